@@ -1,0 +1,12 @@
+import 'react-native-gesture-handler';
+
+import { enableScreens } from 'react-native-screens';
+
+import App from './src/app/App';
+import './src/app/pushSetup';
+import { registerRoot } from './src/app/registerRoot';
+
+enableScreens(true);
+
+// Hermes carries the Intl support iOS needs; nothing further to load here.
+registerRoot('Kelbo', () => App);

@@ -1,0 +1,17 @@
+/* Shared Jest set-up: mocks for the native modules the app imports. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
+jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));

@@ -1,0 +1,164 @@
+import { json, type Route, type SimRequest, type SimResponse } from './http';
+
+export interface Injection {
+  response?: SimResponse;
+  delayMs?: number;
+  dropConnection?: boolean;
+}
+
+export interface LoggedRequest {
+  operation: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  bodyText: string;
+  environment: string;
+  at: number;
+}
+
+export interface ControlState {
+  offline: boolean;
+  requests: LoggedRequest[];
+  record: (operation: string, req: SimRequest) => void;
+  inject: (operation: string, injection: Injection) => void;
+  takeInjection: (operation: string) => Injection | undefined;
+  clear: () => void;
+}
+
+const MAX_LOG = 2000;
+
+export function createControlState(): ControlState {
+  const pending = new Map<string, Injection[]>();
+  const state: ControlState = {
+    offline: false,
+    requests: [],
+    record(operation, req) {
+      state.requests.push({
+        operation,
+        method: req.method,
+        path: req.path,
+        query: Object.fromEntries(req.query.entries()),
+        headers: { ...req.headers },
+        body: req.body,
+        bodyText: req.bodyText,
+        environment: req.environment,
+        at: Date.now(),
+      });
+      if (state.requests.length > MAX_LOG)
+        state.requests.splice(0, state.requests.length - MAX_LOG);
+    },
+    inject(operation, injection) {
+      const list = pending.get(operation) ?? [];
+      list.push(injection);
+      pending.set(operation, list);
+    },
+    takeInjection(operation) {
+      const list = pending.get(operation) ?? pending.get('*');
+      return list?.shift();
+    },
+    clear() {
+      pending.clear();
+      state.requests = [];
+      state.offline = false;
+    },
+  };
+  return state;
+}
+
+interface FailBody {
+  operation?: unknown;
+  status?: unknown;
+  body?: unknown;
+  raw?: unknown;
+  delayMs?: unknown;
+  drop?: unknown;
+}
+
+/**
+ * The test-only control API. Examples:
+ *   POST /__control/fail-next {"operation":"mapLocations","status":500,"body":{...}}
+ *   POST /__control/fail-next {"operation":"GET /v1/user/payments","status":204,"raw":""}
+ *   POST /__control/delay-next {"operation":"terms","delayMs":4000}
+ *   POST /__control/offline {"offline":true}
+ *   GET  /__control/requests?operation=mapLocations
+ */
+export function controlRoutes(control: ControlState, resetModules: () => void): Route[] {
+  const op = 'control';
+  return [
+    {
+      method: 'POST',
+      path: '/__control/reset',
+      operation: op,
+      handler: () => {
+        control.clear();
+        resetModules();
+        return json(200, { ok: true });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__control/fail-next',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as FailBody;
+        if (typeof b.operation !== 'string' || typeof b.status !== 'number') {
+          return json(400, { message: 'operation (text) and status (number) are required' });
+        }
+        const response: SimResponse =
+          typeof b.raw === 'string'
+            ? { status: b.status, raw: b.raw, contentType: 'text/plain' }
+            : { status: b.status, body: b.body ?? { message: 'injected failure' } };
+        control.inject(b.operation, {
+          response,
+          delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
+        });
+        return json(200, { ok: true });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__control/delay-next',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as FailBody;
+        if (typeof b.operation !== 'string' || typeof b.delayMs !== 'number') {
+          return json(400, { message: 'operation (text) and delayMs (number) are required' });
+        }
+        control.inject(b.operation, { delayMs: b.delayMs, dropConnection: b.drop === true });
+        return json(200, { ok: true });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__control/offline',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as { offline?: unknown };
+        control.offline = b.offline !== false;
+        return json(200, { offline: control.offline });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/__control/requests',
+      operation: op,
+      handler: (req) => {
+        const only = req.query.get('operation');
+        return json(200, {
+          requests: only ? control.requests.filter((r) => r.operation === only) : control.requests,
+        });
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/__control/requests',
+      operation: op,
+      handler: () => {
+        control.requests = [];
+        return json(200, { ok: true });
+      },
+    },
+  ];
+}

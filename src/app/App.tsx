@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+
+import { AlertModal } from '@/components/alert/AlertModal';
+import { AlertProvider } from '@/components/alert/AlertProvider';
+import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
+import { setAnonymous } from '@/services/telemetry';
+
+import { AppStateWatcher } from './AppStateWatcher';
+import { ConnectivityProvider } from './ConnectivityProvider';
+import { DeepLinker } from './DeepLinker';
+import { IdentityConfiguration } from './IdentityConfiguration';
+import { Navigator } from './navigation/Navigator';
+import { preloadCheckinImages } from './preloadCheckinImages';
+import { store } from './store';
+
+export default function App() {
+  useEffect(() => {
+    setAnonymous();
+    preloadCheckinImages();
+  }, []);
+  return (
+    <GraphqlProvider>
+      <Provider store={store}>
+        <ConnectivityProvider>
+          <AlertProvider>
+            <IdentityConfiguration />
+            <DeepLinker />
+            <AppStateWatcher />
+            <Navigator />
+            <AlertModal />
+          </AlertProvider>
+        </ConnectivityProvider>
+      </Provider>
+    </GraphqlProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+
+import { logError } from '@/services/telemetry';
+import { bannerRootSaga } from '@/state/app/bannerSagas';
+import { appRootSaga } from '@/state/app/sagas';
+import { carsRootSaga } from '@/state/cars/sagas';
+import { directionsRootSaga } from '@/state/directions/sagas';
+import { mapRootSaga } from '@/state/map/sagas';
+import { createConnectivityMiddleware, OFFLINE_ACTION_PATTERN } from '@/state/network/middleware';
+import { paymentsRootSaga } from '@/state/payments/sagas';
+import { webSocketRootSaga } from '@/state/webSocket/sagas';
+
+import { createReducers, type StoreState } from './createReducers';
+
+/** The seven workflow roots, in the order they start. */
+export const ROOT_SAGAS: readonly Saga[] = [
+  appRootSaga,
+  carsRootSaga,
+  webSocketRootSaga,
+  mapRootSaga,
+  bannerRootSaga,
+  paymentsRootSaga,
+  directionsRootSaga,
+];
+
+export type AppStore = Store<StoreState>;
+
+export function configureStore(preloadedState: Partial<StoreState> = {}): AppStore {
+  const sagaMiddleware = createSagaMiddleware({ onError: (error) => logError(error) });
+  const middleware = [sagaMiddleware, createConnectivityMiddleware(OFFLINE_ACTION_PATTERN)];
+  const store = createStore(
+    createReducers(),
+    preloadedState as never,
+    applyMiddleware(...middleware),
+  ) as unknown as AppStore;
+  // Each root is its own top-level task: one failing does not stop the others.
+  for (const root of ROOT_SAGAS) sagaMiddleware.run(root);
+  return store;
+}

@@ -1,0 +1,41 @@
+import type { Store } from 'redux';
+
+import { BUILD_SETTINGS } from '@/services/config/settings';
+
+export interface E2EStoreHook {
+  getState: () => unknown;
+  dispatch: (action: { type: string; [key: string]: unknown }) => void;
+  /** Every action type dispatched since load, in order. */
+  actions: string[];
+  /** Actions dispatched since load, with their fields (functions dropped). */
+  log: unknown[];
+}
+
+declare global {
+  var __KELBO_E2E__: E2EStoreHook | undefined;
+}
+
+/**
+ * Only the end-to-end test build exposes the store, so Playwright can observe dispatched
+ * actions and drive state that has no screen yet. Release builds never set the flag.
+ */
+export function exposeStoreForE2E(store: Store): void {
+  if (!BUILD_SETTINGS.e2e) return;
+  const hook: E2EStoreHook = {
+    getState: () => store.getState(),
+    dispatch: (action) => store.dispatch(action),
+    actions: [],
+    log: [],
+  };
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    hook.actions.push(action.type);
+    try {
+      hook.log.push(JSON.parse(JSON.stringify(action)));
+    } catch {
+      hook.log.push({ type: action.type });
+    }
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  globalThis.__KELBO_E2E__ = hook;
+}

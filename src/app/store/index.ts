@@ -1,0 +1,13 @@
+import { configureStore } from './configureStore';
+import { exposeStoreForE2E } from './e2eHook';
+import { startPersistence } from './startPersistence';
+
+/** The one store of the app, created when this module first loads. */
+export const store = configureStore();
+
+export const persistor = startPersistence(store);
+
+exposeStoreForE2E(store);
+
+export type { StoreState } from './createReducers';
+export type { AppStore } from './configureStore';

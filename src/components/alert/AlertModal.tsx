@@ -1,0 +1,4 @@
+/** The alert dialog drawn above everything else. */
+export function AlertModal() {
+  return null;
+}

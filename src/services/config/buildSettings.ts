@@ -1,0 +1,101 @@
+/**
+ * Build settings: every deployment value comes from a KELBO_* variable at bundle time.
+ * With none set, both environments point at the local simulator: PRODUCTION on one port,
+ * INTEGRATION on another, each with its own API key, so an environment switch is visible
+ * in the simulator's request log. Nothing secret has a default here.
+ */
+export interface KelboEnvironmentSettings {
+  apiOrigin: string;
+  webSocketOrigin: string;
+  graphqlApiKey: string;
+  stripePublishableKey: string;
+  merchantIdAndroid: string;
+  merchantIdiOS: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  identityPoolId: string;
+  /** Identity service endpoint; empty means the identity client's own default. */
+  identityEndpoint: string;
+  analyticsAppId: string;
+  projectId: string;
+  projectName: string;
+  resourceNamePrefix: string;
+}
+
+export interface KelboBuildSettings {
+  production: KelboEnvironmentSettings;
+  integration: KelboEnvironmentSettings;
+  /** Connectivity probe address (answers 2xx quickly). */
+  probeUrl: string;
+  termsUrl: string;
+  faqUrl: string;
+  googleApiOrigin: string;
+  googleApiKey: string;
+  googleWebClientId: string;
+  appleAppID: string;
+  googlePackageName: string;
+  segmentWriteKey: string;
+  bugsnagApiKey: string;
+  /** Value of the staff claim in the ID token that marks the maker's staff. */
+  staffClaimValue: string;
+  /** True when the build points at the local simulator. */
+  usesSimulator: boolean;
+  /** True only for the end-to-end test build: exposes the store to Playwright. */
+  e2e: boolean;
+}
+
+type Vars = Record<string, string | undefined>;
+
+function environment(
+  env: Vars,
+  name: 'PRODUCTION' | 'INTEGRATION',
+  origin: string,
+): KelboEnvironmentSettings {
+  const v = (key: string, fallback: string) => env[`KELBO_${name}_${key}`] ?? fallback;
+  const low = name.toLowerCase();
+  const n = name === 'PRODUCTION' ? 1 : 2;
+  return {
+    apiOrigin: origin,
+    webSocketOrigin: v('WEBSOCKET_ORIGIN', origin.replace(/^http/, 'ws')),
+    graphqlApiKey: v('GRAPHQL_API_KEY', `sim${low}apikey`.padEnd(40, String(n))),
+    stripePublishableKey: v('STRIPE_PUBLISHABLE_KEY', `pk_test_${'sim'.padEnd(24, String(n))}`),
+    merchantIdAndroid: v('MERCHANT_ID_ANDROID', String(n).repeat(18)),
+    merchantIdiOS: v('MERCHANT_ID_IOS', `merchant.sim.${low}`),
+    userPoolId: v('USER_POOL_ID', `us-west-2_sim${low.slice(0, 6)}`),
+    userPoolClientId: v(
+      'USER_POOL_CLIENT_ID',
+      `sim${low}`.padEnd(name === 'PRODUCTION' ? 26 : 24, '0'),
+    ),
+    identityPoolId: v('IDENTITY_POOL_ID', `us-west-2:00000000-0000-0000-0000-00000000000${n}`),
+    identityEndpoint: v('IDENTITY_ENDPOINT', `${origin}/cognito`),
+    analyticsAppId: v('ANALYTICS_APP_ID', String(n).repeat(32)),
+    projectId: v('PROJECT_ID', `00000000-0000-0000-0000-00000000000${n}`),
+    projectName: v('PROJECT_NAME', `kelbo-${low}`),
+    resourceNamePrefix: v('RESOURCE_NAME_PREFIX', `kelbo-${low}`),
+  };
+}
+
+export function readBuildSettings(env: Vars): KelboBuildSettings {
+  const simHost = env.KELBO_SIM_HOST ?? '127.0.0.1';
+  const prodOrigin =
+    env.KELBO_PRODUCTION_ORIGIN ?? `http://${simHost}:${env.KELBO_SIM_PORT ?? '4010'}`;
+  const intOrigin =
+    env.KELBO_INTEGRATION_ORIGIN ?? `http://${simHost}:${env.KELBO_SIM_INTEGRATION_PORT ?? '4011'}`;
+  return {
+    production: environment(env, 'PRODUCTION', prodOrigin),
+    integration: environment(env, 'INTEGRATION', intOrigin),
+    probeUrl: env.KELBO_PROBE_URL ?? `${prodOrigin}/probe`,
+    termsUrl: env.KELBO_TERMS_URL ?? `${prodOrigin}/terms-and-conditions`,
+    faqUrl: env.KELBO_FAQ_URL ?? `${prodOrigin}/faq`,
+    googleApiOrigin: env.KELBO_GOOGLE_API_ORIGIN ?? prodOrigin,
+    googleApiKey: env.KELBO_GOOGLE_API_KEY ?? 'sim_google_key'.padEnd(39, '0'),
+    googleWebClientId: env.KELBO_GOOGLE_WEB_CLIENT_ID ?? 'sim-google-web-client-id',
+    appleAppID: env.KELBO_APPLE_APP_ID ?? '0',
+    googlePackageName: env.KELBO_ANDROID_PACKAGE ?? 'com.kelbo.driver',
+    segmentWriteKey: env.KELBO_SEGMENT_WRITE_KEY ?? '',
+    bugsnagApiKey: env.KELBO_BUGSNAG_API_KEY ?? '',
+    staffClaimValue: env.KELBO_STAFF_CLAIM_VALUE ?? 'true',
+    usesSimulator: !env.KELBO_PRODUCTION_ORIGIN,
+    e2e: env.KELBO_E2E === '1',
+  };
+}

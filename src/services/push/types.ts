@@ -1,0 +1,9 @@
+export interface PushHandlers {
+  /** A device token arrived (or changed). */
+  onRegister: (token: string) => void;
+  onRegistrationError: (error: unknown) => void;
+}
+
+export interface PushLayer {
+  configurePush: (handlers: PushHandlers) => void;
+}

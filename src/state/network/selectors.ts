@@ -1,0 +1,4 @@
+import type { NetworkState } from './reducer';
+
+export const selectIsConnected = (state: { network: NetworkState }): boolean =>
+  state.network.isConnected;
