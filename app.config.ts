@@ -1,6 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as tsxRequire } from 'tsx/cjs/api';
 
-import { readBuildSettings } from './src/services/config/buildSettings';
+type BuildSettingsModule = typeof import('./src/services/config/buildSettings');
+
+// The config loader runs in plain Node, which cannot load the app's TypeScript by itself.
+const { readBuildSettings } = tsxRequire(
+  './src/services/config/buildSettings.ts',
+  __filename,
+) as BuildSettingsModule;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const kelbo = readBuildSettings(process.env);

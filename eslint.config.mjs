@@ -17,6 +17,7 @@ export default defineConfig([
       'public/**',
       'android/**',
       'ios/**',
+      'e2e/.tmp/**',
     ],
   },
   {

@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+interface Servers {
+  webUrl: string;
+  simulatorUrl: string;
+  integrationUrl: string;
+}
+
+export function servers(): Servers {
+  return JSON.parse(readFileSync(join(__dirname, '.tmp', 'servers.json'), 'utf8')) as Servers;
+}
+
+/** Calls the simulator's control API. */
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${servers().simulatorUrl}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** Reads the store through the e2e build's hook. */
+export function storeState<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(() => globalThis.__KELBO_E2E__?.getState() as T);
+}
+
+export function dispatchedTypes(page: Page): Promise<string[]> {
+  return page.evaluate(() => globalThis.__KELBO_E2E__?.actions ?? []);
+}
+
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await provide(errors);
+  },
+});
+
+export { expect };
