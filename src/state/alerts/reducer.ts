@@ -1,11 +1,22 @@
 import type { AnyAction } from 'redux';
 
-export type AlertsState = null;
+import { SET_ALERT } from './actions';
+import type { AlertsState } from './types';
+
+export type { AlertsState } from './types';
 
 export const ALERTS_INITIAL_STATE: AlertsState = null;
 
-export function alertsReducer(state: AlertsState = ALERTS_INITIAL_STATE, _action: AnyAction) {
-  return state;
+export function alertsReducer(
+  state: AlertsState = ALERTS_INITIAL_STATE,
+  action: AnyAction,
+): AlertsState {
+  switch (action.type) {
+    case SET_ALERT:
+      return (action.payload as AlertsState | undefined) ?? null;
+    default:
+      return state;
+  }
 }
 
 export default alertsReducer;

@@ -1,0 +1,147 @@
+import type { ReactElement } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+/**
+ * The app's small pictures, drawn here rather than shipped as bitmaps. Each takes a size and
+ * an optional tint: without one it keeps its own colours.
+ */
+export interface PictureProps {
+  width?: number;
+  height?: number;
+  color?: string;
+  testID?: string;
+}
+
+type Picture = (props: PictureProps) => ReactElement;
+
+const stroke = (color: string | undefined, own: string) => color ?? own;
+
+const IcClose: Picture = ({ width = 25, height = 25, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 25 25" testID={testID}>
+    <Path
+      d="M6 6 L19 19 M19 6 L6 19"
+      stroke={stroke(color, '#000')}
+      strokeWidth={2}
+      strokeLinecap="round"
+    />
+  </Svg>
+);
+
+const IcVisibilityOn: Picture = ({ width = 24, height = 24, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
+    <Path
+      d="M2 12 C5 6 19 6 22 12 C19 18 5 18 2 12 Z"
+      fill="none"
+      stroke={stroke(color, '#000')}
+      strokeWidth={1.6}
+    />
+    <Circle cx={12} cy={12} r={3} fill={stroke(color, '#000')} />
+  </Svg>
+);
+
+const ArrowDown: Picture = ({ width = 28, height = 28, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 28 28" testID={testID}>
+    <Path
+      d="M14 6 V21 M8 15 L14 21 L20 15"
+      fill="none"
+      stroke={stroke(color, '#000')}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
+
+const IcArrowSkip: Picture = ({ width = 28, height = 28, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 28 28" testID={testID}>
+    <Path
+      d="M7 14 H21 M15 8 L21 14 L15 20"
+      fill="none"
+      stroke={stroke(color, '#008BE5')}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
+
+const Edit: Picture = ({ width = 28, height = 28, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 28 28" testID={testID}>
+    <Path
+      d="M7 21 L8 16 L18 6 L22 10 L12 20 Z M16 8 L20 12"
+      fill="none"
+      stroke={stroke(color, '#000')}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
+
+const IconLightingBolt: Picture = ({ width = 28, height = 28, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 28 28" testID={testID}>
+    <Path d="M16 3 L7 16 H13 L11 25 L21 11 H15 Z" fill={stroke(color, '#65E0FB')} />
+  </Svg>
+);
+
+const BackArrowIcon: Picture = ({ width = 16, height = 16, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 16 16" testID={testID}>
+    <Path
+      d="M10.5 2 L4.5 8 L10.5 14"
+      fill="none"
+      stroke={stroke(color, '#000')}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
+
+const DownArrowIcon: Picture = ({ width = 16, height = 16, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 16 16" testID={testID}>
+    <Path
+      d="M2 5.5 L8 11.5 L14 5.5"
+      fill="none"
+      stroke={stroke(color, '#000')}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
+
+const ClickableItemArrow: Picture = ({ width = 10, height = 18, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 10 18" testID={testID}>
+    <Path
+      d="M1.5 1.5 L8.5 9 L1.5 16.5"
+      fill="none"
+      stroke={stroke(color, '#A0A0A0')}
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
+
+/** The product's wordmark: a bolt in a rounded tile beside a plain bar. */
+const KelboWordmark: Picture = ({ width = 52, height = 20, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 52 20" testID={testID}>
+    <Rect x={0} y={0} width={20} height={20} rx={5} fill={stroke(color, '#008BE5')} />
+    <Path d="M11.5 3 L5.5 11 H9.5 L8 17 L14.5 8.5 H10.5 Z" fill="#FFFFFF" />
+    <Rect x={24} y={7} width={28} height={6} rx={3} fill={stroke(color, '#000')} />
+  </Svg>
+);
+
+export const PICTURES = {
+  'ic-close': IcClose,
+  'ic-visibility-on': IcVisibilityOn,
+  'arrow-down': ArrowDown,
+  'ic-arrow-skip': IcArrowSkip,
+  edit: Edit,
+  'icon-lighting-bolt': IconLightingBolt,
+  'back-arrow-icon': BackArrowIcon,
+  'down-arrow-icon': DownArrowIcon,
+  'clickable-item-arrow': ClickableItemArrow,
+  'kelbo-wordmark': KelboWordmark,
+} satisfies Record<string, Picture>;
+
+export type PictureName = keyof typeof PICTURES;

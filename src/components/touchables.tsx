@@ -1,0 +1,89 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  TouchableOpacity as CoreOpacity,
+  TouchableWithoutFeedback as CorePlain,
+  TouchableNativeFeedback,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type TouchableWithoutFeedbackProps,
+  type ViewStyle,
+} from 'react-native';
+import {
+  TouchableOpacity as GestureOpacity,
+  TouchableWithoutFeedback as GesturePlain,
+} from 'react-native-gesture-handler';
+
+import { COLORS } from '@/constants/colors';
+
+import { IS_ANDROID } from './platform';
+import { testProps } from './testProps';
+
+type AnyTouchable<P> = (props: P) => ReactNode;
+
+/** Dims its content while pressed. */
+export const FadeTouchable = (IS_ANDROID
+  ? GestureOpacity
+  : CoreOpacity) as unknown as AnyTouchable<TouchableOpacityProps>;
+
+/** No visual feedback. */
+export const PlainTouchable = (IS_ANDROID
+  ? GesturePlain
+  : CorePlain) as unknown as AnyTouchable<TouchableWithoutFeedbackProps>;
+
+const noop = () => undefined;
+
+interface TouchViewAndroidProps {
+  onPress?: () => void;
+  children: ReactElement;
+  background?: string;
+  userRipple?: boolean;
+  useForeground?: boolean;
+  testID?: string;
+}
+
+export function TouchViewAndroid({
+  onPress = noop,
+  children,
+  background = COLORS.BLACK,
+  userRipple = false,
+  useForeground = false,
+  testID,
+}: TouchViewAndroidProps) {
+  const feedback = userRipple
+    ? TouchableNativeFeedback.Ripple(background, true)
+    : TouchableNativeFeedback.SelectableBackground();
+  return (
+    <TouchableNativeFeedback
+      onPress={onPress}
+      background={feedback}
+      useForeground={
+        (useForeground || userRipple) && TouchableNativeFeedback.canUseNativeForeground()
+      }
+      {...testProps(testID)}
+    >
+      {children}
+    </TouchableNativeFeedback>
+  );
+}
+
+interface TouchViewIosProps {
+  onPress?: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function TouchViewIos({ onPress = noop, children, style, testID }: TouchViewIosProps) {
+  return (
+    <CoreOpacity activeOpacity={0.7} onPress={onPress} style={style} {...testProps(testID)}>
+      {children}
+    </CoreOpacity>
+  );
+}
+
+export type TouchViewProps = TouchViewAndroidProps & TouchViewIosProps;
+
+/** The touch area of rows: native ripple on Android, a dimming touchable elsewhere. */
+export const TouchView = (IS_ANDROID ? TouchViewAndroid : TouchViewIos) as (
+  props: TouchViewProps,
+) => ReactElement;
