@@ -15,3 +15,6 @@ jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
+jest.mock('expo-device', () => require('./mocks/expoDevice'));
+jest.mock('expo-application', () => require('./mocks/expoApplication'));

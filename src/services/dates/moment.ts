@@ -1,0 +1,11 @@
+import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+
+/*
+ * The one date library instance of the app, with zone data for the years around now. Every
+ * module that tells durations imports it from here, so the minute threshold below is in place
+ * whatever is loaded first: durations read in minutes up to an hour ("59 minutes", then
+ * "an hour").
+ */
+moment.relativeTimeThreshold('m', 60);
+
+export default moment;

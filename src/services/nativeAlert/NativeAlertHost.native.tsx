@@ -1,0 +1,4 @@
+/** Phones show the system alert; nothing is drawn in the app. */
+export function NativeAlertHost() {
+  return null;
+}
