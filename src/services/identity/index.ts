@@ -1,5 +1,20 @@
 import type { IdentityConfig } from '@/services/config/env';
 
+import { createMemoryIdentity } from './memoryIdentity';
+import type { IdentityService } from './types';
+
+export type {
+  AccountStatus,
+  CognitoUser,
+  EmailVerificationCode,
+  IdentityError,
+  IdentityService,
+  PasswordChange,
+  ResetPasswordConfirmation,
+  UserAttributes,
+} from './types';
+export { createMemoryIdentity, type MemoryIdentity } from './memoryIdentity';
+
 export interface IdentityClientConfig extends IdentityConfig {
   /** The identity client's token storage. */
   storage?: unknown;
@@ -20,3 +35,38 @@ export function getIdentityConfiguration(): IdentityClientConfig | null {
 export function getDefaultTokenStorage(): unknown {
   return undefined;
 }
+
+// Until the identity client is wired in, every build talks to an in-memory service that
+// starts signed out.
+let service: IdentityService = createMemoryIdentity();
+
+export function setIdentityService(next: IdentityService): void {
+  service = next;
+}
+
+export function getIdentityService(): IdentityService {
+  return service;
+}
+
+export const getCurrentAuthenticatedUser: IdentityService['getCurrentAuthenticatedUser'] = (
+  bypassCache,
+) => service.getCurrentAuthenticatedUser(bypassCache);
+export const getCurrentUserJwtToken: IdentityService['getCurrentUserJwtToken'] = () =>
+  service.getCurrentUserJwtToken();
+export const identityLogout: IdentityService['identityLogout'] = (user) =>
+  service.identityLogout(user);
+export const identityResetPassword: IdentityService['identityResetPassword'] = (email) =>
+  service.identityResetPassword(email);
+export const identityResetPasswordConfirm: IdentityService['identityResetPasswordConfirm'] = (
+  confirmation,
+) => service.identityResetPasswordConfirm(confirmation);
+export const identityUpdateProfile: IdentityService['identityUpdateProfile'] = (changes) =>
+  service.identityUpdateProfile(changes);
+export const identityChangePassword: IdentityService['identityChangePassword'] = (change) =>
+  service.identityChangePassword(change);
+export const verifySecurityCode: IdentityService['verifySecurityCode'] = (code) =>
+  service.verifySecurityCode(code);
+export const getAccountStatus: IdentityService['getAccountStatus'] = (email) =>
+  service.getAccountStatus(email);
+export const requestSecurityCode: IdentityService['requestSecurityCode'] = () =>
+  service.requestSecurityCode();

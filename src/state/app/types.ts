@@ -1,0 +1,120 @@
+import type { AccountStatus, CognitoUser, UserAttributes } from '@/services/identity';
+
+export type { AccountStatus, CognitoUser, UserAttributes };
+
+/** The top-bar banner; an empty `message` means none is shown. */
+export interface TopBarBanner {
+  isError: boolean;
+  isSticky: boolean;
+  message: string;
+  /** Opened when the driver swipes the banner up. */
+  openUrl?: string;
+}
+
+/** A car model of the catalogue. */
+export interface CatalogueCar {
+  id?: string | number;
+  make: string;
+  model: string;
+  /** Search helper field, removed before the car is sent with `addCar`. */
+  makeModel?: string;
+}
+
+/** The catalogue held by the cars slice. */
+export interface CarCatalogue {
+  cars: CatalogueCar[];
+  popularCars: CatalogueCar[];
+}
+
+/** A vehicle saved by the driver. A car added on the device before the backend answered has no `id`. */
+export interface UserCar {
+  id?: string | number;
+  avatarId: number;
+  car: CatalogueCar;
+  isDeleting?: boolean;
+  isUpdating?: boolean;
+}
+
+/** The change of a saved car's avatar. */
+export interface UserCarChange {
+  car: UserCar;
+  originalAvatarID: number;
+}
+
+export interface TermsAcceptance {
+  termsAcceptedVersion: string;
+}
+
+/** The operating system's notification permission. */
+export interface NotificationPermission {
+  status: string;
+  [field: string]: unknown;
+}
+
+/** One saved form: a field's name to a record whose `value` is the saved value. */
+export type SavedForm = Record<string, { value: unknown; [field: string]: unknown }>;
+
+export interface AppState {
+  accountStatus: AccountStatus | null;
+  appGoingToForegroundDate: number;
+  appInstalledDate: number;
+  banner: TopBarBanner;
+  changePasswordError: string;
+  counterRateAppShow: number;
+  currentRouteName: string;
+  currentSessionToken: string;
+  didShowTutorial: boolean;
+  error: string;
+  fetchedUserCars: boolean;
+  formDataStore: Record<string, SavedForm>;
+  isChangingPassword: boolean;
+  isCheckingIfAccountExist: boolean;
+  isConfirmingPasswordReset: boolean;
+  isEndRateAppVisible: boolean;
+  isExceededFailureError: boolean;
+  isFetchingInfo: boolean;
+  isFirstCheckinFlowDone: boolean;
+  isLastAttemptToLogin: boolean;
+  isLoadingCarSearchResult: boolean;
+  isLoggingOut: boolean;
+  isRehydrated: boolean;
+  isReportingIssue: boolean;
+  isRequestingCode: boolean;
+  isResettingPassword: boolean;
+  isSendingFeedback: boolean;
+  isThumbDownFeedback: boolean;
+  isThumbUpFeedback: boolean;
+  isUpdating: boolean;
+  isVerifyingCode: boolean;
+  isWrongCodeOnResetPassword: boolean;
+  isWrongPasswordOnUpdatePassword: boolean;
+  lastAskMeLaterAt: number;
+  loggedIn: boolean;
+  loggingIn: boolean;
+  persisted: boolean;
+  pushNotificationEnabled: boolean;
+  pushNotificationPermissions: NotificationPermission | null;
+  pushNotificationToken: string;
+  registrationValues: Record<string, unknown> | null;
+  reportIssueValues: Record<string, unknown> | null;
+  savedCars: UserCar[];
+  searchCarResults: CatalogueCar[];
+  seenRateAppDialog: boolean;
+  seenWelcomeScreen: boolean;
+  termsAcceptedVersion: TermsAcceptance | null;
+  thumbUpDate: number;
+  updateError: string;
+  user: CognitoUser | null;
+  userAttributes: UserAttributes | null;
+  userPersisted: boolean;
+  verificationCodeError: string;
+  verificationCodeSuccess: boolean;
+  // Written by reducer cases but absent from the initial state; a sign-out removes them.
+  isAddingCar?: boolean;
+  searchCarText?: string;
+  username?: string;
+  isRegistering?: boolean;
+  isLoggingSocial?: boolean;
+  socialProvider?: string;
+  radioValue?: string;
+}
