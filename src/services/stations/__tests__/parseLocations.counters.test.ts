@@ -1,0 +1,81 @@
+import { parseGqlMarkers, parseLocations } from '@/services/stations';
+import { evse, site, station } from '@/testing/stationFixtures';
+
+const countersOf = (properties: ReturnType<typeof parseLocations>[number]['properties']) => ({
+  l2: [properties.chargersAvailableL2, properties.chargersCountL2],
+  l3: [properties.chargersAvailableL3, properties.chargersCountL3],
+});
+
+describe('site markers', () => {
+  it('counts chargers per level and only available ones as available', () => {
+    const [marker] = parseLocations([
+      site([
+        station({ stationNumber: 1 }, [
+          evse({ level: 'L2' }),
+          evse({ level: 'L2', state: 'CHARGING' }),
+        ]),
+        station({ stationNumber: 2 }, [
+          evse({ level: 'L3', state: 'PLUGGED_IN', canCheckin: true }),
+        ]),
+        // A level the map does not know counts in no total.
+        station({ stationNumber: 3 }, [evse({ level: 'L1' })]),
+      ]),
+    ]);
+    expect(countersOf(marker.properties)).toEqual({ l2: [1, 2], l3: [1, 1] });
+    expect(marker.properties.status).toBe('Active');
+    expect(marker.geometry).toEqual({ type: 'Point', coordinates: [-118.25, 34.05] });
+    expect(marker.properties.id).toBe('site-1');
+  });
+
+  it('marks a site whose stations are all under construction as coming soon, with none available', () => {
+    const building = station({ status: 'UNDER_CONSTRUCTION' }, [evse(), evse({ level: 'L3' })]);
+    const [comingSoon, active] = parseLocations([
+      site([building, building]),
+      site([building, station()]),
+    ]);
+    expect(comingSoon.properties.status).toBe('Coming Soon');
+    expect(countersOf(comingSoon.properties)).toEqual({ l2: [0, 2], l3: [0, 2] });
+    expect(active.properties.status).toBe('Active');
+  });
+
+  it('counts every charger of a closed site as unavailable', () => {
+    const [marker] = parseLocations([
+      site([station({}, [evse(), evse({ level: 'L3' })])], { open: { isOpen: false } }),
+    ]);
+    expect(countersOf(marker.properties)).toEqual({ l2: [0, 1], l3: [0, 1] });
+  });
+
+  it.each([
+    ['first', [station({ checkinRequired: true }), station()]],
+    ['last', [station(), station({ checkinRequired: true })]],
+  ])('has check-in meters when the %s station requires check-in', (_where, stations) => {
+    expect(parseLocations([site(stations)])[0].properties.hasCheckinMeters).toBe(true);
+  });
+
+  it('names the charge points of each station', () => {
+    const [marker] = parseLocations([
+      site([
+        station({ stationNumber: 3 }, [evse({ position: 'LEFT' })]),
+        station({ stationNumber: 4 }, [evse({ position: 'LEFT' }), evse({ position: 'RIGHT' })]),
+        station({ stationNumber: 123 }, [evse({ position: 'RIGHT' })]),
+      ]),
+    ]);
+    const names = marker.properties.stationsByLocationId?.nodes?.flatMap((s) =>
+      s?.evses?.nodes?.map((c) => c?.displayName),
+    );
+    expect(names).toEqual(['03', '04A', '04B', '123']);
+  });
+
+  it('drops list entries without a centroid or without stations, and reads a reply without data as empty', () => {
+    const kept = site([station()], { id: 'kept' });
+    const noCentroid = site([station()], { id: 'no-centroid' });
+    noCentroid.stationsByLocationId = { nodes: [station()] };
+    const noStations = site([], { id: 'no-stations' });
+    const markers = parseGqlMarkers({
+      data: { locations: { nodes: [noCentroid, kept, null, noStations] } },
+    });
+    expect(markers.map((m) => m.properties.id)).toEqual(['kept']);
+    expect(parseGqlMarkers({ data: null })).toEqual([]);
+    expect(parseGqlMarkers(undefined)).toEqual([]);
+  });
+});

@@ -1,0 +1,7 @@
+export * from './clusterIndex';
+export * from './displayState';
+export * from './distance';
+export * from './enums';
+export * from './markers';
+export * from './names';
+export type * from './types';

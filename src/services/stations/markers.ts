@@ -1,0 +1,178 @@
+import { getChargerDisplayState, isChargerAvailable } from './displayState';
+import { getHaversineDistance } from './distance';
+import { ChargerLevel, MarkerStatus, OperationalStatus } from './enums';
+import {
+  getConnectorDisplay,
+  getEvseLetterDisplay,
+  getEvseNumberDisplay,
+  getGqlMeterDisplayName,
+} from './names';
+import type {
+  Charger,
+  Evse,
+  LatLng,
+  Location,
+  LocationMarker,
+  MapLocationsResult,
+  PointGeometry,
+  Station,
+} from './types';
+
+const presentNodes = <T>(nodes: (T | null | undefined)[] | null | undefined): T[] =>
+  (nodes ?? []).filter((node): node is T => node !== null && node !== undefined);
+
+/** The markers of a `mapLocations` reply; sites without a centroid or stations are left out. */
+export function parseGqlMarkers(result: MapLocationsResult | null | undefined): LocationMarker[] {
+  const sites = presentNodes(result?.data?.locations?.nodes).filter(
+    (site) =>
+      !!site.stationsByLocationId?.geolocationCentroid?.geojson &&
+      presentNodes(site.stationsByLocationId.nodes).length > 0,
+  );
+  return parseLocations(sites);
+}
+
+/** One marker per site, in order; every site needs its centroid text. */
+export function parseLocations(sites: readonly Location[]): LocationMarker[] {
+  return sites.map(parseLocation);
+}
+
+function parseLocation(site: Location): LocationMarker {
+  const isOpen = site.open?.isOpen ?? false;
+  const stations = presentNodes(site.stationsByLocationId?.nodes);
+  const geometry = JSON.parse(
+    site.stationsByLocationId?.geolocationCentroid?.geojson ?? 'null',
+  ) as PointGeometry;
+
+  const counters = {
+    chargersCountL2: 0,
+    chargersCountL3: 0,
+    chargersAvailableL2: 0,
+    chargersAvailableL3: 0,
+  };
+  let hasCheckinMeters = false;
+  let underConstruction = 0;
+
+  const namedStations = stations.map((station): Station => {
+    if (station.checkinRequired === true) hasCheckinMeters = true;
+    if (station.status === OperationalStatus.UNDER_CONSTRUCTION) underConstruction += 1;
+    const chargePoints = presentNodes(station.evses?.nodes).map((chargePoint): Evse => {
+      const available = isChargerAvailable(
+        getChargerDisplayState({ ...station, ...chargePoint }, isOpen),
+      );
+      if (chargePoint.level === ChargerLevel.L2) {
+        counters.chargersCountL2 += 1;
+        if (available) counters.chargersAvailableL2 += 1;
+      } else if (chargePoint.level === ChargerLevel.L3) {
+        counters.chargersCountL3 += 1;
+        if (available) counters.chargersAvailableL3 += 1;
+      }
+      return { ...chargePoint, displayName: getGqlMeterDisplayName(chargePoint, station) };
+    });
+    return { ...station, evses: { ...station.evses, nodes: chargePoints } };
+  });
+
+  return {
+    type: 'Feature',
+    geometry,
+    properties: {
+      ...site,
+      stationsByLocationId: { ...site.stationsByLocationId, nodes: namedStations },
+      ...counters,
+      hasCheckinMeters,
+      id: site.id ?? null,
+      status: underConstruction === stations.length ? MarkerStatus.ComingSoon : MarkerStatus.Active,
+    },
+  };
+}
+
+/** The site's charge points as one flat list, by station and then by charge point. */
+export function getChargersForLocation(site: Location | null | undefined): Charger[] {
+  if (!site) return [];
+  const isOpen = site.open?.isOpen ?? false;
+  return presentNodes(site.stationsByLocationId?.nodes).flatMap((station) =>
+    presentNodes(station.evses?.nodes).map((chargePoint): Charger => {
+      const { displayName: _marker, ...chargePointFields } = chargePoint;
+      // The station's fields win, but the charger keeps its own id: it is the OEM id
+      // every check-in names.
+      const merged = { ...chargePointFields, ...station, id: chargePoint.id };
+      const displayState = getChargerDisplayState(merged, isOpen);
+      return {
+        ...merged,
+        displayNumber: getEvseNumberDisplay(station),
+        displayLetter: getEvseLetterDisplay(merged),
+        displayPlugType:
+          chargePoint.level === ChargerLevel.L3
+            ? getConnectorDisplay([chargePoint.connectors?.nodes])
+            : '',
+        displayState,
+        isAvailable: isChargerAvailable(displayState),
+      };
+    }),
+  );
+}
+
+const markerPoint = (marker: LocationMarker): LatLng => ({
+  latitude: marker.geometry.coordinates[1],
+  longitude: marker.geometry.coordinates[0],
+});
+
+const SMALL_SELECTION = 64;
+
+/** The `count` markers nearest to `point`, nearest first; without a point the list order stays. */
+export function getClosestMarkers(
+  point: LatLng | null | undefined,
+  markers: readonly LocationMarker[],
+  count = 10,
+): LocationMarker[] {
+  if (!point || count <= 0) return markers.slice(0, Math.max(0, count));
+  if (count > SMALL_SELECTION) {
+    return markers
+      .map((marker, index) => ({
+        marker,
+        index,
+        distance: getHaversineDistance(point, markerPoint(marker)),
+      }))
+      .sort((a, b) => a.distance - b.distance || a.index - b.index)
+      .slice(0, count)
+      .map(({ marker }) => marker);
+  }
+  // The map asks for a handful out of thousands on every pan: keep the best `count` in a
+  // small sorted list instead of sorting the whole list. A later marker only displaces an
+  // earlier one when strictly nearer, so equal distances keep list order.
+  const bestDistances: number[] = [];
+  const best: LocationMarker[] = [];
+  for (const marker of markers) {
+    const distance = getHaversineDistance(point, markerPoint(marker));
+    if (best.length === count && distance >= bestDistances[count - 1]) continue;
+    let at = best.length;
+    while (at > 0 && bestDistances[at - 1] > distance) at -= 1;
+    bestDistances.splice(at, 0, distance);
+    best.splice(at, 0, marker);
+    if (best.length > count) {
+      bestDistances.pop();
+      best.pop();
+    }
+  }
+  return best;
+}
+
+/** metres */
+const ACTIVE_SITE_RADIUS = 500;
+
+/** The nearest site's id when it lies less than 500 m away. */
+export function getPotentialActiveSiteId(
+  point: LatLng | null | undefined,
+  markers: readonly LocationMarker[] | null | undefined,
+): string | null {
+  if (!point || !markers || markers.length === 0) return null;
+  const [nearest] = getClosestMarkers(point, markers, 1);
+  if (getHaversineDistance(point, markerPoint(nearest)) >= ACTIVE_SITE_RADIUS) return null;
+  return nearest.properties.id ?? null;
+}
+
+export function isAllStationsStatusEqual(
+  stations: readonly (Pick<Station, 'status'> | null | undefined)[] = [],
+  status: Station['status'],
+): boolean {
+  return stations.length > 0 && stations.every((station) => station?.status === status);
+}
