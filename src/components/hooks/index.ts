@@ -1,0 +1,1 @@
+export { handleBackPress, useBackHandler } from './useBackHandler';
