@@ -1,0 +1,70 @@
+import { getWebSocketMessage } from '@/state/webSocket/messages';
+import { KelboCheckinErrorEventTypeEnum } from '@/state/webSocket/vocabulary';
+import { recordTelemetry } from '@/testing/telemetry';
+
+const frame = (body: unknown) => ({ type: 'message', data: JSON.stringify(body) });
+
+describe('reading a socket frame', () => {
+  it('reads a status reply as the status it reports', () => {
+    const data = { status: 'Charging', oemId: 'e1', meterState: 'Charging' };
+    expect(
+      getWebSocketMessage(
+        frame({ type: 'CheckinStatus', data, error: null, success: true, timestamp: 5 }),
+      ),
+    ).toEqual({
+      type: 'Charging',
+      data,
+      error: null,
+      success: true,
+      timestamp: 5,
+      isStatusMessage: true,
+    });
+  });
+
+  it('reads any reset reply as a successful one without data or error', () => {
+    const message = getWebSocketMessage(
+      frame({
+        type: 'ResetCheckin',
+        data: { oemId: 'e1' },
+        error: { message: 'nope' },
+        success: false,
+      }),
+    );
+    expect(message).toEqual({ type: 'ResetCheckin', data: null, error: null, success: true });
+  });
+
+  it('passes other messages through unchanged', () => {
+    const body = {
+      type: 'CheckinRequest',
+      data: { oemId: 'e1' },
+      error: { message: 'ChargerIsCharging', type: 'PaymentInvalid' },
+      success: false,
+    };
+    expect(getWebSocketMessage(frame(body))).toEqual(body);
+  });
+
+  it.each([
+    ['a status reply with null data', frame({ type: 'CheckinStatus', data: null, success: true })],
+    ['a status reply without a status', frame({ type: 'CheckinStatus', data: {}, success: true })],
+    ['plain text', { type: 'message', data: 'hello' }],
+  ])('gives nothing and reports an error for %s', (_case, event) => {
+    const telemetry = recordTelemetry();
+    expect(getWebSocketMessage(event)).toBeUndefined();
+    expect(telemetry.recorded.errors).toHaveLength(1);
+  });
+
+  it.each([
+    ['an event without data', { type: 'open' }],
+    ['an event without a type', { data: JSON.stringify({ type: 'PlugIn' }) }],
+    ['a frame without a type', frame({ data: {} })],
+    ['a frame that is not a record', frame(['PlugIn'])],
+  ])('gives nothing, silently, for %s', (_case, event) => {
+    const telemetry = recordTelemetry();
+    expect(getWebSocketMessage(event)).toBeUndefined();
+    expect(telemetry.recorded.errors).toHaveLength(0);
+  });
+
+  it('names the server error by its reason phrase', () => {
+    expect(KelboCheckinErrorEventTypeEnum.ServerError).toBe('Internal Server Error');
+  });
+});
