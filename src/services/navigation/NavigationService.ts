@@ -59,7 +59,8 @@ export function navigateDispatch(name: string, options: NavigateOptions = { rese
     navigator.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     return;
   }
-  navigator.dispatch(CommonActions.navigate(target(name, { ...rest })));
+  const destination = target(name, { ...rest });
+  navigator.dispatch(CommonActions.navigate(destination.name, destination.params));
 }
 
 /** Goes back one screen; dropped when the navigator is not ready. */

@@ -1,6 +1,7 @@
 import type { AccountStatus, CognitoUser, UserAttributes } from '@/services/identity';
+import type { NotificationPermission } from '@/services/permissions/types';
 
-export type { AccountStatus, CognitoUser, UserAttributes };
+export type { AccountStatus, CognitoUser, NotificationPermission, UserAttributes };
 
 /** The top-bar banner; an empty `message` means none is shown. */
 export interface TopBarBanner {
@@ -43,12 +44,6 @@ export interface UserCarChange {
 
 export interface TermsAcceptance {
   termsAcceptedVersion: string;
-}
-
-/** The operating system's notification permission. */
-export interface NotificationPermission {
-  status: string;
-  [field: string]: unknown;
 }
 
 /** One saved form: a field's name to a record whose `value` is the saved value. */

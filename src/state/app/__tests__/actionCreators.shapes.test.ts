@@ -107,7 +107,7 @@ describe('app action creators', () => {
   });
 
   it('gives every constant the value "<prefix>/<its own name>" but for the two feedback outcomes', () => {
-    const constants = Object.entries(A).filter(
+    const constants = (Object.entries(A) as [string, unknown][]).filter(
       (entry): entry is [string, string] =>
         /^[A-Z_]+$/.test(entry[0]) && typeof entry[1] === 'string',
     );

@@ -27,7 +27,7 @@ const signedIn: Partial<AppState> = {
   lastAskMeLaterAt: 333,
   persisted: true,
   pushNotificationEnabled: false,
-  pushNotificationPermissions: { status: 'granted' },
+  pushNotificationPermissions: { status: 'granted', settings: {} },
   pushNotificationToken: 'push',
   savedCars: [{ id: 1, avatarId: 0, car: { make: 'Kia', model: 'Niro' } }],
   seenRateAppDialog: true,

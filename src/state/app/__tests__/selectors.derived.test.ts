@@ -95,7 +95,7 @@ describe('signed-in state and attributes', () => {
   it('sends no push token while the switch is off, even with token and permission', () => {
     const app = {
       pushNotificationToken: 'tok',
-      pushNotificationPermissions: { status: 'granted' },
+      pushNotificationPermissions: { status: 'granted', settings: {} },
     };
     expect(selectPushNotificationToken(stateOf({ ...app, pushNotificationEnabled: false }))).toBe(
       '',
@@ -114,9 +114,7 @@ describe('signed-in state and attributes', () => {
     expect(selectCleanUserAttributes(second)).toBe(selectCleanUserAttributes(first));
     const catalogue = { cars: [car('Kia')], popularCars: [] };
     const sections = selectCarSearchListSections(stateOf({}, catalogue));
-    expect(
-      selectCarSearchListSections({ ...stateOf({}, catalogue), features: FEATURES_INITIAL_STATE }),
-    ).toBe(sections);
+    expect(selectCarSearchListSections(stateOf({ isUpdating: true }, catalogue))).toBe(sections);
   });
 });
 
