@@ -6,6 +6,7 @@ import { type TextStore, USER_LOCATION_KEY } from './types';
 
 export type { GetMapCallback, MapStorage, SetMapCallback, StoredRecord } from './types';
 export { USER_LOCATION_KEY } from './types';
+export { StorageFactory } from './StorageFactory';
 
 function createSecureStore(): TextStore {
   return {

@@ -5,6 +5,7 @@ import { createWebCryptoStore } from './webCryptoStore';
 
 export type { GetMapCallback, MapStorage, SetMapCallback, StoredRecord } from './types';
 export { USER_LOCATION_KEY } from './types';
+export { StorageFactory } from './StorageFactory';
 
 export const EncryptedStorage = StorageFactory(() => createWebCryptoStore(), {
   memoryKeys: [USER_LOCATION_KEY],

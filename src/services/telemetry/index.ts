@@ -113,3 +113,19 @@ export function setUserForAnalytics(user: AnalyticsUser | null | undefined): voi
 export function setUserGroup(groupId: string, traits: AnalyticsAttributes = {}): void {
   guarded(() => sink.group?.(groupId, traits));
 }
+
+/** The crash-report client: its one operation sends a report. */
+export const CrashReportClient = {
+  logErrorToBugsnag: (error: unknown) => logError(error),
+};
+
+/** The analytics client as the app's callers address it. */
+export const SegmentService = {
+  // The clients take their configuration when the sink is created at load.
+  isInitialized: true,
+  initialize: () => undefined,
+  group: setUserGroup,
+  setAnonymous,
+  setUser: setUserForAnalytics,
+  track: logAnalyticEvent,
+};
