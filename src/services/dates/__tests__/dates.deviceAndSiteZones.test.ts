@@ -9,7 +9,6 @@ import {
 } from '..';
 import moment from '../moment';
 
-
 const SITE_ZONE = 'America/Phoenix'; // seven hours behind UTC all year
 
 afterEach(() => {
