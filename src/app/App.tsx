@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { AlertModal } from '@/components/alert/AlertModal';
 import { AlertProvider } from '@/components/alert/AlertProvider';
 import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
+import { NativeAlertHost } from '@/services/nativeAlert/NativeAlertHost';
 import { setAnonymous } from '@/services/telemetry';
 
 import { AppStateWatcher } from './AppStateWatcher';
@@ -29,6 +30,7 @@ export default function App() {
             <AppStateWatcher />
             <Navigator />
             <AlertModal />
+            <NativeAlertHost />
           </AlertProvider>
         </ConnectivityProvider>
       </Provider>
