@@ -1,20 +1,43 @@
 import type { AnyAction } from 'redux';
 
-export interface LocationState {
-  permissions: unknown;
-  requestedLocationPermissions: boolean;
-}
+import {
+  CHANGE_LOCATION,
+  LOCATION_PERMISSIONS,
+  LOCATION_PERMISSIONS_REQUESTED,
+  type LocationAction,
+} from './actions';
+import type { LocationState } from './types';
+
+export type { LocationState } from './types';
 
 export const LOCATION_INITIAL_STATE: LocationState = {
-  permissions: null,
+  location: null,
+  permissions: '',
+  preciseLocationPermission: null,
   requestedLocationPermissions: false,
 };
 
 export function locationReducer(
   state: LocationState = LOCATION_INITIAL_STATE,
-  _action: AnyAction,
+  anyAction: AnyAction,
 ): LocationState {
-  return state;
+  const action = anyAction as LocationAction;
+  switch (action.type) {
+    case CHANGE_LOCATION:
+      return { ...state, location: action.payload ?? null };
+    case LOCATION_PERMISSIONS:
+      return {
+        ...state,
+        permissions: action.payload.foregroundLocationPermission,
+        preciseLocationPermission: action.payload.preciseLocationPermission ?? null,
+      };
+    case LOCATION_PERMISSIONS_REQUESTED:
+      return state.requestedLocationPermissions
+        ? state
+        : { ...state, requestedLocationPermissions: true };
+    default:
+      return state;
+  }
 }
 
 export default locationReducer;

@@ -1,0 +1,2 @@
+export { Api, fetchGoogleDirectionsApi, parseGoogleDirectionsResponse } from './api';
+export type * from './types';

@@ -1,0 +1,44 @@
+import type { PlaceDetails, PlacePrediction } from '@/state/map/types';
+
+export type { PlaceDetails, PlacePrediction };
+
+/** The driving estimate to a destination, as the directions slice holds it. */
+export interface DirectionsEstimate {
+  estimatedDistanceText: string | null;
+  /** metres */
+  estimatedDistanceValue: number | null;
+  estimatedDurationText: string | null;
+  /** seconds */
+  estimatedDurationValue: number | null;
+  /** metres, straight line */
+  metersAwayHaversine: number | null;
+}
+
+interface TextValue {
+  text?: string;
+  value?: number;
+}
+
+/** The parts of a directions reply that are read. */
+export interface GoogleDirectionsReply {
+  routes?: { legs?: { distance?: TextValue; duration?: TextValue }[] }[];
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface PlaceAutocompleteReply {
+  predictions?: PlacePrediction[];
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface PlaceDetailsReply {
+  result?: PlaceDetails;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface GoogleLoginOptions {
+  scopes: string[];
+  webClientId: string;
+}

@@ -1,0 +1,118 @@
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { COPY } from '@/constants/copy';
+import { logAnalyticEvent } from '@/services/telemetry';
+import { isiOS14 } from '@/services/utils/platform';
+import { setPushNotificationPermissions } from '@/state/app/actions';
+import { setLocationPermissions, setLocationPermissionsRequested } from '@/state/location/actions';
+
+import type {
+  LocationAccuracy,
+  NetworkStateReport,
+  PermissionCheckResult,
+  PermissionPlatform,
+  PermissionStatus,
+  SignalInfo,
+} from './types';
+
+type AppDispatch = Dispatch<UnknownAction>;
+
+/** Precise location is a setting of iOS 14 and later, read only once location is granted. */
+export const hasPreciseLocation = (status: PermissionStatus): boolean =>
+  isiOS14() && status === 'granted';
+
+export function toSignalInfo(state: NetworkStateReport, reportsStrength: boolean): SignalInfo {
+  const details = state.details ?? {};
+  if (state.type === 'cellular') {
+    const generation = details.cellularGeneration;
+    const dbm = details.signalStrengthIndBm;
+    return {
+      signalType: typeof generation === 'string' ? generation : null,
+      signalStrength: reportsStrength && typeof dbm === 'number' ? dbm : null,
+    };
+  }
+  if (state.type === 'wifi') {
+    const strength = details.strength;
+    return {
+      signalType: 'wifi',
+      signalStrength: reportsStrength && typeof strength === 'number' ? strength : null,
+    };
+  }
+  return { signalType: null, signalStrength: null };
+}
+
+// The store module builds the store (and so imports every slice), and a slice's workflows
+// import these functions: the store is reached only when a result is dispatched.
+async function storeDispatch(): Promise<AppDispatch> {
+  const { store } = await import('@/app/store');
+  return store.dispatch as AppDispatch;
+}
+
+/**
+ * The permission functions over one platform. They write what they learn into the store
+ * themselves and catch nothing: a failing platform query rejects before any dispatch.
+ */
+export function createPermissions(defaultPlatform: PermissionPlatform) {
+  let platform = defaultPlatform;
+  let dispatchOverride: AppDispatch | null = null;
+  const getDispatch = async () => dispatchOverride ?? storeDispatch();
+
+  async function readAccuracy(status: PermissionStatus): Promise<LocationAccuracy> {
+    return hasPreciseLocation(status) ? platform.locationAccuracy() : null;
+  }
+
+  async function checkPermissions(): Promise<PermissionCheckResult> {
+    const [foregroundLocationPermission, notificationPermission] = await Promise.all([
+      platform.checkLocation(),
+      platform.checkNotifications(),
+    ]);
+    const preciseLocationPermission = await readAccuracy(foregroundLocationPermission);
+    const { settings } = notificationPermission;
+    logAnalyticEvent('PERMISSIONS', {
+      foregroundLocationPermission,
+      IosAlertNotification: settings.alert,
+      IosBadgeNotification: settings.badge,
+      IosCarPlayNotification: settings.carPlay,
+      IosCriticalAlertNotification: settings.criticalAlert,
+      IosLockScreenNotification: settings.lockScreen,
+      IosNotificationCenterNotification: settings.notificationCenter,
+      IosSoundNotification: settings.sound,
+      notificationPermission: notificationPermission.status,
+    });
+    const dispatch = await getDispatch();
+    dispatch(setLocationPermissions({ foregroundLocationPermission, preciseLocationPermission }));
+    dispatch(setPushNotificationPermissions(notificationPermission));
+    return { foregroundLocationPermission, notificationPermission, preciseLocationPermission };
+  }
+
+  async function requestForegroundLocation(): Promise<PermissionStatus> {
+    const foregroundLocationPermission = await platform.requestLocation({
+      title: '',
+      message: COPY.DIALOG.LOCATION_ACCESS_REQUEST_MESSAGE,
+      buttonPositive: 'OK',
+    });
+    const preciseLocationPermission = await readAccuracy(foregroundLocationPermission);
+    const dispatch = await getDispatch();
+    dispatch(setLocationPermissions({ foregroundLocationPermission, preciseLocationPermission }));
+    dispatch(setLocationPermissionsRequested());
+    return foregroundLocationPermission;
+  }
+
+  return {
+    checkPermissions,
+    requestForegroundLocation,
+    requestPushNotificationPermissions: () => platform.requestNotifications(),
+    openUpSettings: () => platform.openSettings(),
+    getSignalInfo: async (): Promise<SignalInfo> =>
+      toSignalInfo(await platform.networkState(), platform.reportsSignalStrength),
+    hasPreciseLocation,
+    /** Tests put a fake platform in place; null brings the real one back. */
+    setPermissionPlatform(next: PermissionPlatform | null) {
+      platform = next ?? defaultPlatform;
+    },
+    /** Tests send the results to their own store; null goes back to the app's store. */
+    setPermissionsDispatch(next: AppDispatch | null) {
+      dispatchOverride = next;
+    },
+  };
+}
