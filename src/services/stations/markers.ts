@@ -1,5 +1,5 @@
 import { getChargerDisplayState, isChargerAvailable } from './displayState';
-import { getHaversineDistance } from './distance';
+import { haversineMeters } from './distance';
 import { ChargerLevel, MarkerStatus, OperationalStatus } from './enums';
 import {
   getConnectorDisplay,
@@ -52,12 +52,24 @@ function parseLocation(site: Location): LocationMarker {
   let hasCheckinMeters = false;
   let underConstruction = 0;
 
+  // Object.assign over spreads: this runs for every charge point of the network on every
+  // refresh, and spreads cost several times more here.
   const namedStations = stations.map((station): Station => {
     if (station.checkinRequired === true) hasCheckinMeters = true;
     if (station.status === OperationalStatus.UNDER_CONSTRUCTION) underConstruction += 1;
     const chargePoints = presentNodes(station.evses?.nodes).map((chargePoint): Evse => {
       const available = isChargerAvailable(
-        getChargerDisplayState({ ...station, ...chargePoint }, isOpen),
+        getChargerDisplayState(
+          {
+            status: station.status,
+            checkinRequired: station.checkinRequired,
+            state: chargePoint.state,
+            oem: chargePoint.oem,
+            canCheckin: chargePoint.canCheckin,
+            outOfService: chargePoint.outOfService,
+          },
+          isOpen,
+        ),
       );
       if (chargePoint.level === ChargerLevel.L2) {
         counters.chargersCountL2 += 1;
@@ -66,22 +78,24 @@ function parseLocation(site: Location): LocationMarker {
         counters.chargersCountL3 += 1;
         if (available) counters.chargersAvailableL3 += 1;
       }
-      return { ...chargePoint, displayName: getGqlMeterDisplayName(chargePoint, station) };
+      return Object.assign({}, chargePoint, {
+        displayName: getGqlMeterDisplayName(chargePoint, station),
+      });
     });
-    return { ...station, evses: { ...station.evses, nodes: chargePoints } };
+    return Object.assign({}, station, {
+      evses: Object.assign({}, station.evses, { nodes: chargePoints }),
+    });
   });
 
   return {
     type: 'Feature',
     geometry,
-    properties: {
-      ...site,
-      stationsByLocationId: { ...site.stationsByLocationId, nodes: namedStations },
-      ...counters,
+    properties: Object.assign({}, site, counters, {
+      stationsByLocationId: Object.assign({}, site.stationsByLocationId, { nodes: namedStations }),
       hasCheckinMeters,
       id: site.id ?? null,
       status: underConstruction === stations.length ? MarkerStatus.ComingSoon : MarkerStatus.Active,
-    },
+    }),
   };
 }
 
@@ -111,10 +125,13 @@ export function getChargersForLocation(site: Location | null | undefined): Charg
   );
 }
 
-const markerPoint = (marker: LocationMarker): LatLng => ({
-  latitude: marker.geometry.coordinates[1],
-  longitude: marker.geometry.coordinates[0],
-});
+const distanceTo = (point: LatLng, marker: LocationMarker): number =>
+  haversineMeters(
+    point.latitude,
+    point.longitude,
+    marker.geometry.coordinates[1],
+    marker.geometry.coordinates[0],
+  );
 
 const SMALL_SELECTION = 64;
 
@@ -130,7 +147,7 @@ export function getClosestMarkers(
       .map((marker, index) => ({
         marker,
         index,
-        distance: getHaversineDistance(point, markerPoint(marker)),
+        distance: distanceTo(point, marker),
       }))
       .sort((a, b) => a.distance - b.distance || a.index - b.index)
       .slice(0, count)
@@ -142,7 +159,7 @@ export function getClosestMarkers(
   const bestDistances: number[] = [];
   const best: LocationMarker[] = [];
   for (const marker of markers) {
-    const distance = getHaversineDistance(point, markerPoint(marker));
+    const distance = distanceTo(point, marker);
     if (best.length === count && distance >= bestDistances[count - 1]) continue;
     let at = best.length;
     while (at > 0 && bestDistances[at - 1] > distance) at -= 1;
@@ -166,7 +183,7 @@ export function getPotentialActiveSiteId(
 ): string | null {
   if (!point || !markers || markers.length === 0) return null;
   const [nearest] = getClosestMarkers(point, markers, 1);
-  if (getHaversineDistance(point, markerPoint(nearest)) >= ACTIVE_SITE_RADIUS) return null;
+  if (distanceTo(point, nearest) >= ACTIVE_SITE_RADIUS) return null;
   return nearest.properties.id ?? null;
 }
 
