@@ -1,11 +1,30 @@
+import { createBackend } from './backend';
+import { createBackendControlModule } from './backendControl';
+import { createGraphqlModule } from './graphql/module';
 import type { SimulatorModule } from './server';
+import { readBuildSettings } from '../../src/services/config/buildSettings';
 
 export interface ModuleOptions {
   seed: number;
   sites: number;
+  /** Gateway keys of the two environments; the app's built-in simulator defaults otherwise. */
+  apiKey?: string;
+  integrationApiKey?: string;
+  googleApiKey?: string;
 }
 
 /** Every backend feature the simulator stands in for; features register here as they are built. */
-export function createModules(_options: ModuleOptions): SimulatorModule[] {
-  return [];
+export function createModules(options: ModuleOptions): SimulatorModule[] {
+  const defaults = readBuildSettings(process.env);
+  const backend = createBackend({ seed: options.seed, sites: options.sites });
+  return [
+    createBackendControlModule(backend),
+    createGraphqlModule({
+      backend,
+      apiKeys: {
+        PRODUCTION: options.apiKey ?? defaults.production.graphqlApiKey,
+        INTEGRATION: options.integrationApiKey ?? defaults.integration.graphqlApiKey,
+      },
+    }),
+  ];
 }

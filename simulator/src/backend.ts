@@ -1,0 +1,74 @@
+import { createTokenSigner, type TokenSigner } from './auth/tokens';
+import type { GlobalConfig } from './graphql/resolvers';
+import { generateNetwork } from './network/generate';
+import type { Network } from './network/types';
+import { createUsers, type Users } from './users';
+
+export const DEFAULT_TERMS_VERSION = '2.1';
+
+/** State shared by the simulated backends: the network, the drivers and the global settings. */
+export interface Backend {
+  seed: number;
+  network: () => Network;
+  users: Users;
+  signer: TokenSigner;
+  configs: GlobalConfig[];
+  setTermsVersion: (version: string) => void;
+  /** Card tokens issued by the payment provider, by token id. */
+  cardTokens: Map<
+    string,
+    {
+      brand: string;
+      last4: string;
+      exp_month: number;
+      exp_year: number;
+      number: string;
+      used: boolean;
+    }
+  >;
+  reset: () => void;
+}
+
+function defaultConfigs(): GlobalConfig[] {
+  return [
+    {
+      key: 'terms_and_conditions_version',
+      value: DEFAULT_TERMS_VERSION,
+      metadata: JSON.stringify({ updatedAt: '2024-11-04T17:00:00Z' }),
+      domain: 'MOBILE_APP',
+    },
+    { key: 'minimum_supported_version', value: '1.0.0', metadata: null, domain: 'MOBILE_APP' },
+    { key: 'terms_and_conditions_version', value: '7', metadata: null, domain: 'DASHBOARD' },
+  ];
+}
+
+export function createBackend({ seed, sites }: { seed: number; sites: number }): Backend {
+  let network: Network | null = null;
+  const current = () => {
+    network ??= generateNetwork({ seed, sites });
+    return network;
+  };
+  const backend: Backend = {
+    seed,
+    network: current,
+    users: createUsers(current),
+    signer: createTokenSigner(),
+    configs: defaultConfigs(),
+    setTermsVersion: (version) => {
+      const terms = backend.configs.find(
+        (c) => c.key === 'terms_and_conditions_version' && c.domain === 'MOBILE_APP',
+      );
+      if (terms) terms.value = version;
+    },
+    cardTokens: new Map(),
+    reset: () => {
+      network = null;
+      current();
+      backend.users.reset();
+      backend.configs = defaultConfigs();
+      backend.cardTokens.clear();
+    },
+  };
+  current();
+  return backend;
+}

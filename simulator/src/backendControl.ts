@@ -1,0 +1,132 @@
+import { createHash } from 'node:crypto';
+
+import type { Backend } from './backend';
+import { json, type Route, type SimResponse } from './http';
+import { EVSE_STATES, type EvseState, type Location } from './network/types';
+import type { SimulatorModule } from './server';
+
+const op = 'control';
+
+/** A stable UUID for an e-mail address, so a test can sign the same driver twice. */
+function subFor(email: string): string {
+  const h = createHash('sha256').update(email.toLowerCase()).digest('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+function siteKind(location: Location): string {
+  const statuses = location.stationsByLocationId.map((s) => s.status);
+  if (!location.timezone || location.hoursByLocationId.some((h) => h.operational === null))
+    return 'unlisted';
+  if (statuses.length > 0 && statuses.every((s) => s === 'DECOMMISSIONED')) return 'decommissioned';
+  if (statuses.length > 0 && statuses.every((s) => s === 'UNDER_CONSTRUCTION')) return 'comingSoon';
+  if (location.hoursByLocationId.every((h) => h.operational === 'Closed')) return 'closed';
+  return 'active';
+}
+
+const badRequest = (message: string): SimResponse => json(400, { message });
+
+/**
+ * Test-only controls of the simulated backend:
+ *   POST /__control/sign-token {"sub"?, "email"?, "expiresInSeconds"?, ...claims} -> {"idToken", "sub"}
+ *   POST /__control/set-evse-state {"evseId", "state"?, "outOfService"?, "canCheckin"?} -> {"evse"}
+ *   POST /__control/set-terms-version {"version"} -> {"version"}
+ *   POST /__control/set-history {"sub", "count"} -> {"checkins"}
+ *   GET  /__control/sites?kind=active|comingSoon|closed|decommissioned|unlisted&limit=N -> {"total", "sites"}
+ */
+export function createBackendControlModule(backend: Backend): SimulatorModule {
+  const routes: Route[] = [
+    {
+      method: 'POST',
+      path: '/__control/sign-token',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as Record<string, unknown>;
+        const { expiresInSeconds, ...claims } = b;
+        const email = typeof claims.email === 'string' ? claims.email : undefined;
+        const sub = typeof claims.sub === 'string' ? claims.sub : email ? subFor(email) : undefined;
+        if (!sub) return badRequest('sub or email is required');
+        const ttl = typeof expiresInSeconds === 'number' ? expiresInSeconds : undefined;
+        return json(200, { idToken: backend.signer.sign({ ...claims, sub }, ttl), sub });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__control/set-evse-state',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as Record<string, unknown>;
+        const evse =
+          typeof b.evseId === 'string' ? backend.network().evsesById.get(b.evseId) : undefined;
+        if (!evse) return json(404, { message: 'no such evse' });
+        if (b.state !== undefined) {
+          if (!EVSE_STATES.includes(b.state as EvseState))
+            return badRequest(`state must be one of ${EVSE_STATES.join(', ')}`);
+          evse.state = b.state as EvseState;
+        }
+        if (typeof b.outOfService === 'boolean') evse.outOfService = b.outOfService;
+        if (typeof b.canCheckin === 'boolean') evse.canCheckin = b.canCheckin;
+        return json(200, { evse: { ...evse, connectors: evse.connectors.map((c) => c.type) } });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__control/set-terms-version',
+      operation: op,
+      handler: (req) => {
+        const version = (req.body as { version?: unknown } | undefined)?.version;
+        if (typeof version !== 'string' || !version)
+          return badRequest('version (text) is required');
+        backend.setTermsVersion(version);
+        return json(200, { version });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__control/set-history',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as { sub?: unknown; count?: unknown };
+        if (
+          typeof b.sub !== 'string' ||
+          typeof b.count !== 'number' ||
+          b.count < 0 ||
+          b.count > 500
+        ) {
+          return badRequest('sub (text) and count (0 to 500) are required');
+        }
+        const driver = backend.users.setHistory(b.sub, Math.floor(b.count));
+        return json(200, { checkins: driver.checkins.length });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/__control/sites',
+      operation: op,
+      handler: (req) => {
+        const kind = req.query.get('kind');
+        const limit = Number(req.query.get('limit') ?? '20');
+        const all = backend
+          .network()
+          .locations.map((location) => ({ location, kind: siteKind(location) }))
+          .filter((s) => !kind || s.kind === kind);
+        return json(200, {
+          total: all.length,
+          sites: all.slice(0, Number.isFinite(limit) ? limit : 20).map(({ location, kind: k }) => ({
+            id: location.id,
+            name: location.name,
+            kind: k,
+            latitude: location.latitude,
+            longitude: location.longitude,
+            stations: location.stationsByLocationId.map((s) => ({
+              id: s.id,
+              stationNumber: s.stationNumber,
+              status: s.status,
+              evses: s.evses.map((e) => ({ id: e.id, level: e.level, state: e.state })),
+            })),
+          })),
+        });
+      },
+    },
+  ];
+  return { name: 'backend-control', routes, reset: backend.reset };
+}
