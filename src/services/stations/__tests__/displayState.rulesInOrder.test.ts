@@ -1,4 +1,9 @@
-import { DisplayState, getChargerDisplayState, isChargerAvailable } from '@/services/stations';
+import {
+  DisplayState,
+  getChargerDisplayState,
+  getChargerStateInfo,
+  isChargerAvailable,
+} from '@/services/stations';
 import type { ChargerStateInput } from '@/services/stations';
 
 const active = (fields: Partial<ChargerStateInput>): ChargerStateInput => ({
@@ -79,5 +84,26 @@ describe('charger display state', () => {
     const available = Object.values(DisplayState).filter(isChargerAvailable);
     expect(available).toEqual([DisplayState.Available, DisplayState.PluggedIn]);
     expect(isChargerAvailable(undefined)).toBe(false);
+  });
+
+  it.each<[DisplayState, boolean, string | undefined]>([
+    [
+      DisplayState.OutOfService,
+      true,
+      'We’re aware that this charger is out of service and are working on it.',
+    ],
+    [
+      DisplayState.Unknown,
+      true,
+      "Station connectivity is offline and availability is unknown. You won't be able to check in, but you might still plug-in to receive a charge.",
+    ],
+    [
+      DisplayState.Unknown,
+      false,
+      'Station connectivity is offline and availability is unknown. You might still plug-in to receive a charge.',
+    ],
+    [DisplayState.InUse, true, undefined],
+  ])('explains %s (check-in possible: %p)', (state, checkinable, body) => {
+    expect(getChargerStateInfo(state, checkinable)?.body).toBe(body);
   });
 });
