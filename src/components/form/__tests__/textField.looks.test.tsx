@@ -172,3 +172,22 @@ describe('TextField', () => {
     expect(stateOf(probe.animations!.textFieldTintColor)).toBe(START);
   });
 });
+
+describe('TextField controls', () => {
+  it('starts a password hidden and shows it after one press of the eye', () => {
+    renderField({ label: 'Password', secureTextEntry: true });
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('ic-visibility-on')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('text-field-visibility-toggle'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('ic-visibility-off')).toBeTruthy();
+  });
+
+  it('empties the field through the clear button and reports ""', () => {
+    const { input, handlers } = renderField({ hasClearButton: true, defaultValue: 'ann@x.co' });
+    fireEvent.press(screen.getByTestId('text-field-clear'));
+    expect(handlers.onChangeText).toHaveBeenLastCalledWith('');
+    expect(input().props.value).toBe('');
+    expect(screen.queryByTestId('text-field-clear')).toBeNull();
+  });
+});

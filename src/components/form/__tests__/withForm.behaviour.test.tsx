@@ -227,3 +227,36 @@ describe('withForm focus', () => {
     expect(() => seen.controls!.renderField('cvc')).toThrow('missing field definition for cvc');
   });
 });
+
+describe('withForm rendering', () => {
+  it('does not re-render the form while typing', () => {
+    let renders = 0;
+    const Form = withForm([{ name: 'notes', label: 'Notes', validators: [required('Needed')] }])((
+      props: Controls,
+    ) => {
+      renders += 1;
+      return props.renderField('notes');
+    });
+    renderWithStore(<Form />);
+    const before = renders;
+    typeInto('Notes', 'a');
+    typeInto('Notes', 'ab');
+    typeInto('Notes', '');
+    expect(renders).toBe(before);
+    expect(screen.getByLabelText('Notes').props.value).toBe('');
+  });
+
+  it('keeps the first form-level message until the error is switched off', () => {
+    const { Form, seen } = makeForm([
+      { name: 'email', label: 'Email', validators: [required('Needed')] },
+    ]);
+    renderWithStore(<Form />);
+    act(() => seen.controls!.setShowError(true, 'Wrong password'));
+    act(() => seen.controls!.setShowError(true, 'Another message'));
+    expect(screen.getByText('Wrong password')).toBeTruthy();
+    expect(screen.queryByText('Another message')).toBeNull();
+    act(() => seen.controls!.setShowError(false));
+    act(() => seen.controls!.setShowError(true, 'Another message'));
+    expect(screen.getByText('Another message')).toBeTruthy();
+  });
+});
