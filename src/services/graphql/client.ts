@@ -1,0 +1,73 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+import * as ExpoCrypto from 'expo-crypto';
+
+import { ENV, type GraphqlContext } from '@/services/config';
+import { DEVICE } from '@/services/device';
+import { getCurrentUserJwtToken } from '@/services/identity';
+import { httpFetch } from '@/services/rest/httpFetch';
+import { logAnalyticEvent } from '@/services/telemetry';
+
+/** What travels with one operation through the links. */
+export interface OperationContext extends Partial<GraphqlContext> {
+  Authorization?: string;
+  headers?: Record<string, string>;
+}
+
+function newRequestId(): string {
+  // Browsers and Node have Web Crypto; the phones' engine gets it from the native module.
+  const webCrypto = globalThis.crypto;
+  return webCrypto?.randomUUID ? webCrypto.randomUUID() : ExpoCrypto.randomUUID();
+}
+
+/** Adds the signed-in driver's ID token; signed out (or unreachable), the token is empty. */
+export const authLink = new SetContextLink(async () => {
+  let token = '';
+  try {
+    token = (await getCurrentUserJwtToken()) || '';
+  } catch {
+    // Signed out is an ordinary state here: the request goes out unauthorised.
+  }
+  return { Authorization: token };
+});
+
+/** Builds the request's headers from its context, replacing any the caller put there. */
+export const headerLink = new ApolloLink((operation, forward) => {
+  const context = operation.getContext() as OperationContext;
+  const uri = context.uri || ENV.PRODUCTION.graphql.uri;
+  const apiKey = context.apiKey || ENV.PRODUCTION.graphql.apiKey;
+  const authorization = context.Authorization ?? '';
+  const requestId = newRequestId();
+
+  logAnalyticEvent('GRAPHQL_QUERY', {
+    isAuthorized: authorization !== '',
+    queryName: operation.operationName,
+    requestId,
+  });
+
+  operation.setContext({
+    headers: {
+      'Accept-Encoding': 'gzip',
+      Authorization: authorization,
+      'Content-Type': 'application/json',
+      'Device-Id': DEVICE.ID,
+      'Request-Id': requestId,
+      'x-api-key': apiKey,
+    },
+    uri,
+  });
+  return forward(operation);
+});
+
+// Errors travel on to the caller untouched; this link only keeps the chain's shape.
+const errorLink = new ErrorLink(() => undefined);
+
+const httpLink = new HttpLink({ fetch: httpFetch });
+
+/** The one GraphQL client. It has no endpoint of its own: each operation's context names it. */
+export const graphqlClient = new ApolloClient({
+  cache: new InMemoryCache(),
+  link: ApolloLink.from([authLink, headerLink, errorLink, httpLink]),
+  devtools: { enabled: false },
+});

@@ -1,0 +1,202 @@
+import { gql } from '@apollo/client';
+
+// The documents are the wire format shared with the API: every field and filter is fixed.
+
+const ACTIVE_STATIONS = `{
+  and: [
+    { evsesExist: true }
+    { or: [{ status: { equalTo: ACTIVE } }, { status: { equalTo: NEEDS_SERVICE } }] }
+  ]
+}`;
+
+const ALL_STATIONS = `{
+  and: [
+    { evsesExist: true }
+    {
+      or: [
+        { status: { equalTo: ACTIVE } }
+        { status: { equalTo: NEEDS_SERVICE } }
+        { status: { equalTo: UNDER_CONSTRUCTION } }
+      ]
+    }
+  ]
+}`;
+
+const COMING_SOON_STATIONS = `{
+  and: [{ evsesExist: true }, { or: [{ status: { equalTo: UNDER_CONSTRUCTION } }] }]
+}`;
+
+const siteFilter = (stations: string) => `{
+  timezone: { isNull: false }
+  hoursByLocationId: { every: { operational: { isNull: false } } }
+  stationsByLocationId: { some: ${stations} }
+}`;
+
+const FINISHED_SESSION = `{
+  chargeSessions: {
+    some: { and: [{ chargeStartTime: { isNull: false } }, { chargeStopTime: { isNull: false } }] }
+  }
+}`;
+
+const LOCATIONS_FRAGMENT = `
+  fragment Locations on Location {
+    city
+    id
+    name
+    open {
+      isOpen
+    }
+    state
+    streetAddress
+    zipCode
+  }
+`;
+
+const STATIONS_FRAGMENT = `
+  fragment Stations on Station {
+    checkinRequired
+    stationNumber
+    status
+    evses {
+      nodes {
+        canCheckin
+        id
+        level
+        oem
+        position
+        state
+        outOfService
+      }
+    }
+  }
+`;
+
+const mapLocations = (stations: string) => gql`
+  query mapLocations {
+    locations(filter: ${siteFilter(stations)}) {
+      nodes {
+        ...Locations
+        stationsByLocationId(filter: ${stations}) {
+          geolocationCentroid {
+            geojson
+          }
+          nodes {
+            ...Stations
+          }
+        }
+      }
+    }
+  }
+  ${LOCATIONS_FRAGMENT}
+  ${STATIONS_FRAGMENT}
+`;
+
+/** Sites with active or serviceable stations. */
+export const mapLocationsQuery = mapLocations(ACTIVE_STATIONS);
+
+/** The same sites plus those whose stations are still being built. */
+export const mapLocationsComingSoonQuery = mapLocations(ALL_STATIONS);
+
+export const userCarsQuery = gql`
+  query userCars {
+    userCars(filter: { isDeleted: { equalTo: false } }) {
+      nodes {
+        avatarId
+        id
+        car {
+          make
+          model
+          id
+        }
+      }
+    }
+  }
+`;
+
+export const chargeHistoryQuery = gql`
+  query chargeHistory {
+    checkins(orderBy: STARTED_AT_DESC, filter: ${FINISHED_SESSION}) {
+      nodes {
+        id
+        chargeSessions {
+          nodes {
+            chargeStartTime
+            chargeStopTime
+            kwh
+            station {
+              name
+              location {
+                city
+                streetAddress
+                state
+                zipCode
+              }
+            }
+          }
+        }
+        payments(filter: { isPreAuth: { equalTo: false } }, first: 1, orderBy: DATE_CREATED_DESC) {
+          nodes {
+            metadata
+            transactionAmount
+            transactionStatus
+          }
+        }
+      }
+    }
+  }
+`;
+
+const FAVORITE_STATIONS_SELECTION = `
+  geolocationCentroid {
+    geojson
+  }
+  nodes {
+    status
+    evses {
+      nodes {
+        id
+        level
+        state
+        outOfService
+      }
+    }
+  }
+`;
+
+export const favoritesAndVisitedRecentlyQuery = gql`
+  query favoritesChargeHistorySites {
+    locations(filter: ${siteFilter(COMING_SOON_STATIONS)}) {
+      nodes {
+        id
+        name
+        open {
+          isOpen
+        }
+        state
+        streetAddress
+        zipCode
+        stationsByLocationId(filter: ${COMING_SOON_STATIONS}) {
+          ${FAVORITE_STATIONS_SELECTION}
+        }
+      }
+    }
+    checkins(filter: ${FINISHED_SESSION}, first: 25) {
+      nodes {
+        evse {
+          station {
+            location {
+              id
+              name
+              open {
+                isOpen
+              }
+              stationsByLocationId(filter: ${ALL_STATIONS}) {
+                ${FAVORITE_STATIONS_SELECTION}
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+`;

@@ -1,0 +1,11 @@
+export { graphqlClient, type OperationContext } from './client';
+export {
+  chargeHistoryQuery,
+  favoritesAndVisitedRecentlyQuery,
+  mapLocationsComingSoonQuery,
+  mapLocationsQuery,
+  userCarsQuery,
+} from './documents';
+export { default as runGraphqlQuery, type QueryFetchPolicy } from './query';
+export { default as termsQuery } from './termsQuery';
+export { GraphqlProvider } from './GraphqlProvider';
