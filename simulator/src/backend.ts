@@ -22,7 +22,7 @@ export interface Backend {
       last4: string;
       exp_month: number;
       exp_year: number;
-      number: string;
+      declines: boolean;
       used: boolean;
     }
   >;

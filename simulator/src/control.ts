@@ -29,6 +29,15 @@ export interface ControlState {
 
 const MAX_LOG = 2000;
 
+const CARD_FIELDS = /(card(?:%5B|\[)(?:number|cvc)(?:%5D|\])=)([^&]*)/gi;
+
+/** Card numbers and security codes never reach the request log, only their last digits. */
+function redact(text: string): string {
+  return text.replace(CARD_FIELDS, (_, name: string, value: string) =>
+    /cvc/i.test(name) ? `${name}redacted` : `${name}redacted-${value.slice(-4)}`,
+  );
+}
+
 export function createControlState(): ControlState {
   const pending = new Map<string, Injection[]>();
   const state: ControlState = {
@@ -42,7 +51,7 @@ export function createControlState(): ControlState {
         query: Object.fromEntries(req.query.entries()),
         headers: { ...req.headers },
         body: req.body,
-        bodyText: req.bodyText,
+        bodyText: redact(req.bodyText),
         environment: req.environment,
         at: Date.now(),
       });

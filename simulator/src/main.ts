@@ -8,6 +8,11 @@ function flag(name: string, fallback: string): string {
   return env ?? fallback;
 }
 
+function optionalFlag(name: string): string | undefined {
+  const value = flag(name, '');
+  return value || undefined;
+}
+
 function intFlag(name: string, fallback: number): number {
   const value = Number(flag(name, String(fallback)));
   if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} must be a whole number`);
@@ -19,7 +24,13 @@ async function main() {
     host: flag('host', '127.0.0.1'),
     port: intFlag('port', 4010),
     integrationPort: intFlag('integration-port', 4011),
-    modules: createModules({ seed: intFlag('seed', 42), sites: intFlag('sites', 300) }),
+    modules: createModules({
+      seed: intFlag('seed', 42),
+      sites: intFlag('sites', 300),
+      apiKey: optionalFlag('api-key'),
+      integrationApiKey: optionalFlag('integration-api-key'),
+      googleApiKey: optionalFlag('google-api-key'),
+    }),
     log: (line) => console.error(`[simulator] ${line}`),
   });
   // One line others can parse: the e2e set-up waits for it.

@@ -1,13 +1,17 @@
 import { createBackend } from './backend';
 import { createBackendControlModule } from './backendControl';
+import { createGoogleModule } from './google/module';
 import { createGraphqlModule } from './graphql/module';
+import { photoRoutes } from './photos';
+import { createRestModule } from './rest/module';
 import type { SimulatorModule } from './server';
+import { createStripeModule } from './stripe/module';
 import { readBuildSettings } from '../../src/services/config/buildSettings';
 
 export interface ModuleOptions {
   seed: number;
   sites: number;
-  /** Gateway keys of the two environments; the app's built-in simulator defaults otherwise. */
+  /** Gateway keys of the two environments; the build's simulator defaults otherwise. */
   apiKey?: string;
   integrationApiKey?: string;
   googleApiKey?: string;
@@ -26,5 +30,12 @@ export function createModules(options: ModuleOptions): SimulatorModule[] {
         INTEGRATION: options.integrationApiKey ?? defaults.integration.graphqlApiKey,
       },
     }),
+    createRestModule(backend),
+    createStripeModule(backend, {
+      PRODUCTION: defaults.production.stripePublishableKey,
+      INTEGRATION: defaults.integration.stripePublishableKey,
+    }),
+    createGoogleModule(backend, options.googleApiKey ?? defaults.googleApiKey),
+    { name: 'photos', routes: photoRoutes() },
   ];
 }
