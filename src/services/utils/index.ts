@@ -27,3 +27,4 @@ export {
   isEqualVersion,
   isiOS14,
 } from './platform';
+export { getClosestMarkers, getPotentialActiveSiteId, parseGqlMarkers } from '@/services/stations';
