@@ -1,0 +1,2 @@
+export { Backdrop, BACKDROP_OPACIY, backdropOpacity } from './Backdrop';
+export { BottomSheet, type BottomSheetProps, type BottomSheetRef } from './BottomSheet';

@@ -1,0 +1,2 @@
+export { isAllowedPageUrl } from './allowedUrl';
+export { WebViewScreen } from './WebViewScreen';
