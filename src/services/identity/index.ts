@@ -55,6 +55,8 @@ export const getCurrentUserJwtToken: IdentityService['getCurrentUserJwtToken'] =
   service.getCurrentUserJwtToken();
 export const identityLogout: IdentityService['identityLogout'] = (user) =>
   service.identityLogout(user);
+export const clearLocalSession: IdentityService['clearLocalSession'] = () =>
+  service.clearLocalSession();
 export const identityResetPassword: IdentityService['identityResetPassword'] = (email) =>
   service.identityResetPassword(email);
 export const identityResetPasswordConfirm: IdentityService['identityResetPasswordConfirm'] = (

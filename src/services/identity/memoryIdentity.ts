@@ -125,6 +125,10 @@ export function createMemoryIdentity(): MemoryIdentity {
       if (!user) throw new Error('No user to sign out');
       currentUser = null;
     },
+    async clearLocalSession() {
+      enter('clearLocalSession', []);
+      currentUser = null;
+    },
     async identityResetPassword(emailOrUsername) {
       enter('identityResetPassword', [emailOrUsername]);
       if (!accountOf(emailOrUsername)) {

@@ -59,6 +59,8 @@ export interface IdentityService {
   getCurrentAuthenticatedUser(bypassCache: boolean): Promise<CognitoUser>;
   getCurrentUserJwtToken(): Promise<string>;
   identityLogout(user: CognitoUser | null | undefined): Promise<void>;
+  /** Forgets the session held on the device (stored tokens) without asking the service. */
+  clearLocalSession(): Promise<void>;
   identityResetPassword(emailOrUsername: string): Promise<unknown>;
   identityResetPasswordConfirm(confirmation: ResetPasswordConfirmation): Promise<unknown>;
   /** Resolves with the record of attributes sent. */

@@ -1,0 +1,6 @@
+export {
+  AuthenticationService,
+  authenticationMachine,
+  type AuthenticationContext,
+  type AuthenticationEvent,
+} from './AuthenticationService';

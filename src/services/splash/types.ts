@@ -1,0 +1,2 @@
+/** Hides the launch splash screen; never rejects. */
+export type HideSplashScreen = () => Promise<void>;
