@@ -1,0 +1,148 @@
+import { fork } from 'redux-saga/effects';
+
+import { COPY } from '@/constants/copy';
+import { runGraphqlQuery } from '@/services/graphql';
+import { MARKERS_FAIL, MARKERS_SUCCESS } from '@/state/map/actions';
+import { mapRootSaga, markersSaga } from '@/state/map/sagas';
+import { MARKER_INDEXES } from '@/state/map/stableMarkers';
+import { CURRENT_SESSION_FAILURE } from '@/state/webSocket/actions';
+import { numberedSites, sitesReply } from '@/testing/markersReply';
+import { makeSagaTestStore } from '@/testing/sagaStore';
+import { recordTelemetry } from '@/testing/telemetry';
+
+jest.mock('@/services/graphql', () => ({
+  mapLocationsQuery: { document: 'mapLocations' },
+  mapLocationsComingSoonQuery: { document: 'mapLocationsComingSoon' },
+  runGraphqlQuery: jest.fn(),
+}));
+
+const query = runGraphqlQuery as jest.Mock;
+const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+function* appOpen() {
+  yield fork(markersSaga);
+}
+
+let harness: ReturnType<typeof makeSagaTestStore>;
+let telemetry: ReturnType<typeof recordTelemetry>;
+
+const start = () => {
+  harness = makeSagaTestStore([mapRootSaga, appOpen]);
+  return harness;
+};
+const failures = () => harness.actions.filter((action) => action.type === MARKERS_FAIL);
+const events = () => telemetry.recorded.breadcrumbs;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  telemetry = recordTelemetry();
+  query.mockReset();
+});
+
+afterEach(() => {
+  harness.stop();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a failed markers fetch', () => {
+  it('times out after 30000 ms with a non-sticky failure, and tries again 30 s later', async () => {
+    query.mockImplementationOnce(() => new Promise(() => undefined));
+    query.mockImplementation(async () => sitesReply(numberedSites(1)));
+    start();
+    await tick(29999);
+    expect(failures()).toHaveLength(0);
+    await tick(1);
+    expect(failures()).toEqual([
+      { type: MARKERS_FAIL, isSticky: false, message: 'Network request failed' },
+    ]);
+    expect(events()).toContainEqual({ name: 'FETCH_LOCATIONS_TIMEOUT', metadata: {} });
+    expect(harness.getState().map.isMarkersLoading).toBe(false);
+
+    await tick(29999);
+    expect(query).toHaveBeenCalledTimes(1);
+    await tick(1);
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(harness.getState().map.markers).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, { isSticky: boolean; message: string } | null]>([
+    [
+      'a lost connection',
+      new Error('Network request failed'),
+      {
+        isSticky: true,
+        message: COPY.ERRORS.MAP_NETWORK,
+      },
+    ],
+    [
+      'a refused token',
+      new Error('Not Authenticated'),
+      {
+        isSticky: false,
+        message: COPY.ERRORS.MAP_NO_AUTH,
+      },
+    ],
+    ['any other message', new Error('Bad gateway'), { isSticky: false, message: 'Bad gateway' }],
+    ['a plain text', 'Bad gateway', { isSticky: false, message: 'Bad gateway' }],
+    ['no session', new Error('No current user'), null],
+  ])('on %s reports the failure the table gives', async (_, error, failure) => {
+    query.mockRejectedValue(error);
+    start();
+    await tick();
+    expect(telemetry.recorded.errors).toContain(error);
+    if (failure) {
+      expect(failures()).toEqual([{ type: MARKERS_FAIL, ...failure }]);
+      expect(harness.typesSeen()).not.toContain(CURRENT_SESSION_FAILURE);
+    } else {
+      expect(failures()).toHaveLength(0);
+      expect(harness.typesSeen()).toContain(CURRENT_SESSION_FAILURE);
+      expect(events()).toContainEqual({
+        name: 'GET_CURRENT_SESSION_FAILURE',
+        metadata: { errorMessage: 'No current user' },
+      });
+    }
+  });
+
+  it('keeps the markers of the last successful fetch', async () => {
+    query.mockResolvedValueOnce(sitesReply(numberedSites(3)));
+    query.mockRejectedValue(new Error('Bad gateway'));
+    start();
+    await tick();
+    const held = harness.getState().map.markers;
+    await tick(30000);
+    expect(failures()).toHaveLength(1);
+    expect(harness.getState().map.markers).toBe(held);
+    expect(MARKER_INDEXES.search.fuzzySearch('Site 2')?.[0]?.item.properties.id).toBe('site-2');
+  });
+});
+
+describe('a refresh', () => {
+  it('hands over the list already held when nothing changed, and a new one when a charger did', async () => {
+    const rebuildSearch = jest.spyOn(MARKER_INDEXES.search, 'updateSearchData');
+    const loadClusters = jest.spyOn(MARKER_INDEXES.clusters, 'load');
+    query.mockImplementation(async () => sitesReply(numberedSites(3)));
+    start();
+    await tick();
+    const first = harness.getState().map.markers;
+    expect(rebuildSearch).toHaveBeenCalledTimes(1);
+
+    await tick(30000);
+    const successes = harness.actions.filter((action) => action.type === MARKERS_SUCCESS);
+    expect(successes).toHaveLength(2);
+    expect(successes[1]).toEqual({ type: MARKERS_SUCCESS, payload: first });
+    expect(harness.getState().map.markers).toBe(first);
+    expect(harness.getState().map.markerLoadSuccessCount).toBe(2);
+    expect(rebuildSearch).toHaveBeenCalledTimes(1);
+    expect(loadClusters).toHaveBeenCalledTimes(1);
+
+    query.mockImplementation(async () => sitesReply(numberedSites(3, { 1: 'CHARGING' })));
+    await tick(30000);
+    const changed = harness.getState().map.markers;
+    expect(changed).not.toBe(first);
+    expect(changed.map((marker) => marker.properties.chargersAvailableL2)).toEqual([1, 0, 1]);
+    expect(rebuildSearch).toHaveBeenCalledTimes(2);
+    expect(loadClusters).toHaveBeenCalledTimes(2);
+  });
+});
