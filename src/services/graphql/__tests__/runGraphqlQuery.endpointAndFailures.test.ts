@@ -1,0 +1,55 @@
+import { ENV } from '@/services/config';
+import { installFakeFetch, jsonReply } from '@/testing/fakeFetch';
+import { installMemoryIdentity } from '@/testing/identity';
+import { recordTelemetry } from '@/testing/telemetry';
+
+import runGraphqlQuery from '../query';
+import termsQuery from '../termsQuery';
+
+const termsReply = () =>
+  jsonReply({ data: { globalConfigs: { nodes: [{ key: 'k', value: '3', metadata: null }] } } });
+
+let fake: ReturnType<typeof installFakeFetch>;
+
+beforeEach(() => {
+  fake = installFakeFetch();
+  recordTelemetry();
+  installMemoryIdentity(null);
+});
+afterEach(() => fake.restore());
+
+describe('runGraphqlQuery', () => {
+  it.each([
+    ['no context', undefined],
+    ['an empty context', {}],
+  ])('with %s goes to PRODUCTION with its key', async (_, context) => {
+    fake.reply(termsReply());
+    const result = await runGraphqlQuery(termsQuery, context);
+
+    expect(result.data).toEqual({
+      globalConfigs: { nodes: [{ key: 'k', value: '3', metadata: null }] },
+    });
+    expect(fake.sent[0].url).toBe(ENV.PRODUCTION.graphql.uri);
+    expect(fake.sent[0].headers['x-api-key']).toBe(ENV.PRODUCTION.graphql.apiKey);
+    expect(ENV.PRODUCTION.graphql.uri).not.toBe(ENV.INTEGRATION.graphql.uri);
+  });
+
+  it('follows the context it is given', async () => {
+    fake.reply(termsReply());
+    await runGraphqlQuery(termsQuery, ENV.INTEGRATION.graphql);
+    expect(fake.sent[0].url).toBe(ENV.INTEGRATION.graphql.uri);
+    expect(fake.sent[0].headers['x-api-key']).toBe(ENV.INTEGRATION.graphql.apiKey);
+  });
+
+  it('rejects with "Network request failed" when the connection is lost', async () => {
+    fake.reply(new TypeError('Failed to fetch'));
+    await expect(runGraphqlQuery(termsQuery)).rejects.toThrow(
+      expect.objectContaining({ message: 'Network request failed' }),
+    );
+  });
+
+  it('rejects when the API answers with errors', async () => {
+    fake.reply(jsonReply({ data: null, errors: [{ message: 'boom' }] }));
+    await expect(runGraphqlQuery(termsQuery)).rejects.toThrow('boom');
+  });
+});
