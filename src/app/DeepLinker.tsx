@@ -1,4 +1,9 @@
-/** Follows the links the app is opened with. */
+import { useEffect } from 'react';
+
+import { deepLinkTo, subscribeToLinks } from '@/services/deepLinks';
+
+/** Follows every link opened while the app runs; the launch address is read at start-up. */
 export function DeepLinker() {
+  useEffect(() => subscribeToLinks(deepLinkTo), []);
   return null;
 }

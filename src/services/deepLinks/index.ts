@@ -1,7 +1,9 @@
-/**
- * Follows a link address into the app. Until the link rules are wired in, no address leads
- * anywhere.
- */
-export function deepLinkTo(_url: string): void {
-  // Intentionally empty: the link rules replace this body.
-}
+export { deepLinkTo, parseDeepLink, type DeepLinkResult } from './deepLinks';
+export { subscribeToLinks } from './linkEvents';
+export {
+  DEEP_LINK_RULES,
+  LINK_PATHS,
+  NAVIGATION_CONTROL_KEYS,
+  SITE_LINK_PATH,
+  type DeepLinkRule,
+} from './rules';
