@@ -25,7 +25,9 @@ function AlertModalBase() {
             <View role="alertdialog" aria-modal accessibilityViewIsModal style={styles.cardBox}>
               <NotificationMessage
                 title={alert.message}
+                titleTextStyle={styles.title}
                 body={alert.detail}
+                bodyTextStyle={styles.body}
                 buttons={alert.buttons ?? DEFAULT_ALERT_BUTTONS}
                 bottomTextButton={alert.bottomTextButton}
                 showCloseButton={false}
@@ -46,4 +48,6 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BLACK, opacity: 0.5 },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', marginHorizontal: 38 },
   cardBox: { width: '100%' },
+  title: { textAlign: 'center' },
+  body: { color: COLORS.GREY_1_DARK, fontSize: 13, textAlign: 'center' },
 });
