@@ -172,13 +172,16 @@ export function* handleShowFullScreenModalSaga() {
   if (isWaitForm(sheet)) yield put(hideFullScreenModal());
 }
 
-const IDENTITY_CONFIG_KEYS = (config: IdentityConfig) =>
-  Object.keys(config) as (keyof IdentityConfig)[];
-
+/** Whether the identity client holds exactly this pool's configuration. */
 function holdsIdentityConfig(config: IdentityConfig): boolean {
   const current = getIdentityConfiguration();
-  return (
-    Boolean(current) && IDENTITY_CONFIG_KEYS(config).every((key) => current?.[key] === config[key])
+  if (!current) return false;
+  const { storage: _storage, ...held } = current;
+  const keys = new Set([...Object.keys(held), ...Object.keys(config)]);
+  return [...keys].every(
+    (key) =>
+      (held as Record<string, unknown>)[key] ===
+      (config as unknown as Record<string, unknown>)[key],
   );
 }
 
