@@ -2,13 +2,13 @@ import {
   requestForegroundLocation,
   requestPushNotificationPermissions,
 } from '@/services/permissions';
-import { APP_INITIAL_STATE } from '@/state/app/reducer';
 import {
   APP_GOING_TO_BACKGROUND,
   APP_GOING_TO_FOREGROUND,
   SEEN_WELCOME_SCREEN,
   setCurrentRouteName,
 } from '@/state/app/actions';
+import { APP_INITIAL_STATE } from '@/state/app/reducer';
 import type { AppState } from '@/state/app/types';
 import { changeLocationDrawerState } from '@/state/map/actions';
 import { mapRootSaga } from '@/state/map/sagas';
