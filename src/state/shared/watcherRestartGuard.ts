@@ -16,7 +16,8 @@ export function* WatcherRestartGuard(watcher: Saga, retries: number = RETRY_COUN
       yield call(watcher);
       return;
     } catch (error) {
-      if (yield cancelled()) return;
+      const wasCancelled: boolean = yield cancelled();
+      if (wasCancelled) return;
       logError(wrapSagasError(error));
       failures += 1;
     }
