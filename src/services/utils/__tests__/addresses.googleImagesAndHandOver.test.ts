@@ -50,6 +50,33 @@ describe('buildStationImageUri', () => {
     expect(buildStationImageUri(photo)).toBe(address);
   });
 
+  const SIM_PHOTO = 'http://127.0.0.1:4010/cloudinary/kelbo/image/upload/v1/sites/site-1.svg';
+  const SIM_SHOWN =
+    'http://127.0.0.1:4010/cloudinary/kelbo/image/upload/ar_3:2,c_fill/c_scale,w_auto,dpr_auto/v1/sites/site-1.svg';
+  it.each([
+    ['a simulator build keeps http on the loopback host', SIM_PHOTO, true, SIM_SHOWN],
+    [
+      'a simulator build keeps http on localhost',
+      'http://localhost:4010/cloudinary/kelbo/image/upload/a.svg',
+      true,
+      'http://localhost:4010/cloudinary/kelbo/image/upload/ar_3:2,c_fill/c_scale,w_auto,dpr_auto/a.svg',
+    ],
+    [
+      'a production build still upgrades the loopback host',
+      SIM_PHOTO,
+      false,
+      `https${SIM_SHOWN.slice(4)}`,
+    ],
+    [
+      'a simulator build upgrades any other host',
+      'http://127.0.0.1.example.com/cloudinary/kelbo/image/upload/a.svg',
+      true,
+      'https://127.0.0.1.example.com/cloudinary/kelbo/image/upload/ar_3:2,c_fill/c_scale,w_auto,dpr_auto/a.svg',
+    ],
+  ])('%s', (_case, photo, usesSimulator, address) => {
+    expect(buildStationImageUri(photo, usesSimulator)).toBe(address);
+  });
+
   it('reports a value that is not text and gives null', () => {
     const telemetry = recordTelemetry();
     expect(buildStationImageUri(42 as unknown as string)).toBeNull();
