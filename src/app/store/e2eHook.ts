@@ -1,6 +1,7 @@
 import type { Store } from 'redux';
 
 import { BUILD_SETTINGS } from '@/services/config/settings';
+import { showNativeAlert, type ShowNativeAlert } from '@/services/nativeAlert';
 
 export interface E2EStoreHook {
   getState: () => unknown;
@@ -9,6 +10,8 @@ export interface E2EStoreHook {
   actions: string[];
   /** Actions dispatched since load, with their fields (functions dropped). */
   log: unknown[];
+  /** Raises a system-style alert, which has no store action of its own. */
+  showNativeAlert: ShowNativeAlert;
 }
 
 declare global {
@@ -26,6 +29,7 @@ export function exposeStoreForE2E(store: Store): void {
     dispatch: (action) => store.dispatch(action),
     actions: [],
     log: [],
+    showNativeAlert,
   };
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string }) => {
