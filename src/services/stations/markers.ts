@@ -28,7 +28,30 @@ export function parseGqlMarkers(result: MapLocationsResult | null | undefined): 
       !!site.stationsByLocationId?.geolocationCentroid?.geojson &&
       presentNodes(site.stationsByLocationId.nodes).length > 0,
   );
-  return parseLocations(sites);
+  // One site with a broken centroid must not cost the driver the whole map.
+  return parseLocations(sites).filter((marker) => marker.geometry !== null);
+}
+
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The centroid as a point; null when the text is missing or is not a GeoJSON point. */
+function parsePoint(text: string | null | undefined): PointGeometry | null {
+  if (!text) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const point = parsed as Partial<PointGeometry> | null;
+  const coordinates = point?.coordinates;
+  return point?.type === 'Point' &&
+    Array.isArray(coordinates) &&
+    isCoordinate(coordinates[0]) &&
+    isCoordinate(coordinates[1])
+    ? (point as PointGeometry)
+    : null;
 }
 
 /** One marker per site, in order; every site needs its centroid text. */
@@ -39,8 +62,9 @@ export function parseLocations(sites: readonly Location[]): LocationMarker[] {
 function parseLocation(site: Location): LocationMarker {
   const isOpen = site.open?.isOpen ?? false;
   const stations = presentNodes(site.stationsByLocationId?.nodes);
-  const geometry = JSON.parse(
-    site.stationsByLocationId?.geolocationCentroid?.geojson ?? 'null',
+  // Null only for a site without a usable centroid, which the site list leaves out.
+  const geometry = parsePoint(
+    site.stationsByLocationId?.geolocationCentroid?.geojson,
   ) as PointGeometry;
 
   const counters = {

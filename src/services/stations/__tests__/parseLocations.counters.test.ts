@@ -78,4 +78,19 @@ describe('site markers', () => {
     expect(parseGqlMarkers({ data: null })).toEqual([]);
     expect(parseGqlMarkers(undefined)).toEqual([]);
   });
+
+  it.each(['{"type":"Point"', '{"type":"Point","coordinates":["x",1]}', '[1,2]', 'null'])(
+    'drops a site whose centroid is %s and keeps the rest',
+    (geojson) => {
+      const broken = site([station()], { id: 'broken' });
+      broken.stationsByLocationId = {
+        geolocationCentroid: { geojson },
+        nodes: [station()],
+      };
+      const markers = parseGqlMarkers({
+        data: { locations: { nodes: [broken, site([station()], { id: 'kept' })] } },
+      });
+      expect(markers.map((m) => m.properties.id)).toEqual(['kept']);
+    },
+  );
 });
