@@ -17,6 +17,8 @@ export function getWebSocketMessage(
   try {
     const parsed: unknown = JSON.parse(event.data);
     if (!isRecord(parsed) || !parsed.type) return undefined;
+    if (typeof parsed.type !== 'string')
+      throw new Error('Socket message with a type that is not text');
     const message = parsed as unknown as UserWebsocketMessage;
     switch (message.type) {
       case KelboCheckinEventTypeEnum.CheckinStatus: {

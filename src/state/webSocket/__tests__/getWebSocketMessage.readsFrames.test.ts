@@ -47,6 +47,7 @@ describe('reading a socket frame', () => {
     ['a status reply with null data', frame({ type: 'CheckinStatus', data: null, success: true })],
     ['a status reply without a status', frame({ type: 'CheckinStatus', data: {}, success: true })],
     ['plain text', { type: 'message', data: 'hello' }],
+    ['a type that is not text', frame({ type: { name: 'PlugIn' }, data: {}, success: true })],
   ])('gives nothing and reports an error for %s', (_case, event) => {
     const telemetry = recordTelemetry();
     expect(getWebSocketMessage(event)).toBeUndefined();
