@@ -223,7 +223,12 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
       });
       return { ...state, banner: errorBanner(action.error), error: action.error, loggingIn: false };
     case A.SOCIAL_LOGIN_SUCCESS: {
-      logAnalyticEvent('LOGIN', { provider: action.payload?.provider, success: true });
+      // The machine's own sign-ins carry no provider: the event then has no such attribute.
+      const provider = action.payload?.provider;
+      logAnalyticEvent(
+        'LOGIN',
+        provider === undefined ? { success: true } : { provider, success: true },
+      );
       const user = action.payload?.user ?? null;
       return { ...state, isLoggingSocial: false, user, userAttributes: user?.attributes ?? null };
     }

@@ -79,6 +79,21 @@ describe('app reducer', () => {
       expect(next.banner.message).toBe('Your profile was successfully updated');
     });
 
+    it.each([
+      ['without a provider', {}, { success: true }],
+      ['with a provider', { provider: 'google' }, { provider: 'google', success: true }],
+    ])('logs a social sign-in %s with exactly those attributes', async (_name, extra, expected) => {
+      const telemetry = recordTelemetry();
+      reducer(frozenState(), A.socialLoginSuccess({ user: makeDriver(), ...extra }));
+      await flushMicrotasks();
+      expect(telemetry.recorded.events).toHaveLength(1);
+      expect(telemetry.recorded.events[0].name).toBe('LOGIN');
+      expect(Object.keys(telemetry.recorded.events[0].attributes).sort()).toEqual(
+        Object.keys(expected).sort(),
+      );
+      expect(telemetry.recorded.events[0].attributes).toEqual(expected);
+    });
+
     it('empties the saved cars on an e-mail sign-in without cars, keeps them on a social one', () => {
       const state = frozenState({ savedCars: [kia] });
       const user = makeDriver();
