@@ -72,8 +72,11 @@ export async function upsertDefaultCreditCardPayment(
   return paymentCustomer(reply.body);
 }
 
+/** The catalogue the cars slice stores and searches: a reply that is not a record is refused. */
 export async function fetchCarListRequest(base: string): Promise<CarCatalogue> {
-  return (await restRequest(`${base}/cars?version=2.0`, { method: 'GET' })) as CarCatalogue;
+  const body = await restRequest(`${base}/cars?version=2.0`, { method: 'GET' });
+  if (!isRecord(body)) throw new Error(BACKEND_ERROR.API_ERROR);
+  return body as unknown as CarCatalogue;
 }
 
 /** The app reads saved cars through the userCars query; this call stays for completeness. */

@@ -97,6 +97,11 @@ describe('empty reply bodies', () => {
       run: () => fetchCarListRequest(BASE),
       reply: emptyReply,
     },
+    {
+      call: 'fetchCarListRequest on a null body',
+      run: () => fetchCarListRequest(BASE),
+      reply: () => jsonReply(null),
+    },
   ])('$call rejects', async ({ run, reply }) => {
     fake.reply(reply());
     await expect(run()).rejects.toThrow();
