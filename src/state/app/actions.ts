@@ -6,6 +6,7 @@ import type {
 
 import type {
   AccountStatus,
+  CarSearchResult,
   CatalogueCar,
   CognitoUser,
   NotificationPermission,
@@ -234,7 +235,7 @@ export const addCarFail = (error: unknown) => ({ type: ADD_CAR_FAIL, error }) as
 export const searchCars = (query: string) =>
   ({ type: SEARCH_CARS, payload: { s: query } }) as const;
 export const searchCarsSuccess = (payload: {
-  searchCarResults: CatalogueCar[];
+  searchCarResults: CarSearchResult[];
   searchCarText: string;
 }) => ({ type: SEARCH_CARS_SUCCESS, payload }) as const;
 export const searchCarsFail = (payload: string) => ({ type: SEARCH_CARS_FAIL, payload }) as const;

@@ -7,16 +7,22 @@ import { currentDayIsAfterDays, dayIsAfterDays } from '@/services/dates';
 import { selectIsRateTheAppEnabled } from '@/state/features/selectors';
 
 import { sortCarsIntoSections } from './sortCarsIntoSections';
-import type { AppState, CarCatalogue, CatalogueCar, UserAttributes } from './types';
+import type {
+  AppState,
+  CarCatalogue,
+  CarSearchResult,
+  CatalogueCar,
+  UserAttributes,
+} from './types';
 
 interface WithApp {
   app: AppState;
 }
 
-/** One section of the car picker's list. */
+/** One section of the car picker's list: catalogue cars, or the hits of a search. */
 export interface CarListSection {
   title: string;
-  data: CatalogueCar[];
+  data: (CatalogueCar | CarSearchResult)[];
 }
 
 const selectApp = (state: WithApp) => state.app;

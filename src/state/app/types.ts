@@ -1,5 +1,6 @@
 import type { AccountStatus, CognitoUser, UserAttributes } from '@/services/identity';
 import type { NotificationPermission } from '@/services/permissions/types';
+import type { SearchHit } from '@/services/search/KelboSearch';
 
 export type { AccountStatus, CognitoUser, NotificationPermission, UserAttributes };
 
@@ -93,7 +94,7 @@ export interface AppState {
   registrationValues: Record<string, unknown> | null;
   reportIssueValues: Record<string, unknown> | null;
   savedCars: UserCar[];
-  searchCarResults: CatalogueCar[];
+  searchCarResults: CarSearchResult[];
   seenRateAppDialog: boolean;
   seenWelcomeScreen: boolean;
   termsAcceptedVersion: TermsAcceptance | null;
@@ -113,3 +114,6 @@ export interface AppState {
   socialProvider?: string;
   radioValue?: string;
 }
+
+/** One hit of the catalogue search: the car, its score (0 best) and the matched spans. */
+export type CarSearchResult = SearchHit<CatalogueCar>;

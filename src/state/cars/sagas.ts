@@ -26,7 +26,6 @@ import {
   type searchCars,
   type updateCar,
 } from '@/state/app/actions';
-import type { CatalogueCar } from '@/state/app/types';
 import { selectKelboApiDomain } from '@/state/features/selectors';
 import { startGuardedWatchers } from '@/state/shared/watcherRestartGuard';
 
@@ -66,8 +65,7 @@ export function* searchCarsSaga(action: ReturnType<typeof searchCars>) {
     yield delay(CAR_SEARCH_DEBOUNCE);
     const hits: CarSearchHit[] = carsSearchIndex.fuzzySearch(text) ?? [];
     // The app slice keeps the hits whole; the picker reads each hit's `item`.
-    const searchCarResults = hits as unknown as CatalogueCar[];
-    yield put(searchCarsSuccess({ searchCarResults, searchCarText: text }));
+    yield put(searchCarsSuccess({ searchCarResults: hits, searchCarText: text }));
   } catch (error) {
     logError(error);
     yield put(searchCarsFail(messageOf(error)));

@@ -126,7 +126,7 @@ describe('car picker sections', () => {
   });
 
   it('shows the hits while a search text is set', () => {
-    const hits = [car('Kia')];
+    const hits = [{ item: car('Kia'), refIndex: 0, score: 0.1 }];
     const catalogue = { cars: [car('Kia'), car('Audi')], popularCars: [] };
     expect(
       selectCarSearchListSections(
