@@ -114,6 +114,12 @@ const withoutEntry = <T>(record: Record<string, T>, name: string): Record<string
   return rest;
 };
 
+// Restored fields are outside input: a broken stored list or map must not make a case throw.
+const carsOf = (state: AppState): UserCar[] =>
+  Array.isArray(state.savedCars) ? state.savedCars : [];
+const formsOf = (state: AppState): AppState['formDataStore'] =>
+  state.formDataStore && typeof state.formDataStore === 'object' ? state.formDataStore : {};
+
 // An absent id equals an absent id, so a provisional car matches its own record.
 const sameSavedCar = (a: UserCar, b: UserCar) => a?.id === b?.id && a?.avatarId === b?.avatarId;
 
@@ -352,10 +358,10 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
     case A.FORM_ADD_DATA:
       return {
         ...state,
-        formDataStore: { ...state.formDataStore, [action.payload?.name]: action.payload?.fields },
+        formDataStore: { ...formsOf(state), [action.payload?.name]: action.payload?.fields },
       };
     case A.FORM_WIPE_DATA:
-      return { ...state, formDataStore: withoutEntry(state.formDataStore, action.payload) };
+      return { ...state, formDataStore: withoutEntry(formsOf(state), action.payload) };
 
     // Saved cars and car search
     case A.ADD_CAR: {
@@ -363,7 +369,7 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
         avatarId: action.avatarId,
         car: { make: action.payload?.make, model: action.payload?.model },
       };
-      return { ...state, isAddingCar: true, savedCars: [provisional, ...state.savedCars] };
+      return { ...state, isAddingCar: true, savedCars: [provisional, ...carsOf(state)] };
     }
     case A.ADD_CAR_SUCCESS:
       return {
@@ -373,9 +379,8 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
       };
     case A.ADD_CAR_FAIL: {
       // The car put first by ADD_CAR was never saved: drop it rather than show it as saved.
-      const index = state.savedCars.findIndex((car) => car && car.id === undefined);
-      const savedCars =
-        index < 0 ? state.savedCars : state.savedCars.filter((_, at) => at !== index);
+      const index = carsOf(state).findIndex((car) => car && car.id === undefined);
+      const savedCars = index < 0 ? carsOf(state) : carsOf(state).filter((_, at) => at !== index);
       return {
         ...state,
         banner: errorBanner(failureText(action.error)),
@@ -405,17 +410,17 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
       return {
         ...state,
         savedCars: replaceFirst(
-          state.savedCars,
+          carsOf(state),
           (car) => sameSavedCar(car, action.payload),
           (car) => ({ ...car, isDeleting: true }),
         ),
       };
     case A.DELETE_CAR_SUCCESS: {
-      const savedCars = state.savedCars.filter((car) => !sameSavedCar(car, action.payload));
+      const savedCars = carsOf(state).filter((car) => !sameSavedCar(car, action.payload));
       return {
         ...state,
         banner: noticeBanner(COPY.CARS.SUCCESSFULLY_DELETED_CAR),
-        savedCars: savedCars.length === state.savedCars.length ? state.savedCars : savedCars,
+        savedCars: savedCars.length === carsOf(state).length ? carsOf(state) : savedCars,
       };
     }
     case A.DELETE_CAR_FAIL:
@@ -423,7 +428,7 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
         ...state,
         banner: errorBanner(COPY.CARS.FAILED_TO_DELETE_CAR),
         savedCars: replaceFirst(
-          state.savedCars,
+          carsOf(state),
           (car) => sameSavedCar(car, action.payload),
           (car) => ({ ...car, isDeleting: false }),
         ),
@@ -439,7 +444,7 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
           : action.type === A.UPDATE_CAR_SUCCESS
             ? (car: UserCar) => ({ ...(change?.car ?? car), isUpdating: false })
             : (car: UserCar) => ({ ...car, isUpdating: false });
-      return { ...state, savedCars: replaceFirst(state.savedCars, matches, replace) };
+      return { ...state, savedCars: replaceFirst(carsOf(state), matches, replace) };
     }
 
     // Issue report and feedback
@@ -449,7 +454,7 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
       return {
         ...state,
         banner: noticeBanner(COPY.REPORT_AN_ISSUE.SUCCESSFULLY_SUBMITTED_ISSUE),
-        formDataStore: withoutEntry(state.formDataStore, REPORT_FORM_NAME),
+        formDataStore: withoutEntry(formsOf(state), REPORT_FORM_NAME),
         isReportingIssue: false,
         radioValue: '',
       };
@@ -457,7 +462,7 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
       return {
         ...state,
         banner: errorBanner(action.error),
-        formDataStore: withoutEntry(state.formDataStore, REPORT_FORM_NAME),
+        formDataStore: withoutEntry(formsOf(state), REPORT_FORM_NAME),
         isReportingIssue: false,
         radioValue: '',
       };

@@ -4,7 +4,7 @@ import { recordTelemetry } from '@/testing/telemetry';
 
 import * as A from '../actions';
 import reducer, { APP_INITIAL_STATE, INITIAL_BANNER_STATE } from '../reducer';
-import type { UserCar } from '../types';
+import type { AppState, UserCar } from '../types';
 import { flushMicrotasks, frozenState } from './helpers';
 
 const kia: UserCar = { id: 'a', avatarId: 1, car: { id: 'k', make: 'Kia', model: 'Niro' } };
@@ -119,6 +119,23 @@ describe('app reducer', () => {
         message: 'Network request failed',
       });
       expect(reducer(added, A.addCarFail('Server said no')).banner.message).toBe('Server said no');
+    });
+
+    it.each([
+      ['an add', A.addCar({ make: 'Tesla', model: '3' }, 3), { savedCars: [provisional] }],
+      ['a failed add', A.addCarFail('no'), { savedCars: [] }],
+      ['a delete', A.deleteCar(kia), { savedCars: [] }],
+      ['a deleted car', A.deleteCarSuccess(kia), { savedCars: [] }],
+      ['an update', A.updateCar({ car: kia, originalAvatarID: 1 }), { savedCars: [] }],
+      ['a saved form', A.formAddData({ name: 'f', fields: {} }), { formDataStore: { f: {} } }],
+      ['a wiped form', A.formWipeData('f'), { formDataStore: {} }],
+      ['an issue report', A.reportIssueSuccess({ reportedIssue: 1 }), { formDataStore: {} }],
+    ])('takes %s in its stride after a broken restore', (_name, action, expected) => {
+      const restored = frozenState({
+        savedCars: null as unknown as UserCar[],
+        formDataStore: null as unknown as AppState['formDataStore'],
+      });
+      expect(reducer(restored, action)).toMatchObject(expected);
     });
 
     it('matches a provisional car by its own record on delete', () => {
