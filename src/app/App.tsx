@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
+import { useAppFonts } from '@/assets/fonts';
 import { AlertModal } from '@/components/alert/AlertModal';
 import { AlertProvider } from '@/components/alert/AlertProvider';
 import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
@@ -16,6 +17,8 @@ import { preloadCheckinImages } from './preloadCheckinImages';
 import { store } from './store';
 
 export default function App() {
+  // Text falls back to the system face until the app's faces are registered.
+  useAppFonts();
   useEffect(() => {
     setAnonymous();
     preloadCheckinImages();

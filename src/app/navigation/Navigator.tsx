@@ -1,15 +1,32 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-/** The root navigator. */
+import { NotificationActionSheet } from '@/components/actionSheet';
+import { TopBarNotification } from '@/components/topBar';
+import { DevFloatingMenu } from '@/screens/admin';
+import { KelboLoadingScreen } from '@/screens/auth';
+import { PaymentActionSheet } from '@/screens/payments';
+
+import { Router } from './Router';
+
+/**
+ * Every screen of the app, and the overlays over them, from the bottom up; the top-bar
+ * banner is drawn above all of them.
+ */
 export function Navigator() {
   return (
-    <View style={styles.root} accessibilityLabel="Kelbo">
-      <Text style={styles.title}>Kelbo</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <TopBarNotification>
+        <Router />
+        <KelboLoadingScreen />
+        <DevFloatingMenu />
+        <NotificationActionSheet />
+        <PaymentActionSheet />
+      </TopBarNotification>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24 },
-});
+export default Navigator;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,157 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+
+import type { StoreState } from '@/app/store/createReducers';
+import { NotificationActionSheet } from '@/components/actionSheet';
+import { TopBarNotification } from '@/components/topBar';
+import { DevFloatingMenu } from '@/screens/admin';
+import { KelboLoadingScreen } from '@/screens/auth';
+import { PaymentActionSheet } from '@/screens/payments';
+import {
+  navigate,
+  resetTopLevelNavigatorForTests,
+  setNavigationStore,
+} from '@/services/navigation';
+import { ROOT_ROUTES, STACK_ROUTES } from '@/services/navigation/stacksIndex';
+import { APP_INITIAL_STATE } from '@/state/app/reducer';
+import type { AppState } from '@/state/app/types';
+import { makeDriver } from '@/testing/identity';
+import { makeSagaTestStore } from '@/testing/sagaStore';
+
+import { Navigator } from '../Navigator';
+import { RootStack } from '../RootStack';
+import { Router } from '../Router';
+
+function storeWith(app: Partial<AppState> = {}) {
+  const harness = makeSagaTestStore([], { app: { ...APP_INITIAL_STATE, ...app } });
+  setNavigationStore(harness.store as unknown as Store<StoreState>);
+  return harness;
+}
+
+const renderIn = (harness: ReturnType<typeof storeWith>, ui: ReactElement) =>
+  render(<Provider store={harness.store}>{ui}</Provider>);
+
+// Lets the navigators settle their transitions.
+const settle = () => act(() => jest.runAllTimers());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  resetTopLevelNavigatorForTests();
+  setNavigationStore(null);
+  jest.useRealTimers();
+});
+
+describe('the router', () => {
+  it('opens on the map, reports nothing at ready, then reports each change of route once', async () => {
+    const harness = storeWith({
+      user: makeDriver(),
+      currentSessionToken: 'id-token',
+      isRehydrated: true,
+    });
+    renderIn(harness, <Router />);
+    await settle();
+    expect(screen.getByLabelText('Map')).toBeTruthy();
+    const routeReports = () => harness.actions.filter((a) => a.type === 'app/CURRENT_ROUTE_NAME');
+    expect(routeReports()).toEqual([]);
+
+    await act(() => navigate('Settings'));
+    await settle();
+    expect(routeReports()).toEqual([
+      {
+        type: 'app/CURRENT_ROUTE_NAME',
+        payload: { currentScreen: 'Settings', prevScreen: 'Map' },
+      },
+    ]);
+    expect(harness.getState().app.currentRouteName).toBe('Settings');
+  });
+
+  it('draws the map only once the stored state is back, then reports the map loaded', async () => {
+    const harness = storeWith({ isRehydrated: false });
+    renderIn(harness, <Router />);
+    await settle();
+    const mapLoaded = () => harness.actions.filter((a) => a.type === 'map/SET_IS_MAP_LOADED');
+    expect(screen.queryByLabelText('Map')).toBeNull();
+    expect(mapLoaded()).toEqual([]);
+
+    act(() => {
+      harness.dispatch({ type: 'app/REHYDRATION_COMPLETE' });
+    });
+    expect(screen.getByLabelText('Map')).toBeTruthy();
+    expect(mapLoaded()).toEqual([{ type: 'map/SET_IS_MAP_LOADED', payload: true }]);
+  });
+});
+
+describe('the root stack', () => {
+  function mountRootStack() {
+    const harness = storeWith({ isRehydrated: true });
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderIn(
+      harness,
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>,
+    );
+    return ref;
+  }
+  const rootState = (ref: ReturnType<typeof mountRootStack>) =>
+    ref.getRootState() as NavigationState;
+
+  it('registers every root route and, in each nested stack, the routes the stacks index lists', async () => {
+    const ref = mountRootStack();
+    await settle();
+    expect(rootState(ref).routeNames).toEqual(ROOT_ROUTES);
+    for (const [rootRoute, routes] of Object.entries(STACK_ROUTES)) {
+      act(() => ref.navigate(rootRoute));
+      await settle();
+      const nested = rootState(ref).routes.find((route) => route.name === rootRoute)?.state as
+        NavigationState | undefined;
+      expect([rootRoute, nested?.routeNames]).toEqual([rootRoute, routes]);
+      expect([rootRoute, ref.getCurrentRoute()?.name]).toEqual([rootRoute, routes[0]]);
+    }
+  });
+
+  it('"Edit" on a card replaces it in place with the update form, without the action', async () => {
+    const ref = mountRootStack();
+    await settle();
+    act(() => ref.navigate('CardDetailsScreen', { last4: '4242', brand: 'visa' }));
+    await settle();
+    expect(screen.getByText('Card Details')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Edit'));
+    await settle();
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'CardDetailsScreen',
+      params: { isEditable: true, isUpdatingCard: true },
+    });
+    expect(ref.getCurrentRoute()?.params).not.toHaveProperty('last4');
+    expect(rootState(ref).routes.map((route) => route.name)).toEqual([
+      'MapStack',
+      'CardDetailsScreen',
+    ]);
+    expect(screen.getByText('Please update your payment method.')).toBeTruthy();
+    expect(screen.queryByLabelText('Edit')).toBeNull();
+  });
+});
+
+it('draws the overlays over the screens in order, all under the top-bar banner', () => {
+  const tree = Navigator() as ReactElement<{
+    children: ReactElement<{ children: ReactElement[] }>;
+  }>;
+  const banner = tree.props.children;
+  expect(banner.type).toBe(TopBarNotification);
+  expect(banner.props.children.map((child) => child.type)).toEqual([
+    Router,
+    KelboLoadingScreen,
+    DevFloatingMenu,
+    NotificationActionSheet,
+    PaymentActionSheet,
+  ]);
+});

@@ -1,0 +1,3 @@
+import { standIn } from '../StandInScreen';
+
+export const SuspendedCheckinScreen = standIn('SuspendedCheckinScreen');
