@@ -15,10 +15,23 @@ export interface OperationContext extends Partial<GraphqlContext> {
   headers?: Record<string, string>;
 }
 
+/** A version-4 UUID from 16 random bytes. */
+function uuidFromRandomBytes(bytes: Uint8Array): string {
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 function newRequestId(): string {
   // Browsers and Node have Web Crypto; the phones' engine gets it from the native module.
-  const webCrypto = globalThis.crypto;
-  return webCrypto?.randomUUID ? webCrypto.randomUUID() : ExpoCrypto.randomUUID();
+  // A page served over plain http from another host has getRandomValues but no randomUUID.
+  const webCrypto = globalThis.crypto as Partial<Crypto> | undefined;
+  if (webCrypto?.randomUUID) return webCrypto.randomUUID();
+  if (webCrypto?.getRandomValues) {
+    return uuidFromRandomBytes(webCrypto.getRandomValues(new Uint8Array(16)));
+  }
+  return ExpoCrypto.randomUUID();
 }
 
 /** Adds the signed-in driver's ID token; signed out (or unreachable), the token is empty. */

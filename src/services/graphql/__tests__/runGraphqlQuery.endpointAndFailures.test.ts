@@ -48,6 +48,28 @@ describe('runGraphqlQuery', () => {
     );
   });
 
+  it('sends a fresh version-4 request id where the page has random bytes but no randomUUID', async () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    const realCrypto = globalThis.crypto;
+    Object.defineProperty(globalThis, 'crypto', {
+      configurable: true,
+      value: { getRandomValues: realCrypto.getRandomValues.bind(realCrypto) },
+    });
+    try {
+      fake.reply(termsReply());
+      fake.reply(termsReply());
+      await runGraphqlQuery(termsQuery);
+      await runGraphqlQuery(termsQuery);
+    } finally {
+      if (original) Object.defineProperty(globalThis, 'crypto', original);
+    }
+    const ids = fake.sent.map((request) => request.headers['request-id']);
+    ids.forEach((id) =>
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    );
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
   it('rejects when the API answers with errors', async () => {
     fake.reply(jsonReply({ data: null, errors: [{ message: 'boom' }] }));
     await expect(runGraphqlQuery(termsQuery)).rejects.toThrow('boom');
