@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import { BUILD_SETTINGS } from '@/services/config/settings';
 import { logError } from '@/services/telemetry';
 import { bannerRootSaga } from '@/state/app/bannerSagas';
 import { appRootSaga } from '@/state/app/sagas';
@@ -12,6 +13,7 @@ import { paymentsRootSaga } from '@/state/payments/sagas';
 import { webSocketRootSaga } from '@/state/webSocket/sagas';
 
 import { createReducers, type StoreState } from './createReducers';
+import { e2eActionTap } from './e2eHook';
 
 /** The seven workflow roots, in the order they start. */
 export const ROOT_SAGAS: readonly Saga[] = [
@@ -28,7 +30,12 @@ export type AppStore = Store<StoreState>;
 
 export function configureStore(preloadedState: Partial<StoreState> = {}): AppStore {
   const sagaMiddleware = createSagaMiddleware({ onError: (error) => logError(error) });
-  const middleware = [sagaMiddleware, createConnectivityMiddleware(OFFLINE_ACTION_PATTERN)];
+  const middleware = [
+    // Only the end-to-end test build records actions.
+    ...(BUILD_SETTINGS.e2e ? [e2eActionTap] : []),
+    sagaMiddleware,
+    createConnectivityMiddleware(OFFLINE_ACTION_PATTERN),
+  ];
   const store = createStore(
     createReducers(),
     preloadedState as never,

@@ -1,4 +1,4 @@
-import type { Store } from 'redux';
+import type { Middleware, Store } from 'redux';
 
 import { BUILD_SETTINGS } from '@/services/config/settings';
 import { showNativeAlert, type ShowNativeAlert } from '@/services/nativeAlert';
@@ -18,28 +18,37 @@ declare global {
   var __KELBO_E2E__: E2EStoreHook | undefined;
 }
 
+let hook: E2EStoreHook | null = null;
+
+/**
+ * Records every action, workflow puts included, for the e2e build's hook; passes actions on
+ * untouched in every other build.
+ */
+export const e2eActionTap: Middleware = () => (next) => (action) => {
+  if (hook) {
+    const { type } = action as { type: string };
+    hook.actions.push(type);
+    try {
+      hook.log.push(JSON.parse(JSON.stringify(action)));
+    } catch {
+      hook.log.push({ type });
+    }
+  }
+  return next(action);
+};
+
 /**
  * Only the end-to-end test build exposes the store, so Playwright can observe dispatched
  * actions and drive state that has no screen yet. Release builds never set the flag.
  */
 export function exposeStoreForE2E(store: Store): void {
   if (!BUILD_SETTINGS.e2e) return;
-  const hook: E2EStoreHook = {
+  hook = {
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
     actions: [],
     log: [],
     showNativeAlert,
   };
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    hook.actions.push(action.type);
-    try {
-      hook.log.push(JSON.parse(JSON.stringify(action)));
-    } catch {
-      hook.log.push({ type: action.type });
-    }
-    return dispatch(action);
-  }) as typeof store.dispatch;
   globalThis.__KELBO_E2E__ = hook;
 }
