@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Storage } from 'redux-persist';
+import type { PersistConfig, Storage } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { logError } from '@/services/telemetry';
 
@@ -65,7 +66,53 @@ export interface SlicePersistConfig {
   whitelist: string[];
   /** Items are keyed by the bare slice name. */
   keyPrefix: '';
+  stateReconciler: PersistConfig<unknown>['stateReconciler'];
 }
+
+const kind = (value: unknown) =>
+  value === null || value === undefined ? 'none' : Array.isArray(value) ? 'list' : typeof value;
+
+/**
+ * A stored field comes back only when it has the shape the slice holds there: a list for a
+ * list, a record for a record, a number for a number. Anything else (an old format, a damaged
+ * item) is reported and the slice keeps its current value, so no reducer meets a shape it
+ * cannot read. Where the slice holds nothing yet, or a plain value, any stored value is taken.
+ */
+export function keepMatchingShapes(
+  inbound: Record<string, unknown>,
+  current: Record<string, unknown>,
+  key: string,
+): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  const dropped: string[] = [];
+  for (const [field, value] of Object.entries(inbound ?? {})) {
+    const held = kind(current?.[field]);
+    const stored = kind(value);
+    const structured = held === 'list' || held === 'object';
+    if (held === 'none' || held === stored || (!structured && stored === 'none')) {
+      kept[field] = value;
+    } else {
+      dropped.push(field);
+    }
+  }
+  if (dropped.length > 0) {
+    logError(new Error(`stored "${key}" fields have an unexpected shape: ${dropped.join(', ')}`));
+  }
+  return kept;
+}
+
+const reconcile =
+  (key: string) =>
+  (inbound: unknown, original: unknown, reduced: unknown, config: PersistConfig<unknown>) => {
+    type Slice = Record<string, unknown>;
+    const checked = keepMatchingShapes(inbound as Slice, reduced as Slice, key);
+    return autoMergeLevel1<Slice>(
+      checked,
+      original as Slice,
+      reduced as Slice,
+      config as PersistConfig<Slice>,
+    );
+  };
 
 const config = (key: string, whitelist: string[]): SlicePersistConfig => ({
   key,
@@ -75,6 +122,7 @@ const config = (key: string, whitelist: string[]): SlicePersistConfig => ({
   timeout: 0,
   whitelist,
   keyPrefix: '',
+  stateReconciler: reconcile(key),
 });
 
 export const alertsConfig = config('alerts', []);

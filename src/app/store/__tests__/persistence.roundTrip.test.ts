@@ -93,3 +93,24 @@ describe('persisted slices across a restart', () => {
     expect(telemetry.recorded.errors.length).toBeGreaterThan(0);
   });
 });
+
+describe('restored shapes', () => {
+  it('keeps the current value of a field stored in another shape, and restores the rest', async () => {
+    const telemetry = recordTelemetry();
+    const item = JSON.stringify({
+      savedCars: JSON.stringify(null),
+      formDataStore: JSON.stringify(['not', 'a', 'record']),
+      appInstalledDate: JSON.stringify(1700000000000),
+      seenWelcomeScreen: JSON.stringify(true),
+    });
+    const { store } = await boot(createMemoryStorage({ app: item }));
+    const app = store.getState().app;
+    expect(app.savedCars).toEqual([]);
+    expect(app.formDataStore).toEqual({});
+    expect(app.appInstalledDate).toBe(1700000000000);
+    expect(app.seenWelcomeScreen).toBe(true);
+    expect(telemetry.recorded.errors.map(String)).toEqual([
+      'Error: stored "app" fields have an unexpected shape: savedCars, formDataStore',
+    ]);
+  });
+});
