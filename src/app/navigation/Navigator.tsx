@@ -15,7 +15,7 @@ import { Router } from './Router';
  */
 export function Navigator() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} accessibilityLabel="Kelbo">
       <TopBarNotification>
         <Router />
         <KelboLoadingScreen />
