@@ -69,5 +69,5 @@ export function parseDeepLink(url?: string | null): DeepLinkResult {
 export function deepLinkTo(url?: string | null): void {
   const { route, ...parameters } = parseDeepLink(url);
   if (!route) return;
-  void navigate(route, parameters);
+  navigate(route, parameters).catch(logError);
 }
