@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '@/assets/fonts';
@@ -24,19 +25,22 @@ export default function App() {
     preloadCheckinImages();
   }, []);
   return (
-    <GraphqlProvider>
-      <Provider store={store}>
-        <ConnectivityProvider>
-          <AlertProvider>
-            <IdentityConfiguration />
-            <DeepLinker />
-            <AppStateWatcher />
-            <Navigator />
-            <AlertModal />
-            <NativeAlertHost />
-          </AlertProvider>
-        </ConnectivityProvider>
-      </Provider>
-    </GraphqlProvider>
+    // The safe-area insets are read by the sheets and the banner drawn over every screen.
+    <SafeAreaProvider>
+      <GraphqlProvider>
+        <Provider store={store}>
+          <ConnectivityProvider>
+            <AlertProvider>
+              <IdentityConfiguration />
+              <DeepLinker />
+              <AppStateWatcher />
+              <Navigator />
+              <AlertModal />
+              <NativeAlertHost />
+            </AlertProvider>
+          </ConnectivityProvider>
+        </Provider>
+      </GraphqlProvider>
+    </SafeAreaProvider>
   );
 }

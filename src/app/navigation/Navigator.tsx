@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -16,13 +17,15 @@ import { Router } from './Router';
 export function Navigator() {
   return (
     <GestureHandlerRootView style={styles.root} accessibilityLabel="Kelbo">
-      <TopBarNotification>
-        <Router />
-        <KelboLoadingScreen />
-        <DevFloatingMenu />
-        <NotificationActionSheet />
-        <PaymentActionSheet />
-      </TopBarNotification>
+      <BottomSheetModalProvider>
+        <TopBarNotification>
+          <Router />
+          <KelboLoadingScreen />
+          <DevFloatingMenu />
+          <NotificationActionSheet />
+          <PaymentActionSheet />
+        </TopBarNotification>
+      </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );
 }

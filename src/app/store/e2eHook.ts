@@ -2,6 +2,7 @@ import type { Middleware, Store } from 'redux';
 
 import { BUILD_SETTINGS } from '@/services/config/settings';
 import { showNativeAlert, type ShowNativeAlert } from '@/services/nativeAlert';
+import { splashHides } from '@/services/splash';
 
 export interface E2EStoreHook {
   getState: () => unknown;
@@ -12,6 +13,8 @@ export interface E2EStoreHook {
   log: unknown[];
   /** Raises a system-style alert, which has no store action of its own. */
   showNativeAlert: ShowNativeAlert;
+  /** How many times the start-up asked to hide the splash screen. */
+  splashHideCount: () => number;
 }
 
 declare global {
@@ -49,6 +52,7 @@ export function exposeStoreForE2E(store: Store): void {
     actions: [],
     log: [],
     showNativeAlert,
+    splashHideCount: () => splashHides().length,
   };
   globalThis.__KELBO_E2E__ = hook;
 }
