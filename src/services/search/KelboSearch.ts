@@ -1,5 +1,6 @@
 import Fuse, { type FuseResult, type IFuseOptions } from 'fuse.js';
 
+import { createListSearch, type ListSearch } from './bitapList';
 import { FUZZY_SEARCH_OPTIONS, type FuzzySearchOptions, type KelboSearchType } from './options';
 
 /** One hit: the record, its score (0 is a perfect match) and the matched spans per key. */
@@ -15,6 +16,7 @@ export class KelboSearch<T = unknown> {
   readonly type: KelboSearchType;
   private fuse: Fuse<T> | null = null;
   private exactFuse: Fuse<T> | null = null;
+  private listSearch: ListSearch<T> = () => null;
   private options: FuzzySearchOptions<T>;
 
   constructor(type: string = 'DEFAULT') {
@@ -30,6 +32,8 @@ export class KelboSearch<T = unknown> {
     const { maxPatternLength: _max, tokenize: _tokenize, ...fuseOptions } = this.options;
     const index = Fuse.createIndex(fuseOptions.keys ?? [], list as T[]);
     this.fuse = new Fuse(list as T[], fuseOptions, index);
+    // Same hits as `this.fuse`, without re-folding every field on every keystroke.
+    this.listSearch = createListSearch(list, fuseOptions, index);
     this.exactFuse = new Fuse(
       list as T[],
       { ...fuseOptions, threshold: 0, ignoreLocation: true } as IFuseOptions<T>,
@@ -63,7 +67,9 @@ export class KelboSearch<T = unknown> {
   }
 
   private searchOne(pattern: string): SearchHit<T>[] {
-    const fuse = pattern.length > this.options.maxPatternLength ? this.exactFuse : this.fuse;
-    return fuse ? fuse.search(pattern) : [];
+    if (pattern.length > this.options.maxPatternLength) {
+      return this.exactFuse ? this.exactFuse.search(pattern) : [];
+    }
+    return this.listSearch(pattern) ?? (this.fuse ? this.fuse.search(pattern) : []);
   }
 }
