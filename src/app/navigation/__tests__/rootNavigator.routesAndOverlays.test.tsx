@@ -143,9 +143,10 @@ describe('the root stack', () => {
 
 it('draws the overlays over the screens in order, all under the top-bar banner', () => {
   const tree = Navigator() as ReactElement<{
-    children: ReactElement<{ children: ReactElement[] }>;
+    children: ReactElement<{ children: ReactElement<{ children: ReactElement[] }> }>;
   }>;
-  const banner = tree.props.children;
+  // The bottom-sheet host only provides context; it draws nothing of its own.
+  const banner = tree.props.children.props.children;
   expect(banner.type).toBe(TopBarNotification);
   expect(banner.props.children.map((child) => child.type)).toEqual([
     Router,
