@@ -1,10 +1,15 @@
 import queryString from 'query-string';
 
+import { APP_LINK_SCHEME } from './rules';
+
 export type LinkParameterValue = string | string[];
 export type LinkParameters = Record<string, LinkParameterValue>;
 
 export interface LinkAddress {
-  /** The path, or "/" and the host part when the address has no path. */
+  /**
+   * The path, or "/" and the host part when the address has no path; on the app's own scheme
+   * the host is always the path's first segment ("kelbo://drivers/" is "/drivers/").
+   */
   path: string;
   parameters: LinkParameters;
   /** The address without its query and fragment. */
@@ -32,7 +37,7 @@ export function readLinkAddress(url: string): LinkAddress {
   if (!match) throw new Error('The link address cannot be parsed');
   const [, scheme, host, path, query = ''] = match;
   return {
-    path: path || `/${host}`,
+    path: scheme.toLowerCase() === APP_LINK_SCHEME && host ? `/${host}${path}` : path || `/${host}`,
     parameters: readParameters(query),
     bare: `${scheme}://${host}${path}`,
   };

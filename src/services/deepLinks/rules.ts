@@ -27,6 +27,12 @@ export const DEEP_LINK_RULES: Readonly<Record<string, DeepLinkRule>> = {
   },
 };
 
+/**
+ * The app's own address scheme (the one the app declaration registers). Its addresses have no
+ * domain, so the host part is the first segment of the link's path.
+ */
+export const APP_LINK_SCHEME = 'kelbo';
+
 /** The site link; the final slash is part of it. */
 export const SITE_LINK_PATH = '/drivers/';
 

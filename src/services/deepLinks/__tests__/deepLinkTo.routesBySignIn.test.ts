@@ -78,6 +78,20 @@ describe('following a link', () => {
       CommonActions.navigate('EmailVerification', { code: '999' }),
     ],
     ['https://kelbo.app/elsewhere?siteId=1', true, 'Map', null],
+    [
+      'kelbo://drivers/?siteId=site-7',
+      false,
+      'Map',
+      CommonActions.navigate('MapStack', { siteId: 'site-7' }),
+    ],
+    ['kelbo://drivers?siteId=site-7', false, 'Map', null],
+    [
+      'kelbo://forgot-password?username=dana',
+      false,
+      'Map',
+      nested('SignInScreen', 'ResetPasswordScreen', { username: 'dana' }),
+    ],
+    ['other://drivers/?siteId=site-7', false, 'Map', null],
   ])('%s, signed in %s, on %s', (link, signedIn, current, expected) => {
     const { navigator } = setUp({ signedIn, currentRouteName: current });
     deepLinkTo(link);
