@@ -53,8 +53,11 @@ export const MAP_INITIAL_STATE: MapState = {
 
 function fetchActiveSite(
   state: MapState,
-  { siteId, goToActiveLocation }: ReturnType<typeof A.setActiveSiteId>['payload'],
+  payload: Partial<ReturnType<typeof A.setActiveSiteId>['payload']> | undefined,
 ): MapState {
+  // An action without a payload asks for no site, as `setActiveSiteId(null)` does.
+  const siteId = payload?.siteId ?? null;
+  const goToActiveLocation = payload?.goToActiveLocation === true;
   const deepLinkWaiting = state.deepLinkSiteId !== '';
   const changesSite = siteId !== state.activeSiteId;
   let move: MapAnimationType = '';
@@ -153,7 +156,8 @@ export function mapReducer(state: MapState = MAP_INITIAL_STATE, incoming: Unknow
     case A.SET_IS_LOADING_INDICATOR_ANIMATING:
       return { ...state, isLoadingIndicatorAnimating: action.payload };
     case A.SEARCH_STATIONS:
-      return { ...state, searchText: action.payload.s };
+      // The search workflow reads a missing text as an empty one; so does the slice.
+      return { ...state, searchText: (action.payload as { s?: string } | undefined)?.s ?? '' };
     case A.SEARCH_STATIONS_SUCCESS:
       return { ...state, searchResults: action.payload };
     case A.FETCH_ACTIVE_SITE_ID:

@@ -124,6 +124,21 @@ describe('choosing the active site', () => {
     expect(afterOtherMove.locationDrawerState).toBe('closed');
   });
 
+  it.each<[string, UnknownAction, MapState]>([
+    [
+      'a site request reads as a request for no site',
+      { type: 'map/FETCH_ACTIVE_SITE_ID' },
+      mapReducer(withActiveSite, setActiveSiteId(null)),
+    ],
+    [
+      'a search reads as an empty text',
+      { type: 'map/SEARCH_STATIONS' },
+      { ...withActiveSite, searchText: '' },
+    ],
+  ])('without a payload, %s', (_, action, expected) => {
+    expect(mapReducer(withActiveSite, action)).toEqual(expected);
+  });
+
   it('closes the active site on a map press and ignores the press without one', () => {
     expect(run([onMapPress()], withActiveSite)).toMatchObject({
       activeSiteId: null,
