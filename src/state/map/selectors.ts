@@ -243,6 +243,18 @@ function stationDetailRegion(point: LatLng, region: Region, drawerHeight: number
   return { latitude, latitudeDelta, longitude: point.longitude, longitudeDelta };
 }
 
+/**
+ * The index throws for a cluster it does not hold: one tapped before a refresh rebuilt the
+ * index. Such a cluster has nowhere to zoom to.
+ */
+function expansionZoomOf(clusterId: number): number | null {
+  try {
+    return MarkerClusterIndex.expansionZoom(clusterId);
+  } catch {
+    return null;
+  }
+}
+
 function userLocationTarget(user: UserLocation | null): MapAnimationTarget | null {
   if (!user) return null;
   return {
@@ -270,7 +282,9 @@ export const selectAnimateToRegion = createSelector(
         const cluster = input as ClusterMarker | null;
         const clusterId = cluster?.properties?.cluster_id;
         if (!cluster || clusterId === undefined || clusterId === null) return null;
-        const delta = GENERIC_CLUSTER_ZOOM / 2 ** MarkerClusterIndex.expansionZoom(clusterId);
+        const zoom = expansionZoomOf(clusterId);
+        if (zoom === null) return null;
+        const delta = GENERIC_CLUSTER_ZOOM / 2 ** zoom;
         const [longitude, latitude] = cluster.geometry.coordinates;
         return { latitude, latitudeDelta: delta, longitude, longitudeDelta: delta };
       }

@@ -225,6 +225,18 @@ describe('the camera target', () => {
     expect(selectAnimateToRegion(state({ ...rest, map }))).toEqual(expected);
   });
 
+  it('gives nothing for a cluster the rebuilt index no longer holds', () => {
+    jest.restoreAllMocks();
+    const markers = markersAt(300, false);
+    MarkerClusterIndex.load(markers);
+    const map: Partial<MapState> = {
+      mapAnimationType: 'CLUSTER',
+      mapAnimationInput: cluster,
+      markers,
+    };
+    expect(selectAnimateToRegion(state({ map }))).toBeNull();
+  });
+
   it('moves the centre south of a site when the drawer is taller than the header', () => {
     const map: Partial<MapState> = {
       mapAnimationType: 'SITE',
