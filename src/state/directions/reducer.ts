@@ -28,6 +28,7 @@ export function directionsReducer(
     case FETCH_GOOGLE_DIRECTIONS_API:
       return DIRECTIONS_INITIAL_STATE;
     case FETCH_GOOGLE_DIRECTIONS_API_SUCCESS: {
+      if (!action.payload) return state;
       const {
         estimatedDistanceText,
         estimatedDistanceValue,

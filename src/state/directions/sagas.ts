@@ -20,7 +20,10 @@ const isKnown = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 export function* fetchGoogleDirectionsApiSaga(action: ReturnType<typeof fetchGoogleDirectionsApi>) {
-  const destination: [number, number] = [action.payload.longitude, action.payload.latitude];
+  const target = action.payload as Partial<typeof action.payload> | undefined;
+  // Without a readable destination there is nothing to ask; the reset values stay.
+  if (!isKnown(target?.latitude) || !isKnown(target?.longitude)) return;
+  const destination: [number, number] = [target.longitude, target.latitude];
   const origin: UserLocation | null = yield select(selectLocation);
   // Position unknown: the slice keeps the values the request reset it to.
   if (!origin || !isKnown(origin.latitude) || !isKnown(origin.longitude)) return;

@@ -25,12 +25,16 @@ export function locationReducer(
   switch (action.type) {
     case CHANGE_LOCATION:
       return { ...state, location: action.payload ?? null };
-    case LOCATION_PERMISSIONS:
+    case LOCATION_PERMISSIONS: {
+      // A report without statuses tells nothing: the stored ones stay.
+      const payload = action.payload as Partial<typeof action.payload> | undefined;
+      if (typeof payload?.foregroundLocationPermission !== 'string') return state;
       return {
         ...state,
-        permissions: action.payload.foregroundLocationPermission,
-        preciseLocationPermission: action.payload.preciseLocationPermission ?? null,
+        permissions: payload.foregroundLocationPermission,
+        preciseLocationPermission: payload.preciseLocationPermission ?? null,
       };
+    }
     case LOCATION_PERMISSIONS_REQUESTED:
       return state.requestedLocationPermissions
         ? state

@@ -59,6 +59,20 @@ describe('directions workflow', () => {
     expect(t.typesSeen().filter((type) => type.endsWith('_SUCCESS'))).toHaveLength(1);
   });
 
+  it('skips requests without a destination and still serves the next one', async () => {
+    const { mock, pending } = deferredFetch();
+    const t = makeSagaTestStore([directionsRootSaga]);
+    t.dispatch(changeLocation(here));
+    // More malformed requests than the watcher's restarts would survive.
+    for (let i = 0; i < 5; i += 1) t.dispatch({ type: 'directions/FETCH_GOOGLE_DIRECTIONS_API' });
+    expect(mock).not.toHaveBeenCalled();
+
+    t.dispatch(fetchGoogleDirectionsApi({ latitude: 34.06, longitude: -118.25 }));
+    pending[0](route('0.7 mi', 1126));
+    await flushPromises(10);
+    expect(t.getState().directions.estimatedDistanceText).toBe('0.7 mi');
+  });
+
   it('reports a failed request and keeps the reset values', async () => {
     const telemetry = recordTelemetry();
     global.fetch = jest.fn(() => Promise.reject(new Error('Network request failed')));
