@@ -303,3 +303,12 @@ it('keeps derived results across actions that do not touch their inputs', () => 
   selectors.forEach((selector, i) => expect(selector(harness.getState())).toBe(before[i]));
   expect(before[1]).not.toBeNull();
 });
+
+it('words durations in minutes up to 59 once the selectors are loaded', () => {
+  jest.isolateModules(() => {
+    require('@/state/map/selectors');
+    const moment: typeof import('moment') = require('moment');
+    expect(moment.duration(59, 'minutes').humanize()).toBe('59 minutes');
+    expect(moment.duration(60, 'minutes').humanize()).toBe('an hour');
+  });
+});
