@@ -1,8 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 
 import { COLORS } from '@/constants/colors';
-import type { MessageButton } from '@/state/alerts/types';
+import type { AlertsState, MessageButton } from '@/state/alerts/types';
 
 import { AnimatedOpacity, Presence } from '../animated';
 import { BUTTON_MODE } from '../button';
@@ -13,7 +14,13 @@ export const DEFAULT_ALERT_BUTTONS: MessageButton[] = [{ mode: BUTTON_MODE.PRIMA
 
 function AlertModalBase() {
   const { alert, setAlert } = useAlert();
-  const close = useCallback(() => setAlert(null), [setAlert]);
+  const redux = useContext(ReactReduxContext);
+  const close = useCallback(() => {
+    // A button's handler may have put up the next alert: only the one shown is closed.
+    const now = (redux?.store.getState() as { alerts?: AlertsState } | undefined)?.alerts;
+    if (now && now !== alert) return;
+    setAlert(null);
+  }, [alert, redux, setAlert]);
 
   return (
     <Presence>

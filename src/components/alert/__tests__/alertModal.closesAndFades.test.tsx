@@ -83,6 +83,22 @@ describe('AlertModal', () => {
     expect(store.getState().alerts).toBeNull();
   });
 
+  it('keeps the alert that a button puts up in place of its own', () => {
+    const next: Alert = { message: 'Card saved', detail: 'Next step' };
+    const { store } = renderApp();
+    act(() => {
+      store.dispatch(
+        setAlert({
+          message: 'Save card?',
+          buttons: [{ text: 'Save', onPress: () => store.dispatch(setAlert(next)) }],
+        }),
+      );
+    });
+    fireEvent.press(screen.getByLabelText('Save'));
+    expect(store.getState().alerts).toBe(next);
+    expect(screen.getByText('Next step')).toBeTruthy();
+  });
+
   it('fades out over 300 ms with its last text; a replacement swaps at once', () => {
     const { store } = renderApp({ message: 'First' });
     act(() => {
