@@ -260,3 +260,28 @@ describe('withForm rendering', () => {
     expect(screen.getByText('Another message')).toBeTruthy();
   });
 });
+
+describe('withForm code field', () => {
+  it.each([
+    ['12345', false, true],
+    ['123456', true, false],
+    ['', false, false],
+  ])('for %p reports filled %p and clears the error: %p', (typed, filled, cleared) => {
+    const { Form } = makeForm([
+      {
+        name: 'code',
+        label: 'Code',
+        maxLength: 6,
+        enableSubmit: true,
+        clearErrorOnEdit: true,
+        validators: [exactLength(6)],
+      },
+    ]);
+    const onFilledForm = jest.fn();
+    const onClearError = jest.fn();
+    renderWithStore(<Form onFilledForm={onFilledForm} onClearError={onClearError} />);
+    typeInto('Code', typed);
+    expect(onFilledForm).toHaveBeenLastCalledWith(filled);
+    expect(onClearError).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
+});
