@@ -8,9 +8,9 @@ import { COPY } from '@/constants/copy';
 import { MAX_GLOBAL_FONT_MULTIPLIER } from '@/constants/layout';
 import { ROUTE } from '@/constants/routes';
 import { navigate } from '@/services/navigation';
+import { selectFAQUrl } from '@/state/map/selectors';
 
 import { InfoButtonIcon } from './button';
-import { selectFAQUrl } from './faqUrl';
 import { MALLORY_MP_BOLD } from './typography';
 
 interface WebLinkProps {
