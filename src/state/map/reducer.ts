@@ -179,6 +179,8 @@ export function mapReducer(state: MapState = MAP_INITIAL_STATE, incoming: Unknow
         locationDrawerState: DRAWER_POSITION.CLOSED,
       };
     case A.REGION_CHANGE: {
+      // A report without a region keeps the one held: the camera selectors read its fields.
+      if (!action.payload || typeof action.payload !== 'object') return state;
       const next: MapState = {
         ...state,
         region: action.payload,

@@ -135,6 +135,7 @@ describe('choosing the active site', () => {
       { type: 'map/SEARCH_STATIONS' },
       { ...withActiveSite, searchText: '' },
     ],
+    ['a region report keeps the region held', { type: 'map/REGION_CHANGE' }, withActiveSite],
   ])('without a payload, %s', (_, action, expected) => {
     expect(mapReducer(withActiveSite, action)).toEqual(expected);
   });
