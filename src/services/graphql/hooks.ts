@@ -51,7 +51,14 @@ export function useLazyQueryWithContext<
   const executeWithContext = useCallback(
     (...args: unknown[]) => {
       const execOptions = (args[0] ?? {}) as Record<string, unknown>;
-      return (execute as (o: object) => ReturnType<typeof execute>)({ ...execOptions, context });
+      const pending = (execute as (o: object) => ReturnType<typeof execute>)({
+        ...execOptions,
+        context,
+      });
+      // The failure reaches the driver through the result's alert; a screen that only
+      // fires the query must not leave its rejection unhandled. Awaiting callers still see it.
+      pending.catch(() => undefined);
+      return pending;
     },
     [execute, context],
   );
