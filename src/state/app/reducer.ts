@@ -2,13 +2,14 @@ import type { Action } from 'redux';
 
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
+import { FORM_FIELD } from '@/services/config';
 import { getCurrentTimestamp } from '@/services/dates';
 import { showNativeAlert } from '@/services/nativeAlert';
 import { analyticsLogout, logAnalyticEvent } from '@/services/telemetry';
 import { CONNECTION_CHANGE, type ConnectionChangeAction } from '@/state/network/actions';
 
 import * as A from './actions';
-import type { AppState, TopBarBanner, UserAttributes, UserCar } from './types';
+import type { AppState, SavedForm, TopBarBanner, UserAttributes, UserCar } from './types';
 
 export const INITIAL_BANNER_STATE: TopBarBanner = { isError: false, isSticky: false, message: '' };
 
@@ -161,6 +162,22 @@ function signOut(state: AppState, action: ReturnType<typeof A.logoutSuccess>): A
 }
 
 /** The only writer of the app slice. Never throws: a throwing reducer breaks every later dispatch. */
+const CARD_FIELDS: ReadonlySet<string> = new Set(Object.values(FORM_FIELD.PAYMENT));
+
+/**
+ * Saved forms are persisted in the clear, so a password, security code or card field never
+ * goes in, whatever the caller hands over.
+ */
+function withoutSecrets(fields: SavedForm | undefined): SavedForm {
+  const kept: SavedForm = {};
+  for (const [name, entry] of Object.entries(fields ?? {})) {
+    const secret =
+      CARD_FIELDS.has(name) || Boolean(entry?.secureTextEntry) || Boolean(entry?.isSecurityCode);
+    if (!secret) kept[name] = entry;
+  }
+  return kept;
+}
+
 export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action): AppState {
   const action = incoming as A.AppAction | ConnectionChangeAction;
   switch (action.type) {
@@ -358,7 +375,10 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
     case A.FORM_ADD_DATA:
       return {
         ...state,
-        formDataStore: { ...formsOf(state), [action.payload?.name]: action.payload?.fields },
+        formDataStore: {
+          ...formsOf(state),
+          [action.payload?.name]: withoutSecrets(action.payload?.fields),
+        },
       };
     case A.FORM_WIPE_DATA:
       return { ...state, formDataStore: withoutEntry(formsOf(state), action.payload) };
