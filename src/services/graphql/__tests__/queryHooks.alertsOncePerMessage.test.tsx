@@ -98,6 +98,16 @@ describe('query hooks', () => {
     if (count) expect(alerts()[0].payload).toEqual({ message: errors[0] });
   });
 
+  it('does not raise the last shown message again, even after its alert was closed', async () => {
+    const { alerts, store } = mount(['A', null, 'A']);
+    await runTimes(1);
+    act(() => {
+      store.dispatch({ type: 'alerts/SET_ALERT', payload: null });
+    });
+    await runTimes(2);
+    expect(alerts().filter((a) => a.payload !== null)).toHaveLength(1);
+  });
+
   it('sends the next query to the environment the flags now choose', async () => {
     const { uris, store } = mount([null, null]);
     await runTimes(1);
