@@ -2,6 +2,6 @@ import { Linking } from 'react-native';
 
 import type { GetLaunchUrl } from './types';
 
-export { LINK_PATHS, type GetLaunchUrl } from './types';
+export type { GetLaunchUrl } from './types';
 
 export const getLaunchUrl: GetLaunchUrl = () => Linking.getInitialURL();

@@ -1,6 +1,8 @@
-import { LINK_PATHS, type GetLaunchUrl } from './types';
+import { LINK_PATHS } from '@/services/deepLinks';
 
-export { LINK_PATHS, type GetLaunchUrl } from './types';
+import type { GetLaunchUrl } from './types';
+
+export type { GetLaunchUrl } from './types';
 
 /** On the web the launch address is the page itself: a link only when its path is a link path. */
 export function launchUrlOfPage(href: string): string | null {
