@@ -106,7 +106,12 @@ const failureMessage = (error: unknown) =>
 // Workers
 
 export function* navigateTo({ route, parameters }: ReturnType<typeof dispatchNavigate>) {
-  yield call(navigate, route, parameters as RouteParameters);
+  // A failed navigation must not count against this watcher's restarts: every screen uses it.
+  try {
+    yield call(navigate, route, parameters as RouteParameters);
+  } catch (error) {
+    logError(error);
+  }
 }
 
 export function* handleOnAppStartsSaga() {
@@ -281,12 +286,21 @@ export function* handleTermsAndConditions() {
 const isMapReady = (action: Action) =>
   action.type === SET_IS_MAP_LOADED && (action as UnknownAction).payload === true;
 
+/** The markers loop as a child whose failure stays its own, so the splash screen still hides. */
+function* markersLoopOfOpen() {
+  try {
+    yield call(markersSaga);
+  } catch (error) {
+    logError(error);
+  }
+}
+
 export function* handleAppOpenSaga() {
   const { timeout } = yield race({
     checked: call(handleTermsAndConditions),
     timeout: delay(TERMS_CHECK_TIMEOUT),
   });
-  yield fork(markersSaga);
+  yield fork(markersLoopOfOpen);
   const mapLoaded: boolean = yield select(selectIsMapLoaded);
   if (!mapLoaded) yield take(isMapReady);
   yield call(hideSplashScreen);

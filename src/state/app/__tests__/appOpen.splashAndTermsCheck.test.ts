@@ -139,6 +139,19 @@ describe('app open sequence', () => {
     );
   });
 
+  it('hides the splash when the markers loop fails at start', async () => {
+    jest.mocked(markersSaga).mockImplementationOnce(function* broken() {
+      throw new Error('markers loop broke');
+    });
+    const app = openApp();
+    app.mapReadyAt(500);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(splashHides()).toEqual([startedAt + 500]);
+    const reported = telemetry.recorded.errors.map((error) => (error as Error).message);
+    expect(reported).toEqual(['markers loop broke']);
+  });
+
   it('follows a launch link and sends no terms query', async () => {
     launchUrl.mockResolvedValue('kelbo://app/drivers/?siteId=site-7');
     const app = openApp({ user: makeDriver() });
