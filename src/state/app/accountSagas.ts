@@ -192,8 +192,10 @@ export function* resetPasswordSaga({ payload }: ReturnType<typeof resetPassword>
 }
 
 export function* resetPasswordConfirmSaga({ payload }: ReturnType<typeof resetPasswordConfirm>) {
-  const { requestCounter, ...confirmation } = payload;
+  // A request without its payload fails like any other, inside the worker.
+  const requestCounter = payload?.requestCounter;
   try {
+    const { requestCounter: _counter, ...confirmation } = payload;
     yield call(identityResetPasswordConfirm, confirmation);
     yield put(resetPasswordConfirmSuccess());
   } catch (error) {
@@ -227,8 +229,10 @@ export function* updateProfileSaga({ payload, origin }: ReturnType<typeof update
 }
 
 export function* changePasswordSaga({ payload }: ReturnType<typeof changePassword>) {
-  const { requestCounter, ...change } = payload;
+  // A request without its payload fails like any other, inside the worker.
+  const requestCounter = payload?.requestCounter;
   try {
+    const { requestCounter: _counter, ...change } = payload;
     yield call(identityChangePassword, change);
     yield put(changePasswordSuccess());
   } catch (error) {

@@ -145,6 +145,24 @@ describe('password failures', () => {
   });
 });
 
+describe('password requests without a payload', () => {
+  it.each([
+    ['app/RESET_PASSWORD_CONFIRM', 'app/RESET_PASSWORD_CONFIRM_FAIL'],
+    ['app/CHANGE_PASSWORD', 'app/CHANGE_PASSWORD_FAIL'],
+  ])('%s ends in %s and the watcher keeps working', async (type, failureType) => {
+    const app = start();
+    app.dispatch({ type });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(app.last(failureType)?.error).toEqual(expect.any(String));
+
+    app.dispatch({ type });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(app.typesSeen().filter((seen) => seen === failureType)).toHaveLength(2);
+    const reported = telemetry.recorded.errors.map((error) => String((error as Error).message));
+    expect(reported.some((message) => message.startsWith('SAGA FAILED: '))).toBe(false);
+  });
+});
+
 describe('account probe', () => {
   it('probes once, for the last value, while the keystrokes come under 300 ms apart', async () => {
     const app = start();
