@@ -4,7 +4,9 @@ import { APP_INITIAL_STATE } from '@/state/app/reducer';
 import { markersFail, reloadActiveSite } from '@/state/map/actions';
 import { MAP_INITIAL_STATE } from '@/state/map/reducer';
 import { connectionChange } from '@/state/network/actions';
-import { saveCreditCardFail } from '@/state/payments/actions';
+import { saveCreditCardFail, saveCreditCardSuccess } from '@/state/payments/actions';
+import { sendWebSocketMessageFailure } from '@/state/webSocket/actions';
+import { WEB_SOCKET_INITIAL_STATE, type WebSocketStatus } from '@/state/webSocket/reducer';
 import { makeSagaTestStore } from '@/testing/sagaStore';
 
 import { setCurrentRouteName } from '../actions';
@@ -23,6 +25,7 @@ interface World {
   bannerUp?: boolean;
   siteDetails?: boolean;
   markersLoaded?: boolean;
+  socket?: Partial<WebSocketStatus>;
 }
 
 function start({
@@ -31,6 +34,7 @@ function start({
   bannerUp = false,
   siteDetails = false,
   markersLoaded = false,
+  socket = {},
 }: World = {}) {
   return makeSagaTestStore([bannerRootSaga], {
     app: {
@@ -43,6 +47,10 @@ function start({
       ...MAP_INITIAL_STATE,
       locationDetails: siteDetails ? ({ id: 'site-1' } as unknown as Location) : null,
       markerLoadSuccessCount: markersLoaded ? 1 : 0,
+    },
+    webSocket: {
+      ...WEB_SOCKET_INITIAL_STATE,
+      webSocketStatus: { ...WEB_SOCKET_INITIAL_STATE.webSocketStatus, ...socket },
     },
   });
 }
@@ -111,5 +119,30 @@ describe('card failure', () => {
     expect(bannerOf(store).message).toBe(message);
     if (message && message === payload)
       expect(bannerOf(store)).toMatchObject({ isError: true, isSticky: false });
+  });
+});
+
+describe('socket send failure', () => {
+  it.each([
+    [{ connected: false }, D.OFFLINE_BANNER],
+    [{ connected: false, socket: { isConnecting: true } }, ''],
+    [{ connected: false, socket: { isOpen: true } }, ''],
+    [{ connected: true }, ''],
+  ] as [World, string][])('%p gives banner %p', (world, message) => {
+    const store = start(world);
+    store.dispatch(sendWebSocketMessageFailure());
+    expect(bannerOf(store).message).toBe(message);
+  });
+});
+
+describe('card saved', () => {
+  it.each([
+    [{}, D.PAYMENT.SAVE_SUCCESS_BANNER],
+    [{ bannerUp: true }, OTHER_BANNER.message],
+  ] as [World, string][])('%p leaves banner %p', (world, message) => {
+    const store = start(world);
+    store.dispatch(saveCreditCardSuccess({} as never));
+    expect(bannerOf(store).message).toBe(message);
+    if (!world.bannerUp) expect(bannerOf(store)).toMatchObject({ isError: false, isSticky: false });
   });
 });
