@@ -1,3 +1,4 @@
+import { AuthenticationService } from '@/services/authentication/AuthenticationService';
 import type { IdentityConfig } from '@/services/config/env';
 
 import { createMemoryIdentity } from './memoryIdentity';
@@ -53,8 +54,11 @@ export const getCurrentAuthenticatedUser: IdentityService['getCurrentAuthenticat
 ) => service.getCurrentAuthenticatedUser(bypassCache);
 export const getCurrentUserJwtToken: IdentityService['getCurrentUserJwtToken'] = () =>
   service.getCurrentUserJwtToken();
-export const identityLogout: IdentityService['identityLogout'] = (user) =>
-  service.identityLogout(user);
+/** Tells the sign-in machine first, so it forgets the session even when the sign-out fails. */
+export const identityLogout: IdentityService['identityLogout'] = (user) => {
+  AuthenticationService.send({ type: 'LOGOUT' });
+  return service.identityLogout(user);
+};
 export const clearLocalSession: IdentityService['clearLocalSession'] = () =>
   service.clearLocalSession();
 export const identityResetPassword: IdentityService['identityResetPassword'] = (email) =>
