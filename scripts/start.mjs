@@ -1,4 +1,5 @@
 // `npm start`: the simulator, a fresh web export pointed at it, and a static server.
+// The export is rebuilt from scratch (--clear): the build settings are inlined at bundle time.
 import { spawn, spawnSync } from 'node:child_process';
 
 import { serveStatic } from './serve-web.mjs';
@@ -24,7 +25,7 @@ const env = {
   KELBO_SIM_PORT: simPort,
   KELBO_SIM_INTEGRATION_PORT: simIntegrationPort,
 };
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env,
 });

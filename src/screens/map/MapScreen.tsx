@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { H2 } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
 import { ROUTE } from '@/constants/routes';
 import { selectIsRehydrated } from '@/state/app/selectors';
@@ -21,12 +22,16 @@ export function MapScreen() {
 
   return (
     <View style={styles.root} testID={ROUTE.MAP}>
-      {isRehydrated ? <View accessibilityLabel="Map" testID="map-view" style={styles.map} /> : null}
+      {isRehydrated ? (
+        <View accessibilityLabel="Map" testID="map-view" style={styles.map}>
+          <H2.Dark accessibilityRole="header">{ROUTE.MAP}</H2.Dark>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { backgroundColor: COLORS.WHITE, flex: 1 },
-  map: { backgroundColor: COLORS.WHITE, flex: 1 },
+  map: { alignItems: 'center', backgroundColor: COLORS.WHITE, flex: 1, paddingTop: 120 },
 });
