@@ -15,26 +15,12 @@ import {
 } from '@/services/stations';
 import { settleFetchedMarkers, type MarkerIndexes } from '@/state/map/stableMarkers';
 
-interface Row {
-  name: string;
-  ms: number;
-  ratio?: number;
-  note?: string;
-}
+import { seeded } from './lib/seeded';
+import type { BenchRow } from './run';
+
+type Row = BenchRow;
 
 const RUNS = 9;
-
-/** mulberry32, so every run measures the same network. */
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const STATES = ['IDLE', 'CHARGING', 'PLUGGED_IN', 'PLUGGED_OUT', 'OFFLINE'];
 const WORDS = [

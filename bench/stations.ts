@@ -12,26 +12,13 @@ import {
   type Station,
 } from '@/services/stations';
 
-interface Row {
-  name: string;
-  ms: number;
-  ratio?: number;
-}
+import { seeded } from './lib/seeded';
+import type { BenchRow } from './run';
+
+type Row = BenchRow;
 
 const SIZES = [1000, 10000, 50000];
 const RUNS = 7;
-
-/** mulberry32: a small seeded generator, so every run measures the same network. */
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const STATES = ['IDLE', 'CHARGING', 'PLUGGED_IN', 'PLUGGED_OUT', 'OFFLINE', 'CHARGE_STOPPED'];
 

@@ -28,6 +28,21 @@ export function storeState<T = Record<string, unknown>>(page: Page): Promise<T> 
   return page.evaluate(() => globalThis.__KELBO_E2E__?.getState() as T);
 }
 
+/** Opens the app and waits until its stored state is back. */
+export async function openRestoredApp(page: Page): Promise<void> {
+  await page.goto(servers().webUrl);
+  await expect
+    .poll(() =>
+      storeState<{ app: { isRehydrated: boolean } }>(page).then((s) => s.app.isRehydrated),
+    )
+    .toBe(true);
+}
+
+declare global {
+  /** What the page-side press handlers of a test recorded. */
+  var __pressed: string[] | undefined;
+}
+
 export function dispatchedTypes(page: Page): Promise<string[]> {
   return page.evaluate(() => globalThis.__KELBO_E2E__?.actions ?? []);
 }

@@ -1,16 +1,7 @@
-import { expect, servers, storeState, test } from './fixtures';
-
-declare global {
-  var __pressed: string[] | undefined;
-}
+import { expect, openRestoredApp, storeState, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.goto(servers().webUrl);
-  await expect
-    .poll(() =>
-      storeState<{ app: { isRehydrated: boolean } }>(page).then((s) => s.app.isRehydrated),
-    )
-    .toBe(true);
+  await openRestoredApp(page);
 });
 
 test('the notification sheet is read and answered by role and label', async ({ page }) => {
