@@ -20,3 +20,4 @@ jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-device', () => require('./mocks/expoDevice'));
 jest.mock('expo-application', () => require('./mocks/expoApplication'));
+jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));

@@ -25,10 +25,14 @@ const env = {
   KELBO_SIM_PORT: simPort,
   KELBO_SIM_INTEGRATION_PORT: simIntegrationPort,
 };
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  stdio: 'inherit',
-  env,
-});
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (exported.status !== 0) {
   simulator.kill('SIGTERM');
   process.exit(exported.status ?? 1);

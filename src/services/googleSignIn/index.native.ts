@@ -1,17 +1,25 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
 import { currentGoogleSignIn } from './client';
-import type { GoogleSignInClient } from './types';
+import type { GoogleSignInClient, GoogleUser } from './types';
 
 export { setGoogleSignIn } from './client';
 export { createFakeGoogleSignIn, FAKE_GOOGLE_USER, type FakeGoogleSignIn } from './fake';
 export type * from './types';
 
-export const GOOGLE_SIGN_IN_UNAVAILABLE = 'Google sign-in is not available in this build';
+export const GOOGLE_SIGN_IN_CANCELLED = 'Google sign-in was cancelled';
 
-// The Google sign-in SDK is not part of this build: phones report the service as missing
-// instead of failing at load time.
-const unavailable: GoogleSignInClient = {
-  configure: () => undefined,
-  signIn: () => Promise.reject(new Error(GOOGLE_SIGN_IN_UNAVAILABLE)),
+/** The platform's Google Sign-In SDK behind the app's interface. */
+export const sdkGoogleSignIn: GoogleSignInClient = {
+  configure: ({ scopes, webClientId }) => GoogleSignin.configure({ scopes, webClientId }),
+  async signIn(): Promise<GoogleUser> {
+    // Android needs the Play services; the SDK answers true at once elsewhere.
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await GoogleSignin.signIn();
+    if (response.type !== 'success') throw new Error(GOOGLE_SIGN_IN_CANCELLED);
+    const { idToken, serverAuthCode, scopes, user } = response.data;
+    return { idToken, serverAuthCode, scopes, user };
+  },
 };
 
-export const getGoogleSignIn = (): GoogleSignInClient => currentGoogleSignIn(() => unavailable);
+export const getGoogleSignIn = (): GoogleSignInClient => currentGoogleSignIn(() => sdkGoogleSignIn);

@@ -6,8 +6,6 @@ export { setGoogleSignIn } from './client';
 export { createFakeGoogleSignIn, FAKE_GOOGLE_USER, type FakeGoogleSignIn } from './fake';
 export type * from './types';
 
-export const GOOGLE_SIGN_IN_UNAVAILABLE = 'Google sign-in is not available in this build';
-
 // A browser build talks to the simulator, whose test provider stands in for Google.
 export const getGoogleSignIn = (): GoogleSignInClient =>
   currentGoogleSignIn(() => createFakeGoogleSignIn());

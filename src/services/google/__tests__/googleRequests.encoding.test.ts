@@ -1,3 +1,5 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
 import { createFakeGoogleSignIn, setGoogleSignIn } from '@/services/googleSignIn';
 
 import { Api, fetchGoogleDirectionsApi, parseGoogleDirectionsResponse } from '..';
@@ -105,9 +107,12 @@ describe('Api.login', () => {
     );
   });
 
-  it('reports the service as unavailable on phones without the sign-in SDK', async () => {
-    await expect(Api.login({ scopes: [], webClientId: 'web-1' })).rejects.toThrow(
-      'Google sign-in is not available in this build',
-    );
+  it('goes through the Google Sign-In SDK on phones', async () => {
+    const user = await Api.login({ scopes: ['openid'], webClientId: 'web-1' });
+    expect(GoogleSignin.configure).toHaveBeenCalledWith({
+      scopes: ['openid'],
+      webClientId: 'web-1',
+    });
+    expect(user.idToken).toBe('mockIdToken');
   });
 });

@@ -1,0 +1,26 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
+import { GOOGLE_SIGN_IN_CANCELLED, sdkGoogleSignIn } from '../index.native';
+
+describe('Google sign-in on phones', () => {
+  it('configures the SDK and answers with the signed-in user', async () => {
+    await sdkGoogleSignIn.configure({
+      scopes: ['openid', 'email', 'profile'],
+      webClientId: 'web-id',
+    });
+    expect(GoogleSignin.configure).toHaveBeenCalledWith({
+      scopes: ['openid', 'email', 'profile'],
+      webClientId: 'web-id',
+    });
+    const user = await sdkGoogleSignIn.signIn();
+    expect(user).toMatchObject({
+      idToken: 'mockIdToken',
+      user: { email: 'mockEmail', id: 'mockId' },
+    });
+  });
+
+  it('fails when the driver cancels', async () => {
+    jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce({ type: 'cancelled', data: null });
+    await expect(sdkGoogleSignIn.signIn()).rejects.toThrow(GOOGLE_SIGN_IN_CANCELLED);
+  });
+});
