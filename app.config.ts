@@ -22,7 +22,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: kelbo.googlePackageName, supportsTablet: false },
     android: { package: kelbo.googlePackageName },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['./plugins/withMainComponentName.js'],
+    plugins: [
+      './plugins/withMainComponentName.js',
+      // iOS hands Google's sign-in answer back through the reversed client id's URL scheme.
+      ...(process.env.KELBO_GOOGLE_IOS_URL_SCHEME
+        ? [
+            [
+              '@react-native-google-signin/google-signin',
+              { iosUrlScheme: process.env.KELBO_GOOGLE_IOS_URL_SCHEME },
+            ] as [string, unknown],
+          ]
+        : []),
+    ],
     extra: { kelbo },
   };
 };
