@@ -1,11 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import { Linking, PermissionsAndroid } from 'react-native';
 
 import { IS_ANDROID } from '@/services/utils/platform';
 
-import { createPermissions } from './permissions';
+import { createPermissions, readNetworkState } from './permissions';
 import type { NotificationPermission, PermissionPlatform } from './types';
 
 export type * from './types';
@@ -70,10 +69,7 @@ export const phonePermissions: PermissionPlatform = {
 
   openSettings: () => Linking.openSettings(),
 
-  async networkState() {
-    const state = await NetInfo.fetch();
-    return { type: state.type, details: (state.details as Record<string, unknown>) ?? null };
-  },
+  networkState: readNetworkState,
 };
 
 export const {

@@ -1,6 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import { createPermissions } from './permissions';
+import { createPermissions, readNetworkState } from './permissions';
 import type { NotificationPermission, PermissionPlatform, PermissionStatus } from './types';
 
 export type * from './types';
@@ -69,10 +67,7 @@ export const browserPermissions: PermissionPlatform = {
   // A web page cannot open the browser's site settings.
   openSettings: async () => undefined,
 
-  async networkState() {
-    const state = await NetInfo.fetch();
-    return { type: state.type, details: (state.details as Record<string, unknown>) ?? null };
-  },
+  networkState: readNetworkState,
 };
 
 export const {

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { COPY } from '@/constants/copy';
@@ -39,6 +40,12 @@ export function toSignalInfo(state: NetworkStateReport, reportsStrength: boolean
     };
   }
   return { signalType: null, signalStrength: null };
+}
+
+/** The connection as the connectivity service reports it; every platform asks the same one. */
+export async function readNetworkState(): Promise<NetworkStateReport> {
+  const state = await NetInfo.fetch();
+  return { type: state.type, details: (state.details as Record<string, unknown>) ?? null };
 }
 
 // The store module builds the store (and so imports every slice), and a slice's workflows
