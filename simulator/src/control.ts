@@ -28,6 +28,13 @@ export interface ControlState {
 }
 
 const MAX_LOG = 2000;
+/** Longest delay a test may ask for, so a stray value cannot hold a request for ever. */
+export const MAX_DELAY_MS = 120_000;
+
+const isStatus = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 200 && value <= 599;
+const isDelay = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_DELAY_MS;
 
 const CARD_FIELDS = /(card(?:%5B|\[)(?:number|cvc)(?:%5D|\])=)([^&]*)/gi;
 
@@ -112,8 +119,11 @@ export function controlRoutes(control: ControlState, resetModules: () => void): 
       operation: op,
       handler: (req) => {
         const b = (req.body ?? {}) as FailBody;
-        if (typeof b.operation !== 'string' || typeof b.status !== 'number') {
-          return json(400, { message: 'operation (text) and status (number) are required' });
+        if (typeof b.operation !== 'string' || !isStatus(b.status)) {
+          return json(400, { message: 'operation (text) and status (200 to 599) are required' });
+        }
+        if (b.delayMs !== undefined && !isDelay(b.delayMs)) {
+          return json(400, { message: `delayMs must be from 0 to ${MAX_DELAY_MS}` });
         }
         const response: SimResponse =
           typeof b.raw === 'string'
@@ -121,7 +131,7 @@ export function controlRoutes(control: ControlState, resetModules: () => void): 
             : { status: b.status, body: b.body ?? { message: 'injected failure' } };
         control.inject(b.operation, {
           response,
-          delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
+          delayMs: isDelay(b.delayMs) ? b.delayMs : undefined,
         });
         return json(200, { ok: true });
       },
@@ -132,8 +142,10 @@ export function controlRoutes(control: ControlState, resetModules: () => void): 
       operation: op,
       handler: (req) => {
         const b = (req.body ?? {}) as FailBody;
-        if (typeof b.operation !== 'string' || typeof b.delayMs !== 'number') {
-          return json(400, { message: 'operation (text) and delayMs (number) are required' });
+        if (typeof b.operation !== 'string' || !isDelay(b.delayMs)) {
+          return json(400, {
+            message: `operation (text) and delayMs (0 to ${MAX_DELAY_MS}) are required`,
+          });
         }
         control.inject(b.operation, { delayMs: b.delayMs, dropConnection: b.drop === true });
         return json(200, { ok: true });

@@ -32,7 +32,18 @@ interface PlannedField {
 export interface ExecutionResult {
   data: Record<string, unknown> | null;
   errors?: GraphQLError[];
+  /** Set when the reply would exceed the object budget; nothing was answered. */
+  tooLarge?: true;
 }
+
+/**
+ * Most objects one reply may hold. The schema has cycles (a station's site lists the site's
+ * stations, and so on), so a few levels of aliases could otherwise ask for a reply that
+ * grows exponentially. The app's largest query over a load-test network stays well below.
+ */
+export const MAX_REPLY_OBJECTS = 2_000_000;
+
+class ReplyTooLarge extends Error {}
 
 /**
  * A plain executor for validated query documents. The whole network can be tens of
@@ -46,6 +57,7 @@ export function executeQuery(
   rawVariables: Record<string, unknown> | undefined,
   operationName: string | undefined,
   context: unknown,
+  maxObjects: number = MAX_REPLY_OBJECTS,
 ): ExecutionResult {
   const operations = document.definitions.filter(
     (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
@@ -69,7 +81,12 @@ export function executeQuery(
     operation.variableDefinitions ?? [],
     rawVariables ?? {},
   );
-  if (coerced.errors) return { data: null, errors: [...coerced.errors] };
+  if (coerced.errors) {
+    // The coercion reports its own failures (a stack overflow on deep input) as errors too.
+    const foreign = coerced.errors.find((e) => !(e instanceof GraphQLError));
+    if (foreign) throw foreign;
+    return { data: null, errors: [...coerced.errors] };
+  }
   const variables = coerced.coerced;
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const d of document.definitions)
@@ -127,7 +144,10 @@ export function executeQuery(
   const errors: GraphQLError[] = [];
   // Only the root key goes into an error's path: building full paths for every object of a
   // large reply costs more than the rest of the walk.
+  let objects = 0;
   const run = (fields: PlannedField[], parent: Record<string, unknown>, path: string[]) => {
+    objects += 1;
+    if (objects > maxObjects) throw new ReplyTooLarge();
     const out: Record<string, unknown> = {};
     for (const f of fields) {
       if (f.name === '__typename') {
@@ -169,6 +189,16 @@ export function executeQuery(
 
   const queryType = schema.getQueryType();
   if (!queryType) return { data: null, errors: [new GraphQLError('no query type')] };
-  const data = run(plan(queryType, [operation.selectionSet]), {}, []);
+  let data: Record<string, unknown>;
+  try {
+    data = run(plan(queryType, [operation.selectionSet]), {}, []);
+  } catch (error) {
+    if (!(error instanceof ReplyTooLarge)) throw error;
+    return {
+      data: null,
+      errors: [new GraphQLError(`The reply would hold more than ${maxObjects} objects.`)],
+      tooLarge: true,
+    };
+  }
   return errors.length > 0 ? { data, errors } : { data };
 }

@@ -1,4 +1,13 @@
-import { type DocumentNode, type GraphQLError, type GraphQLSchema, parse, validate } from 'graphql';
+import {
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  GraphQLError,
+  type GraphQLSchema,
+  Kind,
+  parse,
+  type SelectionSetNode,
+  validate,
+} from 'graphql';
 
 import { readCaller } from '../auth/tokens';
 import type { Backend } from '../backend';
@@ -46,6 +55,43 @@ export function graphqlOperationName(req: SimRequest): string {
   return match ? match[1] : 'graphql';
 }
 
+/** Bounds on a query document, so no request can make the parser or the walk run away. */
+export const MAX_QUERY_TOKENS = 20_000;
+export const MAX_QUERY_DEPTH = 15;
+
+/** Deepest nesting of selection sets, fragments spread in place (validation rules out cycles). */
+export function queryDepth(document: DocumentNode): number {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of document.definitions)
+    if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  const memo = new Map<string, number>();
+  const depth = (set: SelectionSetNode): number => {
+    let deepest = 0;
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) {
+        if (selection.selectionSet) deepest = Math.max(deepest, 1 + depth(selection.selectionSet));
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        deepest = Math.max(deepest, depth(selection.selectionSet));
+      } else {
+        const name = selection.name.value;
+        let inner = memo.get(name);
+        if (inner === undefined) {
+          const fragment = fragments.get(name);
+          inner = fragment ? depth(fragment.selectionSet) : 0;
+          memo.set(name, inner);
+        }
+        deepest = Math.max(deepest, inner);
+      }
+    }
+    return deepest;
+  };
+  let deepest = 0;
+  for (const d of document.definitions)
+    if (d.kind === Kind.OPERATION_DEFINITION)
+      deepest = Math.max(deepest, 1 + depth(d.selectionSet));
+  return deepest;
+}
+
 const header = (req: SimRequest, name: string) => {
   const value = req.headers[name];
   return Array.isArray(value) ? value[0] : value;
@@ -58,11 +104,16 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
     let prepared = documents.get(query);
     if (!prepared) {
       try {
-        const document = parse(query);
+        const document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
         const errors = validate(schema, document);
-        prepared = errors.length > 0 ? errors : document;
+        if (errors.length > 0) prepared = errors;
+        else if (queryDepth(document) > MAX_QUERY_DEPTH)
+          prepared = [new GraphQLError(`Query is deeper than ${MAX_QUERY_DEPTH} levels.`)];
+        else prepared = document;
       } catch (error) {
-        prepared = [error as GraphQLError];
+        prepared = [
+          error instanceof GraphQLError ? error : new GraphQLError('Query could not be parsed.'),
+        ];
       }
       if (documents.size > 500) documents.clear();
       documents.set(query, prepared);
@@ -85,22 +136,32 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
       return json(400, { errors: (prepared as readonly GraphQLError[]).map((e) => e.toJSON()) });
     }
     const host = header(req, 'host') ?? '127.0.0.1';
-    const result = executeQuery(
-      schema,
-      prepared as DocumentNode,
-      RESOLVERS,
-      body.variables && typeof body.variables === 'object'
-        ? (body.variables as Record<string, unknown>)
-        : undefined,
-      typeof body.operationName === 'string' && body.operationName ? body.operationName : undefined,
-      createContext({
-        caller,
-        network: backend.network(),
-        users: backend.users,
-        configs: backend.configs,
-        origin: `http://${host}`,
-      }),
-    );
+    let result: ReturnType<typeof executeQuery>;
+    try {
+      result = executeQuery(
+        schema,
+        prepared as DocumentNode,
+        RESOLVERS,
+        body.variables && typeof body.variables === 'object'
+          ? (body.variables as Record<string, unknown>)
+          : undefined,
+        typeof body.operationName === 'string' && body.operationName
+          ? body.operationName
+          : undefined,
+        createContext({
+          caller,
+          network: backend.network(),
+          users: backend.users,
+          configs: backend.configs,
+          origin: `http://${host}`,
+        }),
+      );
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+      // Input too deeply nested for the coercion to finish (a stack overflow): refuse it.
+      return json(400, { errors: [{ message: 'Query could not be run.' }] });
+    }
+    if (result.tooLarge) return json(400, { errors: result.errors?.map((e) => e.toJSON()) });
     return json(200, {
       ...(result.errors ? { errors: result.errors.map((e) => e.toJSON()) } : {}),
       data: result.data ?? null,

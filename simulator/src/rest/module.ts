@@ -11,6 +11,15 @@ const CAR_PATH = '/v1/user/cars/';
 
 type Body = Record<string, unknown>;
 
+/** The catalogue id at the end of the path; null when its escapes are malformed. */
+const carIdOf = (req: SimRequest): string | null => {
+  try {
+    return decodeURIComponent(req.path.slice(CAR_PATH.length));
+  } catch {
+    return null;
+  }
+};
+
 const bodyOf = (req: SimRequest): Body =>
   req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
 
@@ -142,7 +151,8 @@ export function createRestModule(backend: Backend): SimulatorModule {
       path: `${CAR_PATH}*`,
       operation: 'PUT /v1/user/cars/:id',
       handler: authorized((req, driver) => {
-        const carId = decodeURIComponent(req.path.slice(CAR_PATH.length));
+        const carId = carIdOf(req);
+        if (carId === null) return json(400, { message: 'malformed car id' });
         const avatarId = avatarOf(bodyOf(req).avatar_id);
         if (avatarId === null)
           return json(400, { message: 'avatar_id must be a whole number from 0 to 5' });
@@ -161,7 +171,8 @@ export function createRestModule(backend: Backend): SimulatorModule {
       path: `${CAR_PATH}*`,
       operation: 'DELETE /v1/user/cars/:id',
       handler: authorized((req, driver) => {
-        const carId = decodeURIComponent(req.path.slice(CAR_PATH.length));
+        const carId = carIdOf(req);
+        if (carId === null) return json(400, { message: 'malformed car id' });
         const saved = driver.cars.find((c) => !c.isDeleted && c.car.id === carId);
         if (!saved) return json(404, { message: `no saved car ${carId}` });
         saved.isDeleted = true;
