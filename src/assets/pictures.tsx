@@ -16,6 +16,30 @@ type Picture = (props: PictureProps) => ReactElement;
 
 const stroke = (color: string | undefined, own: string) => color ?? own;
 
+/** One rounded line on a transparent ground, drawn at its own size unless told otherwise. */
+function lineDrawing(
+  ownWidth: number,
+  ownHeight: number,
+  d: string,
+  ownColor: string,
+  strokeWidth: number,
+): Picture {
+  return function LineDrawing({ width = ownWidth, height = ownHeight, color, testID }) {
+    return (
+      <Svg width={width} height={height} viewBox={`0 0 ${ownWidth} ${ownHeight}`} testID={testID}>
+        <Path
+          d={d}
+          fill="none"
+          stroke={stroke(color, ownColor)}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    );
+  };
+}
+
 const IcClose: Picture = ({ width = 25, height = 25, color, testID }) => (
   <Svg width={width} height={height} viewBox="0 0 25 25" testID={testID}>
     <Path
@@ -39,31 +63,9 @@ const IcVisibilityOn: Picture = ({ width = 24, height = 24, color, testID }) => 
   </Svg>
 );
 
-const ArrowDown: Picture = ({ width = 28, height = 28, color, testID }) => (
-  <Svg width={width} height={height} viewBox="0 0 28 28" testID={testID}>
-    <Path
-      d="M14 6 V21 M8 15 L14 21 L20 15"
-      fill="none"
-      stroke={stroke(color, '#000')}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </Svg>
-);
+const ArrowDown = lineDrawing(28, 28, 'M14 6 V21 M8 15 L14 21 L20 15', '#000', 2);
 
-const IcArrowSkip: Picture = ({ width = 28, height = 28, color, testID }) => (
-  <Svg width={width} height={height} viewBox="0 0 28 28" testID={testID}>
-    <Path
-      d="M7 14 H21 M15 8 L21 14 L15 20"
-      fill="none"
-      stroke={stroke(color, '#008BE5')}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </Svg>
-);
+const IcArrowSkip = lineDrawing(28, 28, 'M7 14 H21 M15 8 L21 14 L15 20', '#008BE5', 2);
 
 const Edit: Picture = ({ width = 28, height = 28, color, testID }) => (
   <Svg width={width} height={height} viewBox="0 0 28 28" testID={testID}>
@@ -83,44 +85,11 @@ const IconLightingBolt: Picture = ({ width = 28, height = 28, color, testID }) =
   </Svg>
 );
 
-const BackArrowIcon: Picture = ({ width = 16, height = 16, color, testID }) => (
-  <Svg width={width} height={height} viewBox="0 0 16 16" testID={testID}>
-    <Path
-      d="M10.5 2 L4.5 8 L10.5 14"
-      fill="none"
-      stroke={stroke(color, '#000')}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </Svg>
-);
+const BackArrowIcon = lineDrawing(16, 16, 'M10.5 2 L4.5 8 L10.5 14', '#000', 2);
 
-const DownArrowIcon: Picture = ({ width = 16, height = 16, color, testID }) => (
-  <Svg width={width} height={height} viewBox="0 0 16 16" testID={testID}>
-    <Path
-      d="M2 5.5 L8 11.5 L14 5.5"
-      fill="none"
-      stroke={stroke(color, '#000')}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </Svg>
-);
+const DownArrowIcon = lineDrawing(16, 16, 'M2 5.5 L8 11.5 L14 5.5', '#000', 2);
 
-const ClickableItemArrow: Picture = ({ width = 10, height = 18, color, testID }) => (
-  <Svg width={width} height={height} viewBox="0 0 10 18" testID={testID}>
-    <Path
-      d="M1.5 1.5 L8.5 9 L1.5 16.5"
-      fill="none"
-      stroke={stroke(color, '#A0A0A0')}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </Svg>
-);
+const ClickableItemArrow = lineDrawing(10, 18, 'M1.5 1.5 L8.5 9 L1.5 16.5', '#A0A0A0', 1.8);
 
 /** The product's wordmark: a bolt in a rounded tile beside a plain bar. */
 const KelboWordmark: Picture = ({ width = 52, height = 20, color, testID }) => (
