@@ -1,0 +1,3 @@
+export * from './format';
+export * from './rates';
+export * from './nativePay';
