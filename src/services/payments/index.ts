@@ -1,0 +1,1 @@
+export { getCreditCardNumber, getMaskedCreditCardNumber } from './creditCards';
