@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import {
 } from './paymentMarks';
 
 /** Brand names as card entry knows them (display names, not the card service's codes). */
-const CARD_ICONS: Record<string, ComponentType<MarkProps>> = {
+const CARD_ICONS: Record<string, (props: MarkProps) => ReactElement> = {
   creditCard: CardOutline,
   apple: ApplePayMark,
   Visa: VisaMark,
@@ -34,15 +34,11 @@ export interface CreditCardIconProps extends MarkProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const iconFor = (type: string): ComponentType<MarkProps> =>
+const iconFor = (type: string): ((props: MarkProps) => ReactElement) =>
   (Object.hasOwn(CARD_ICONS, type) && CARD_ICONS[type]) || GreyCardMark;
 
 /** The brand mark beside a card number; an unknown brand gets the grey card. */
 export function CreditCardIcon({ type = '', style, ...drawing }: CreditCardIconProps) {
-  const Drawing = iconFor(type);
-  return (
-    <View style={[{ marginRight: 12 }, style]}>
-      <Drawing {...drawing} />
-    </View>
-  );
+  // The marks hold no hooks: drawing one is a plain call.
+  return <View style={[{ marginRight: 12 }, style]}>{iconFor(type)(drawing)}</View>;
 }
