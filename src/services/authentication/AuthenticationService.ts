@@ -1,6 +1,6 @@
 import { assign, createActor, setup } from 'xstate';
 
-import type { Alert } from '@/state/alerts/types';
+import type { Alert } from '@/constants/messages';
 
 export interface AuthenticationContext {
   termsVersion: string | null;

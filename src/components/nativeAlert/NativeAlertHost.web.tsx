@@ -4,11 +4,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { NotificationMessage } from '@/components/alert/NotificationMessage';
 import { BUTTON_MODE } from '@/components/button/buttonMode';
 import { COLORS } from '@/constants/colors';
-import type { MessageButton } from '@/state/alerts/types';
-
-import { alertStore } from './alertStore';
-import { DEFAULT_BUTTON_TEXT } from './defaults';
-import type { NativeAlertButton } from './types';
+import type { MessageButton } from '@/constants/messages';
+import { alertStore, DEFAULT_BUTTON_TEXT, type NativeAlertButton } from '@/services/nativeAlert';
 
 const DEFAULT_BUTTONS: NativeAlertButton[] = [{ text: DEFAULT_BUTTON_TEXT }];
 

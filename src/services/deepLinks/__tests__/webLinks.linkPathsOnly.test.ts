@@ -1,4 +1,4 @@
-import { launchUrlOfPage } from '../index.web';
+import { linkOfPage } from '../linkEvents/index.web';
 
 describe('web launch address', () => {
   it.each([
@@ -10,6 +10,6 @@ describe('web launch address', () => {
     ['http://127.0.0.1:8081/settings?reset=true', false],
     ['not an address', false],
   ])('%p counts as a link: %p', (href, isLink) => {
-    expect(launchUrlOfPage(href)).toBe(isLink ? href : null);
+    expect(linkOfPage(href)).toBe(isLink ? href : null);
   });
 });

@@ -10,7 +10,7 @@ import { ENV } from '@/services/config';
 import { toggleFeature } from '@/state/features/actions';
 import { renderWithStore } from '@/testing/renderWithStore';
 
-import { useLazyQueryWithContext, useQueryWithContext } from '../hooks';
+import { useLazyQueryWithContext, useQueryWithContext } from '../queryHooks';
 
 const QUERY = gql`
   query Probe($n: Int) {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Alert } from 'react-native';
 
+import { showNativeAlert, showNativeAlert as showInPage } from '@/services/nativeAlert';
 import { currentNativeAlert, pressNativeAlertButton } from '@/testing/nativeAlert';
 
-import { showNativeAlert, showNativeAlert as showInPage } from '..';
 import { NativeAlertHost } from '../NativeAlertHost.web';
 
 describe('native alert', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alertStore } from '../alertStore';
+import { alertStore } from '@/services/nativeAlert';
+
 import { NativeAlertHost } from '../NativeAlertHost.web';
 
 describe('the browser alert host', () => {
