@@ -1,8 +1,8 @@
 import { WebSocket } from '@/services/userSocket';
 import { connectionChange } from '@/state/network/actions';
-import { currentNativeAlert, pressNativeAlertButton } from '@/testing/nativeAlert';
 import { installFakeSocket, lastSocket } from '@/testing/fakeSocket';
 import { installMemoryIdentity, makeDriver } from '@/testing/identity';
+import { currentNativeAlert, pressNativeAlertButton } from '@/testing/nativeAlert';
 import { recordNavigation } from '@/testing/navigationRecorder';
 import { makeSessionStore } from '@/testing/sessionStore';
 import { recordTelemetry } from '@/testing/telemetry';
