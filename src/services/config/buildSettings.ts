@@ -48,6 +48,10 @@ export interface KelboBuildSettings {
   googlePackageName: string;
   segmentWriteKey: string;
   bugsnagApiKey: string;
+  /** The phones' Google Maps key, written into the native projects; empty in local builds. */
+  googleMapsApiKey: string;
+  /** A vector style address for the web map; empty draws the bundled land and water. */
+  mapStyleUrl: string;
   /** Value of the staff claim in the ID token that marks the maker's staff. */
   staffClaimValue: string;
   /** True when the build points at the local simulator. */
@@ -122,6 +126,8 @@ export function readBuildSettings(env: Vars): KelboBuildSettings {
     googlePackageName: env.KELBO_ANDROID_PACKAGE ?? 'com.kelbo.driver',
     segmentWriteKey: env.KELBO_SEGMENT_WRITE_KEY ?? '',
     bugsnagApiKey: env.KELBO_BUGSNAG_API_KEY ?? '',
+    googleMapsApiKey: env.KELBO_GOOGLE_MAPS_API_KEY ?? '',
+    mapStyleUrl: env.KELBO_MAP_STYLE_URL ?? '',
     staffClaimValue: env.KELBO_STAFF_CLAIM_VALUE ?? 'true',
     usesSimulator: !env.KELBO_PRODUCTION_ORIGIN,
     e2e: env.KELBO_E2E === '1',
