@@ -12,6 +12,7 @@ import {
   select,
   take,
   takeLatest,
+  type StrictEffect,
 } from 'redux-saga/effects';
 
 import { BACKEND_ERROR } from '@/constants/backendErrors';
@@ -400,6 +401,14 @@ function* waitForUserSocket(endOnFailure: boolean): SagaIterator<boolean> {
   return connected !== undefined;
 }
 
+/** True when what `awaited` waits for comes within `CHECK_IN_WAIT`. */
+function* comesInTime(awaited: StrictEffect): SagaIterator<boolean> {
+  const { arrived } = (yield race({ arrived: awaited, timeout: delay(CHECK_IN_WAIT) })) as {
+    arrived?: unknown;
+  };
+  return arrived !== undefined;
+}
+
 const isSheetClosed = (action: { type: string; payload?: unknown }) =>
   action.type === DISPLAY_AUTH_ACTION_SHEET &&
   !(action.payload as AuthActionSheetState | undefined)?.visible;
@@ -438,12 +447,8 @@ function* signInForCheckIn(paymentRequired: boolean): SagaIterator<boolean> {
   }>;
   try {
     if (!((yield call(waitForUserSocket, true)) as boolean)) return false;
-    if (paymentRequired) {
-      const { loaded } = (yield race({
-        loaded: take(paymentCustomer),
-        timeout: delay(CHECK_IN_WAIT),
-      })) as { loaded?: unknown };
-      if (!loaded) return false;
+    if (paymentRequired && !((yield call(comesInTime, take(paymentCustomer))) as boolean)) {
+      return false;
     }
     yield take(siteList);
     return true;
@@ -467,15 +472,6 @@ const settingsSheet = (copy: { TITLE: string; BODY: string; BUTTON: string }) =>
     ],
   });
 
-/** True once the permission check that follows a return from the settings has reported. */
-function* waitForPermissionCheck(): SagaIterator<boolean> {
-  const { checked } = (yield race({
-    checked: take(LOCATION_PERMISSIONS),
-    timeout: delay(CHECK_IN_WAIT),
-  })) as { checked?: unknown };
-  return checked !== undefined;
-}
-
 /**
  * The location permission, precise location and the geofence, for the geofence flag. False
  * ends the attempt.
@@ -485,7 +481,8 @@ function* meetLocationConditions(permissionGranted: boolean): SagaIterator<boole
     yield put(settingsSheet(COPY.DIALOG.LOCATION_REQUIRED_CHECK_IN));
     yield take(SET_NOTIFICATION_ACTION_SHEET);
     yield take(APP_GOING_TO_FOREGROUND);
-    if (!((yield call(waitForPermissionCheck)) as boolean)) return false;
+    // The permission check that runs on the return to the foreground.
+    if (!((yield call(comesInTime, take(LOCATION_PERMISSIONS))) as boolean)) return false;
     if ((yield select(selectLocationPermissions)) !== 'granted') return false;
     // The first fix arrives with the map's centring on the driver.
     yield take(MOVE_TO_USER_LOCATION);
@@ -493,13 +490,11 @@ function* meetLocationConditions(permissionGranted: boolean): SagaIterator<boole
   }
   if (!((yield select(selectPreciseLocationGranted)) as boolean)) {
     yield put(settingsSheet(COPY.DIALOG.PRECISE_LOCATION));
-    const { left } = (yield race({
-      left: take(APP_GOING_TO_BACKGROUND),
-      timeout: delay(CHECK_IN_WAIT),
-    })) as { left?: unknown };
-    if (!left) return false;
+    // The driver leaves for the settings.
+    if (!((yield call(comesInTime, take(APP_GOING_TO_BACKGROUND))) as boolean)) return false;
     yield take(APP_GOING_TO_FOREGROUND);
-    if (!((yield call(waitForPermissionCheck)) as boolean)) return false;
+    // The permission check that runs on the return to the foreground.
+    if (!((yield call(comesInTime, take(LOCATION_PERMISSIONS))) as boolean)) return false;
     if ((yield select(selectPreciseLocationPermission)) !== 'full') return false;
     yield call(waitForUserSocket, false);
   }

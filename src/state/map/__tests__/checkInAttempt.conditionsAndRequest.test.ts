@@ -185,6 +185,15 @@ async function signInByEmail() {
   await flushPromises();
 }
 
+/** The permission check that runs when the app comes back to the foreground. */
+const permissionsChecked = (foreground: string, precise: string | null) =>
+  dispatch(
+    setLocationPermissions({
+      foregroundLocationPermission: foreground,
+      preciseLocationPermission: precise,
+    }),
+  );
+
 beforeEach(() => {
   jest.useFakeTimers();
   telemetry = recordTelemetry();
@@ -343,12 +352,7 @@ describe('the geofence flag on', () => {
 
     dispatch(setNotificationActionSheet(null));
     dispatch({ type: 'app/APP_GOING_TO_FOREGROUND' });
-    dispatch(
-      setLocationPermissions({
-        foregroundLocationPermission: 'granted',
-        preciseLocationPermission: 'full',
-      }),
-    );
+    permissionsChecked('granted', 'full');
     await flushPromises();
     // The request waits for the map's centring on the driver.
     expect(sent()).toEqual([]);
@@ -359,16 +363,7 @@ describe('the geofence flag on', () => {
   });
 
   it.each<[string, () => void]>([
-    [
-      'the permission is still denied',
-      () =>
-        dispatch(
-          setLocationPermissions({
-            foregroundLocationPermission: 'denied',
-            preciseLocationPermission: null,
-          }),
-        ),
-    ],
+    ['the permission is still denied', () => permissionsChecked('denied', null)],
     ['no permission check comes within 5000 ms', () => undefined],
   ])('ends when %s', async (_, report) => {
     start({ geofence: true, permission: 'denied' });
@@ -377,12 +372,7 @@ describe('the geofence flag on', () => {
     dispatch({ type: 'app/APP_GOING_TO_FOREGROUND' });
     report();
     await tick(5000);
-    dispatch(
-      setLocationPermissions({
-        foregroundLocationPermission: 'granted',
-        preciseLocationPermission: 'full',
-      }),
-    );
+    permissionsChecked('granted', 'full');
     dispatch(moveToUserLocation(false));
     await flushPromises();
 
@@ -403,12 +393,7 @@ describe('the geofence flag on', () => {
     dispatch(setNotificationActionSheet(null));
     dispatch({ type: 'app/APP_GOING_TO_BACKGROUND' });
     dispatch({ type: 'app/APP_GOING_TO_FOREGROUND' });
-    dispatch(
-      setLocationPermissions({
-        foregroundLocationPermission: 'granted',
-        preciseLocationPermission: answer,
-      }),
-    );
+    permissionsChecked('granted', answer);
     await flushPromises();
 
     expect(sent()).toHaveLength(goesThrough ? 1 : 0);
@@ -421,12 +406,7 @@ describe('the geofence flag on', () => {
     await tick(5000);
     dispatch({ type: 'app/APP_GOING_TO_BACKGROUND' });
     dispatch({ type: 'app/APP_GOING_TO_FOREGROUND' });
-    dispatch(
-      setLocationPermissions({
-        foregroundLocationPermission: 'granted',
-        preciseLocationPermission: 'full',
-      }),
-    );
+    permissionsChecked('granted', 'full');
     await flushPromises();
 
     expect(sent()).toEqual([]);
