@@ -30,6 +30,11 @@ export interface KelboBuildSettings {
   termsUrl: string;
   faqUrl: string;
   googleApiOrigin: string;
+  /** Origins of the pages a navigation hand-over opens: map directions and store pages. */
+  googleMapsOrigin: string;
+  appleMapsOrigin: string;
+  playStoreOrigin: string;
+  appStoreOrigin: string;
   googleApiKey: string;
   googleWebClientId: string;
   appleAppID: string;
@@ -81,6 +86,7 @@ export function readBuildSettings(env: Vars): KelboBuildSettings {
     env.KELBO_PRODUCTION_ORIGIN ?? `http://${simHost}:${env.KELBO_SIM_PORT ?? '4010'}`;
   const intOrigin =
     env.KELBO_INTEGRATION_ORIGIN ?? `http://${simHost}:${env.KELBO_SIM_INTEGRATION_PORT ?? '4011'}`;
+  const usesSimulator = !env.KELBO_PRODUCTION_ORIGIN;
   return {
     production: environment(env, 'PRODUCTION', prodOrigin),
     integration: environment(env, 'INTEGRATION', intOrigin),
@@ -88,6 +94,15 @@ export function readBuildSettings(env: Vars): KelboBuildSettings {
     termsUrl: env.KELBO_TERMS_URL ?? `${prodOrigin}/terms-and-conditions`,
     faqUrl: env.KELBO_FAQ_URL ?? `${prodOrigin}/faq`,
     googleApiOrigin: env.KELBO_GOOGLE_API_ORIGIN ?? prodOrigin,
+    // A simulator build opens the simulator's stand-in pages, so a hand-over stays on this machine.
+    googleMapsOrigin:
+      env.KELBO_GOOGLE_MAPS_ORIGIN ?? (usesSimulator ? prodOrigin : 'https://www.google.com'),
+    appleMapsOrigin:
+      env.KELBO_APPLE_MAPS_ORIGIN ?? (usesSimulator ? prodOrigin : 'https://maps.apple.com'),
+    playStoreOrigin:
+      env.KELBO_PLAY_STORE_ORIGIN ?? (usesSimulator ? prodOrigin : 'https://play.google.com'),
+    appStoreOrigin:
+      env.KELBO_APP_STORE_ORIGIN ?? (usesSimulator ? prodOrigin : 'https://apps.apple.com'),
     googleApiKey: env.KELBO_GOOGLE_API_KEY ?? 'sim_google_key'.padEnd(39, '0'),
     googleWebClientId: env.KELBO_GOOGLE_WEB_CLIENT_ID ?? 'sim-google-web-client-id',
     appleAppID: env.KELBO_APPLE_APP_ID ?? '0',
@@ -95,7 +110,7 @@ export function readBuildSettings(env: Vars): KelboBuildSettings {
     segmentWriteKey: env.KELBO_SEGMENT_WRITE_KEY ?? '',
     bugsnagApiKey: env.KELBO_BUGSNAG_API_KEY ?? '',
     staffClaimValue: env.KELBO_STAFF_CLAIM_VALUE ?? 'true',
-    usesSimulator: !env.KELBO_PRODUCTION_ORIGIN,
+    usesSimulator,
     e2e: env.KELBO_E2E === '1',
   };
 }
