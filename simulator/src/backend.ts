@@ -42,7 +42,14 @@ function defaultConfigs(): GlobalConfig[] {
   ];
 }
 
-export function createBackend({ seed, sites }: { seed: number; sites: number }): Backend {
+export interface BackendOptions {
+  seed: number;
+  sites: number;
+  /** Lifetime of the tokens the simulator issues, in seconds. */
+  tokenTtlSeconds?: number;
+}
+
+export function createBackend({ seed, sites, tokenTtlSeconds }: BackendOptions): Backend {
   let network: Network | null = null;
   const current = () => {
     network ??= generateNetwork({ seed, sites });
@@ -52,7 +59,7 @@ export function createBackend({ seed, sites }: { seed: number; sites: number }):
     seed,
     network: current,
     users: createUsers(current),
-    signer: createTokenSigner(),
+    signer: createTokenSigner(undefined, tokenTtlSeconds),
     configs: defaultConfigs(),
     setTermsVersion: (version) => {
       const terms = backend.configs.find(
@@ -67,6 +74,7 @@ export function createBackend({ seed, sites }: { seed: number; sites: number }):
       backend.users.reset();
       backend.configs = defaultConfigs();
       backend.cardTokens.clear();
+      backend.signer.clearRevocations();
     },
   };
   current();

@@ -8,7 +8,7 @@ import type { SimulatorModule } from './server';
 const op = 'control';
 
 /** A stable UUID for an e-mail address, so a test can sign the same driver twice. */
-function subFor(email: string): string {
+export function subFor(email: string): string {
   const h = createHash('sha256').update(email.toLowerCase()).digest('hex');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
 }

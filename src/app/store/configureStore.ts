@@ -10,6 +10,11 @@ import { directionsRootSaga } from '@/state/directions/sagas';
 import { mapRootSaga } from '@/state/map/sagas';
 import { createConnectivityMiddleware, OFFLINE_ACTION_PATTERN } from '@/state/network/middleware';
 import { paymentsRootSaga } from '@/state/payments/sagas';
+import {
+  createStoreIndexes,
+  STORE_INDEXES_CONTEXT,
+  type StoreIndexes,
+} from '@/state/shared/storeIndexes';
 import { webSocketRootSaga } from '@/state/webSocket/sagas';
 
 import { createReducers, type StoreState } from './createReducers';
@@ -28,8 +33,14 @@ export const ROOT_SAGAS: readonly Saga[] = [
 
 export type AppStore = Store<StoreState>;
 
-export function configureStore(preloadedState: Partial<StoreState> = {}): AppStore {
-  const sagaMiddleware = createSagaMiddleware({ onError: (error) => logError(error) });
+export function configureStore(
+  preloadedState: Partial<StoreState> = {},
+  indexes: StoreIndexes = createStoreIndexes(),
+): AppStore {
+  const sagaMiddleware = createSagaMiddleware({
+    context: { [STORE_INDEXES_CONTEXT]: indexes },
+    onError: (error) => logError(error),
+  });
   const middleware = [
     // Only the end-to-end test build records actions.
     ...(BUILD_SETTINGS.e2e ? [e2eActionTap] : []),

@@ -1,1 +1,4 @@
+export * from './format';
+export * from './rates';
+export * from './nativePay';
 export { getCreditCardNumber, getMaskedCreditCardNumber } from './creditCards';

@@ -57,6 +57,7 @@ import { TOGGLE_FEATURE } from '@/state/features/actions';
 import { selectComingSoon, selectGraphqlContext } from '@/state/features/selectors';
 import { CONNECTION_CHANGE } from '@/state/network/actions';
 import { selectIsConnected } from '@/state/network/selectors';
+import { getStoreIndexes, type StoreIndexes } from '@/state/shared/storeIndexes';
 import { startGuardedWatchers } from '@/state/shared/watcherRestartGuard';
 import { currentSessionFailure } from '@/state/webSocket/actions';
 
@@ -81,7 +82,7 @@ import {
   selectSearchSites,
   selectShouldDrawerHandleFlash,
 } from './selectors';
-import { MARKER_INDEXES, settleFetchedMarkers } from './stableMarkers';
+import { settleFetchedMarkers } from './stableMarkers';
 import type { SearchResults, SiteSearchHit } from './types';
 
 /** ms */
@@ -163,12 +164,13 @@ function* pauseBetweenFetches(): SagaIterator {
 }
 
 export function* fetchLocationMarkersSagaLoop(): SagaIterator {
+  const indexes = (yield getStoreIndexes()) as StoreIndexes;
   try {
     for (;;) {
       try {
         const fresh = (yield call(fetchLocationMarkersSaga)) as LocationMarker[];
         const held = (yield select(selectAllMarkers)) as LocationMarker[];
-        const { markers } = settleFetchedMarkers(fresh, held);
+        const { markers } = settleFetchedMarkers(fresh, held, indexes.markers);
         yield put(markersSuccess(markers));
       } catch (error) {
         yield call(handleMarkersError, error);
@@ -213,7 +215,8 @@ export function* searchLocationsSaga({ payload }: ReturnType<typeof searchStatio
     });
     yield delay(SEARCH_DEBOUNCE);
 
-    const hits: SiteSearchHit[] = MARKER_INDEXES.search.fuzzySearch(text) ?? [];
+    const { markers: indexes } = (yield getStoreIndexes()) as StoreIndexes;
+    const hits: SiteSearchHit[] = indexes.search.fuzzySearch(text) ?? [];
     results.sites =
       hits.length > 0 ? hits : ((yield select(selectSearchSites)) as SiteSearchHit[]).slice(0, 1);
 
