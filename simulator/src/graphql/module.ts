@@ -148,13 +148,16 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
         typeof body.operationName === 'string' && body.operationName
           ? body.operationName
           : undefined,
-        createContext({
-          caller,
-          network: backend.network(),
-          users: backend.users,
-          configs: backend.configs,
-          origin: `http://${host}`,
-        }),
+        createContext(
+          {
+            caller,
+            network: backend.network(),
+            users: backend.users,
+            configs: backend.configs,
+            origin: `http://${host}`,
+          },
+          backend.clock.now(),
+        ),
       );
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;
