@@ -23,6 +23,7 @@ function siteKind(location: Location): SiteKind {
   if (statuses.length > 0 && statuses.every((s) => s === 'DECOMMISSIONED')) return 'decommissioned';
   if (statuses.length > 0 && statuses.every((s) => s === 'UNDER_CONSTRUCTION')) return 'comingSoon';
   if (location.hoursByLocationId.every((h) => h.operational === 'Closed')) return 'closed';
+  if (location.hoursByLocationId.length < 7) return 'partialWeek';
   return 'active';
 }
 
@@ -34,10 +35,29 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  *   POST /__control/set-evse-state {"evseId", "state"?, "outOfService"?, "canCheckin"?} -> {"evse"}
  *   POST /__control/set-terms-version {"version"} -> {"version"}
  *   POST /__control/set-history {"sub", "count"} -> {"checkins"}
- *   GET  /__control/sites?kind=active|comingSoon|closed|decommissioned|unlisted&limit=N -> {"total", "sites"}
+ *   GET  /__control/sites?kind=active|comingSoon|closed|decommissioned|unlisted|partialWeek&limit=N -> {"total", "sites"}
+ *   POST /__control/set-clock {"now": epoch ms or ISO text, or null for the real clock} -> {"now"}
  */
 export function createBackendControlModule(backend: Backend): SimulatorModule {
   const routes: Route[] = [
+    {
+      method: 'POST',
+      path: '/__control/set-clock',
+      operation: op,
+      handler: (req) => {
+        const { now } = (req.body ?? {}) as { now?: unknown };
+        if (now === null) {
+          backend.clock.set(null);
+          return json(200, { now: null });
+        }
+        const epochMs =
+          typeof now === 'number' ? now : typeof now === 'string' ? Date.parse(now) : Number.NaN;
+        if (!Number.isFinite(epochMs))
+          return badRequest('now must be epoch ms, an ISO time or null');
+        backend.clock.set(epochMs);
+        return json(200, { now: new Date(epochMs).toISOString() });
+      },
+    },
     {
       method: 'POST',
       path: '/__control/sign-token',
@@ -123,6 +143,7 @@ export function createBackendControlModule(backend: Backend): SimulatorModule {
             id: location.id,
             name: location.name,
             kind: k,
+            timezone: location.timezone,
             latitude: location.latitude,
             longitude: location.longitude,
             stations: location.stationsByLocationId.map((s) => ({

@@ -35,6 +35,11 @@ export interface KelboBuildSettings {
   termsUrl: string;
   faqUrl: string;
   googleApiOrigin: string;
+  /** Origins of the pages a navigation hand-over opens: map directions and store pages. */
+  googleMapsOrigin: string;
+  appleMapsOrigin: string;
+  playStoreOrigin: string;
+  appStoreOrigin: string;
   googleApiKey: string;
   googleWebClientId: string;
   /** The names by which the pool's custom challenge knows Google and Facebook. */
@@ -104,6 +109,7 @@ export function readBuildSettings(env: Vars): KelboBuildSettings {
   const intOrigin =
     env.KELBO_INTEGRATION_ORIGIN ?? `http://${simHost}:${env.KELBO_SIM_INTEGRATION_PORT ?? '4011'}`;
   const simulated = (origin: string | undefined) => origin === undefined;
+  const usesSimulator = !env.KELBO_PRODUCTION_ORIGIN;
   return {
     production: environment(env, 'PRODUCTION', prodOrigin, simulated(env.KELBO_PRODUCTION_ORIGIN)),
     integration: environment(
@@ -116,6 +122,15 @@ export function readBuildSettings(env: Vars): KelboBuildSettings {
     termsUrl: env.KELBO_TERMS_URL ?? `${prodOrigin}/terms-and-conditions`,
     faqUrl: env.KELBO_FAQ_URL ?? `${prodOrigin}/faq`,
     googleApiOrigin: env.KELBO_GOOGLE_API_ORIGIN ?? prodOrigin,
+    // A simulator build opens the simulator's stand-in pages, so a hand-over stays on this machine.
+    googleMapsOrigin:
+      env.KELBO_GOOGLE_MAPS_ORIGIN ?? (usesSimulator ? prodOrigin : 'https://www.google.com'),
+    appleMapsOrigin:
+      env.KELBO_APPLE_MAPS_ORIGIN ?? (usesSimulator ? prodOrigin : 'https://maps.apple.com'),
+    playStoreOrigin:
+      env.KELBO_PLAY_STORE_ORIGIN ?? (usesSimulator ? prodOrigin : 'https://play.google.com'),
+    appStoreOrigin:
+      env.KELBO_APP_STORE_ORIGIN ?? (usesSimulator ? prodOrigin : 'https://apps.apple.com'),
     googleApiKey: env.KELBO_GOOGLE_API_KEY ?? 'sim_google_key'.padEnd(39, '0'),
     googleWebClientId: env.KELBO_GOOGLE_WEB_CLIENT_ID ?? 'sim-google-web-client-id',
     googleProviderName: env.KELBO_GOOGLE_PROVIDER_NAME ?? 'accounts.google.com',
@@ -129,7 +144,7 @@ export function readBuildSettings(env: Vars): KelboBuildSettings {
     googleMapsApiKey: env.KELBO_GOOGLE_MAPS_API_KEY ?? '',
     mapStyleUrl: env.KELBO_MAP_STYLE_URL ?? '',
     staffClaimValue: env.KELBO_STAFF_CLAIM_VALUE ?? 'true',
-    usesSimulator: !env.KELBO_PRODUCTION_ORIGIN,
+    usesSimulator,
     e2e: env.KELBO_E2E === '1',
   };
 }
