@@ -13,7 +13,14 @@ export function subFor(email: string): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
 }
 
-const SITE_KINDS = ['active', 'comingSoon', 'closed', 'decommissioned', 'unlisted'] as const;
+const SITE_KINDS = [
+  'active',
+  'comingSoon',
+  'closed',
+  'decommissioned',
+  'unlisted',
+  'partialWeek',
+] as const;
 type SiteKind = (typeof SITE_KINDS)[number];
 
 function siteKind(location: Location): SiteKind {
