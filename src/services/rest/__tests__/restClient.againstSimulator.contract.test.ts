@@ -38,7 +38,9 @@ beforeEach(() => {
 
 /** This suite's requests of one operation, told apart from other suites' by the driver's token. */
 const sentByThisDriver = async (operation: string) =>
-  (await simControl.requests(operation)).filter((r) => r.headers.authorization === loggedToken(idToken));
+  (await simControl.requests(operation)).filter(
+    (r) => r.headers.authorization === loggedToken(idToken),
+  );
 
 const apiEvents = () => telemetry.recorded.events.filter((e) => e.name === 'API_REQUEST_SUCCESS');
 
