@@ -14,6 +14,7 @@ export default defineConfig([
       'coverage/**',
       'test-results/**',
       'playwright-report/**',
+      '.tmp/**',
       'public/**',
       'android/**',
       'ios/**',

@@ -53,6 +53,7 @@ async function main() {
       apiKey: optionalFlag('api-key'),
       integrationApiKey: optionalFlag('integration-api-key'),
       googleApiKey: optionalFlag('google-api-key'),
+      tokenTtlSeconds: optionalFlag('token-ttl') ? intFlag('token-ttl', 3600) : undefined,
     }),
     log: (line) => console.error(`[simulator] ${line}`),
   });

@@ -208,13 +208,16 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
         typeof body.operationName === 'string' && body.operationName
           ? body.operationName
           : undefined,
-        createContext({
-          caller,
-          network: backend.network(),
-          users: backend.users,
-          configs: backend.configs,
-          origin: req.origin,
-        }),
+        createContext(
+          {
+            caller,
+            network: backend.network(),
+            users: backend.users,
+            configs: backend.configs,
+            origin: req.origin,
+          },
+          backend.clock.now(),
+        ),
       );
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;

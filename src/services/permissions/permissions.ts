@@ -48,12 +48,8 @@ export async function readNetworkState(): Promise<NetworkStateReport> {
   return { type: state.type, details: (state.details as Record<string, unknown>) ?? null };
 }
 
-// The store module builds the store (and so imports every slice), and a slice's workflows
-// import these functions: the store is reached only when a result is dispatched.
-async function storeDispatch(): Promise<AppDispatch> {
-  const { store } = await import('@/app/store');
-  return store.dispatch as AppDispatch;
-}
+// Until the store set-up hands over its dispatch, results are not kept anywhere.
+const dropResult: AppDispatch = (action) => action;
 
 /**
  * The permission functions over one platform. They write what they learn into the store
@@ -61,8 +57,7 @@ async function storeDispatch(): Promise<AppDispatch> {
  */
 export function createPermissions(defaultPlatform: PermissionPlatform) {
   let platform = defaultPlatform;
-  let dispatchOverride: AppDispatch | null = null;
-  const getDispatch = async () => dispatchOverride ?? storeDispatch();
+  let dispatch: AppDispatch = dropResult;
 
   async function readAccuracy(status: PermissionStatus): Promise<LocationAccuracy> {
     return hasPreciseLocation(status) ? platform.locationAccuracy() : null;
@@ -86,7 +81,6 @@ export function createPermissions(defaultPlatform: PermissionPlatform) {
       IosSoundNotification: settings.sound,
       notificationPermission: notificationPermission.status,
     });
-    const dispatch = await getDispatch();
     dispatch(setLocationPermissions({ foregroundLocationPermission, preciseLocationPermission }));
     dispatch(setPushNotificationPermissions(notificationPermission));
     return { foregroundLocationPermission, notificationPermission, preciseLocationPermission };
@@ -99,7 +93,6 @@ export function createPermissions(defaultPlatform: PermissionPlatform) {
       buttonPositive: 'OK',
     });
     const preciseLocationPermission = await readAccuracy(foregroundLocationPermission);
-    const dispatch = await getDispatch();
     dispatch(setLocationPermissions({ foregroundLocationPermission, preciseLocationPermission }));
     dispatch(setLocationPermissionsRequested());
     return foregroundLocationPermission;
@@ -117,9 +110,9 @@ export function createPermissions(defaultPlatform: PermissionPlatform) {
     setPermissionPlatform(next: PermissionPlatform | null) {
       platform = next ?? defaultPlatform;
     },
-    /** Tests send the results to their own store; null goes back to the app's store. */
+    /** Where the results go: the store set-up hands its dispatch, tests their own. */
     setPermissionsDispatch(next: AppDispatch | null) {
-      dispatchOverride = next;
+      dispatch = next ?? dropResult;
     },
   };
 }

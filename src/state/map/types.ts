@@ -96,3 +96,20 @@ export interface MapState {
   pendingCheckinTime: number;
   virtualChargerMockEvent: string;
 }
+
+/** The slide of the charge handshake a session is on. */
+export const ChargeHandshakeSlide = {
+  Invalid: -1,
+  WaitingForPlugIn: 0,
+  WaitingForChargeStart: 1,
+  SuspendedEV: 2,
+} as const;
+export type ChargeHandshakeSlideIndex =
+  (typeof ChargeHandshakeSlide)[keyof typeof ChargeHandshakeSlide];
+
+/** The site of the running check-in, as the charging screens name it. */
+export interface CheckedInLocationItem {
+  address: string;
+  id: string | null | undefined;
+  name: string | null | undefined;
+}

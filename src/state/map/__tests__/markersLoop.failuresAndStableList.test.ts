@@ -5,7 +5,6 @@ import { COPY } from '@/constants/copy';
 import { runGraphqlQuery } from '@/services/graphql';
 import { MARKERS_FAIL, MARKERS_SUCCESS } from '@/state/map/actions';
 import { mapRootSaga, markersSaga } from '@/state/map/sagas';
-import { MARKER_INDEXES } from '@/state/map/stableMarkers';
 import { CURRENT_SESSION_FAILURE } from '@/state/webSocket/actions';
 import { numberedSites, sitesReply } from '@/testing/markersReply';
 import { makeSagaTestStore } from '@/testing/sagaStore';
@@ -145,16 +144,19 @@ describe('a failed markers fetch', () => {
     await tick(30000);
     expect(failures()).toHaveLength(1);
     expect(harness.getState().map.markers).toBe(held);
-    expect(MARKER_INDEXES.search.fuzzySearch('Site 2')?.[0]?.item.properties.id).toBe('site-2');
+    expect(harness.indexes.markers.search.fuzzySearch('Site 2')?.[0]?.item.properties.id).toBe(
+      'site-2',
+    );
   });
 });
 
 describe('a refresh', () => {
   it('hands over the list already held when nothing changed, and a new one when a charger did', async () => {
-    const rebuildSearch = jest.spyOn(MARKER_INDEXES.search, 'updateSearchData');
-    const loadClusters = jest.spyOn(MARKER_INDEXES.clusters, 'load');
     query.mockImplementation(async () => sitesReply(numberedSites(3)));
     start();
+    // The fetch answers on a later turn: the spies are in place before the first list lands.
+    const rebuildSearch = jest.spyOn(harness.indexes.markers.search, 'updateSearchData');
+    const loadClusters = jest.spyOn(harness.indexes.markers.clusters, 'load');
     await tick();
     const first = harness.getState().map.markers;
     expect(rebuildSearch).toHaveBeenCalledTimes(1);
