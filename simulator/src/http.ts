@@ -126,10 +126,15 @@ export function corsHeaders(origin: string | undefined, allowed: boolean): Recor
   };
 }
 
+/**
+ * Writes the reply. With `cut`, only the first half of the body goes out before the connection
+ * is closed, as when a link fails in the middle of a reply.
+ */
 export function writeResponse(
   res: ServerResponse,
   out: SimResponse,
   cors: Record<string, string> = {},
+  cut = false,
 ): void {
   let text: string;
   let contentType: string;
@@ -150,6 +155,11 @@ export function writeResponse(
     ...out.headers,
   };
   res.writeHead(out.status, headers);
+  if (cut) {
+    const bytes = Buffer.from(text);
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
+    return;
+  }
   res.end(text);
 }
 

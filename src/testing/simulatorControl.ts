@@ -54,6 +54,9 @@ export const simControl = {
     operation: string,
     failure: { status: number; body?: unknown; raw?: string },
   ): Promise<unknown> => control('POST', 'fail-next', { operation, ...failure }),
+  /** Holds the next request of `operation`; `drop` closes it unanswered, `cut` halfway through. */
+  delayNext: (operation: string, how: { delayMs?: number; drop?: boolean; cut?: boolean }) =>
+    control('POST', 'delay-next', { operation, delayMs: 0, ...how }),
   /** The request log, of one operation or (without one) of all. */
   requests: async (operation = '') =>
     (

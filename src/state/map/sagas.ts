@@ -186,6 +186,9 @@ export function* fetchLocationMarkersSaga(): SagaIterator<LocationMarker[]> {
     timeout: delay(FETCH_LOCATIONS_TIMEOUT_MS),
   })) as { reply?: MapLocationsResult; timeout?: true };
   if (!reply) throw new Error(FETCH_LOCATIONS_TIMEOUT);
+  // A reply that does not hold the site list ({data: null}, {data: {}}) is a failed fetch: read
+  // as no sites, it would empty the map without a word to the driver.
+  if (!Array.isArray(reply.data?.locations?.nodes)) throw new Error(BACKEND_ERROR.API_ERROR);
   return parseGqlMarkers(reply);
 }
 
