@@ -1,9 +1,14 @@
+import { bindAuthenticationOutcomes } from '@/services/authentication/outcomes';
+
+import { storeAuthenticationOutcomes } from './authenticationOutcomes';
 import { configureStore } from './configureStore';
 import { exposeStoreForE2E } from './e2eHook';
 import { startPersistence } from './startPersistence';
 
 /** The one store of the app, created when this module first loads. */
 export const store = configureStore();
+
+bindAuthenticationOutcomes(storeAuthenticationOutcomes(store));
 
 export const persistor = startPersistence(store);
 
