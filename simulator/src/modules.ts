@@ -5,6 +5,7 @@ import { createGraphqlModule } from './graphql/module';
 import { photoRoutes } from './photos';
 import { createRestModule } from './rest/module';
 import type { SimulatorModule } from './server';
+import { createUserSocketModule } from './session/module';
 import { createStripeModule } from './stripe/module';
 import { readBuildSettings } from '../../src/services/config/buildSettings';
 
@@ -37,5 +38,6 @@ export function createModules(options: ModuleOptions): SimulatorModule[] {
     }),
     createGoogleModule(backend, options.googleApiKey ?? defaults.googleApiKey),
     { name: 'photos', routes: photoRoutes() },
+    createUserSocketModule(backend),
   ];
 }
