@@ -677,6 +677,9 @@ const isNonEmpty = (value: unknown) =>
 export const createKeepLastSelector = createSelectorCreator({
   memoize: lruMemoize,
   memoizeOptions: { equalityCheck: (_previous: unknown, next: unknown) => !isNonEmpty(next) },
+  // The stability check compares inputs with the memoiser's rule, which by design calls any
+  // non-empty input new.
+  devModeChecks: { inputStabilityCheck: 'never' },
 });
 
 const EST_COST = 'Est. Cost';
