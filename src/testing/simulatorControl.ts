@@ -68,4 +68,11 @@ export const simControl = {
   clearRequests: () => control('DELETE', 'requests'),
   /** Gives the driver `count` finished check-ins. */
   setHistory: (sub: string, count: number) => control('POST', 'set-history', { sub, count }),
+  /** Moves the driver's virtual charger one step ("PlugIn", "ChargeStart", "Readings", ...). */
+  sessionStep: (email: string, step: string, amounts: { minutes?: number; kwh?: number } = {}) =>
+    control<{ session: Record<string, unknown> }>('POST', 'session/step', {
+      email,
+      step,
+      ...amounts,
+    }),
 };
