@@ -68,6 +68,9 @@ export const simControl = {
   clearRequests: () => control('DELETE', 'requests'),
   /** Gives the driver `count` finished check-ins. */
   setHistory: (sub: string, count: number) => control('POST', 'set-history', { sub, count }),
+  /** Ids of seeded sites of one kind ("active", "comingSoon", ...). */
+  sites: async (kind: string, limit: number) =>
+    (await control<{ sites: { id: string }[] }>('GET', `sites?kind=${kind}&limit=${limit}`)).sites,
   /** Moves the driver's virtual charger one step ("PlugIn", "ChargeStart", "Readings", ...). */
   sessionStep: (email: string, step: string, amounts: { minutes?: number; kwh?: number } = {}) =>
     control<{ session: Record<string, unknown> }>('POST', 'session/step', {
