@@ -108,6 +108,16 @@ describe('the user socket', () => {
     }
   });
 
+  it('refuses the tokens revoked so far, and takes the ones issued after', async () => {
+    const email = 'revoked@example.com';
+    const old = await signToken(sim, { email });
+    await control(sim, 'session/revoke-tokens', { email });
+    expect((await (await connect(old)).closed).code).toBe(4401);
+    const fresh = await connect(await signToken(sim, { email }));
+    expect((await fresh.ask({ action: 'CheckinStatusRequest' })).type).toBe('CheckinStatus');
+    fresh.socket.close();
+  });
+
   it('answers an unreadable request with a BadRequest error and stays open', async () => {
     const driver = await connect(await signToken(sim, { email: 'c@example.com' }));
     const reply = await driver.ask('not json');

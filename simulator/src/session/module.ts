@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { isUsableIdToken } from '../auth/tokens';
 import type { Backend } from '../backend';
 import { subFor } from '../backendControl';
 import { json, type Environment, type Route, type SimResponse } from '../http';
@@ -43,7 +44,15 @@ const badRequest = (message: string): SimResponse => json(400, { message });
 
 /**
  * The user socket: one check-in per driver over the seeded network, moved by the driver's
- * requests and by the control API (the chargers' side).
+ * requests and by the control API (the chargers' side). Drivers are named by "email" or "sub":
+ *   POST /__control/session/step {step: PlugIn|ChargeStart|Readings|ChargeStop|Idling|PlugOut, minutes?, kwh?}
+ *   POST /__control/session/push {raw} | {event: {type, data?, error?}} -> sent as it is
+ *   POST /__control/session/drop -> the driver's sockets are cut
+ *   POST /__control/session/revoke-tokens -> the driver's tokens so far are refused
+ *   POST /__control/session/silence {silent} -> requests go unanswered while silent
+ *   POST /__control/session/refuse-next-check-in {type, message?, decline_code?} (any driver)
+ *   POST /__control/session/charger {evseId, event: OverrideCheckinRequest|CheckinRequestTimeout|SuspendedEV|WentOffline}
+ *   GET  /__control/session/frames?email= -> {received, sent, session}
  */
 export function createUserSocketModule(
   backend: Backend,
@@ -204,7 +213,8 @@ export function createUserSocketModule(
 
   function accept(environment: Environment, socket: WebSocket, req: IncomingMessage) {
     const token = new URL(req.url ?? '/', 'ws://simulator').searchParams.get('token') ?? '';
-    const claims = token ? backend.signer.verify(token) : null;
+    const claims =
+      token && isUsableIdToken(backend.signer, token) ? backend.signer.verify(token) : null;
     if (!claims) {
       socket.close(REFUSED_TOKEN_CODE, REFUSED_TOKEN_REASON);
       return;
@@ -271,6 +281,16 @@ export function createUserSocketModule(
         const count = d.sockets.size;
         for (const socket of d.sockets) socket.terminate();
         return json(200, { dropped: count });
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/revoke-tokens',
+      operation: op,
+      // The driver's tokens so far stop being accepted; a refresh gets new ones that are.
+      handler: withDriver((sub) => {
+        backend.signer.revokeSubject(sub);
+        return json(200, { ok: true });
       }),
     },
     {
