@@ -11,7 +11,17 @@ const webPort = Number(process.env.PORT ?? 8081);
 
 const simulator = spawn(
   'npx',
-  ['tsx', 'simulator/src/main.ts', '--port', simPort, '--integration-port', simIntegrationPort],
+  [
+    'tsx',
+    'simulator/src/main.ts',
+    '--port',
+    simPort,
+    '--integration-port',
+    simIntegrationPort,
+    // A check-in runs its whole charge by itself, a step every eight seconds.
+    '--pace-sessions',
+    '8000',
+  ],
   // The web build's origin is the one page the simulator's CORS lets read its replies.
   { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: String(webPort) } },
 );

@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
-import type { RunningSimulator } from '../server';
+import { createModules } from '../modules';
+import { startSimulator, type RunningSimulator } from '../server';
 import * as docs from './documents';
 import { control, gql, signToken, startTestSimulator } from './harness';
 
@@ -19,8 +20,8 @@ afterAll(() => sim.close());
 beforeEach(() => control(sim, 'reset', {}));
 
 /** A socket of one driver that collects the frames it receives. */
-async function connect(token: string) {
-  const socket = new WebSocket(`${sim.url().replace(/^http/, 'ws')}/?token=${token}`);
+async function connect(token: string, target: RunningSimulator = sim) {
+  const socket = new WebSocket(`${target.url().replace(/^http/, 'ws')}/?token=${token}`);
   const frames: Frame[] = [];
   const waiting: ((frame: Frame) => void)[] = [];
   socket.on('message', (data) => {
@@ -262,5 +263,37 @@ describe('the user socket', () => {
 
     await control(sim, 'session/drop', { email });
     expect((await driver.closed).code).toBe(1006);
+  });
+});
+
+describe('paced chargers', () => {
+  it('run a check-in through its whole charge by themselves', async () => {
+    const paced = await startSimulator({
+      port: 0,
+      integrationPort: 0,
+      modules: createModules({ seed: 42, sites: 80, paceSessionsMs: 5 }),
+    });
+    try {
+      const { evse } = await chargerWhere(false);
+      const token = await signToken(paced, { email: 'paced@example.com' });
+      const driver = await connect(token, paced);
+      await driver.ask({ action: 'UserCheckinRequest', oemId: evse.id, payment: null });
+      const seen: string[] = [];
+      while (seen[seen.length - 1] !== 'PlugOut') seen.push((await driver.nextFrame()).type);
+      expect(seen).toEqual([
+        'PlugIn',
+        'ChargeStart',
+        ...Array(6).fill('Readings'),
+        'ChargeStop',
+        'Idling',
+        'PlugOut',
+      ]);
+      expect((await driver.ask({ action: 'CheckinStatusRequest' })).data).toEqual({
+        status: 'NotCheckedIn',
+      });
+      driver.socket.close();
+    } finally {
+      await paced.close();
+    }
   });
 });

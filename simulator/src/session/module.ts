@@ -54,10 +54,32 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  *   POST /__control/session/charger {evseId, event: OverrideCheckinRequest|CheckinRequestTimeout|SuspendedEV|WentOffline}
  *   GET  /__control/session/frames?email= -> {received, sent, session}
  */
+export interface UserSocketOptions {
+  /** ms between the charger steps of a check-in when the chargers move by themselves (`npm start`) */
+  paceMs?: number;
+  now?: () => number;
+}
+
+/** The charge a paced charger runs: plug-in, half an hour of readings, a stop, idling, unplug. */
+const PACED_STEPS: readonly Step[] = [
+  'PlugIn',
+  'ChargeStart',
+  'Readings',
+  'Readings',
+  'Readings',
+  'Readings',
+  'Readings',
+  'Readings',
+  'ChargeStop',
+  'Idling',
+  'PlugOut',
+];
+
 export function createUserSocketModule(
   backend: Backend,
-  now: () => number = Date.now,
+  { paceMs, now = Date.now }: UserSocketOptions = {},
 ): SimulatorModule {
+  const paced = new Map<string, ReturnType<typeof setTimeout>>();
   const servers: WebSocketServer[] = [];
   const drivers = new Map<string, Driver>();
   const sessions = new Map<string, Session>();
@@ -94,7 +116,21 @@ export function createUserSocketModule(
   const endSession = (session: Session) => {
     session.evse.state = session.stateBefore;
     sessions.delete(session.sub);
+    clearTimeout(paced.get(session.sub));
+    paced.delete(session.sub);
   };
+
+  /** Moves a check-in through its charge by itself, one step per `paceMs`. */
+  function pace(session: Session, index = 0) {
+    if (!paceMs || index >= PACED_STEPS.length) return;
+    const timer = setTimeout(() => {
+      if (sessions.get(session.sub) !== session) return;
+      step(session.sub, PACED_STEPS[index]);
+      pace(session, index + 1);
+    }, paceMs);
+    timer.unref?.();
+    paced.set(session.sub, timer);
+  }
   const sessionAt = (evseId: string) => [...sessions.values()].find((s) => s.evse.id === evseId);
 
   function checkIn(sub: string, request: Record<string, unknown>) {
@@ -130,6 +166,7 @@ export function createUserSocketModule(
     );
     sessions.set(sub, session);
     send(sub, message('CheckinRequest', session.data));
+    pace(session);
   }
 
   function handleRequest(sub: string, text: string) {
@@ -387,6 +424,7 @@ export function createUserSocketModule(
       refusals = [];
     },
     close() {
+      for (const timer of paced.values()) clearTimeout(timer);
       for (const wss of servers) {
         for (const client of wss.clients) client.terminate();
         wss.close();
