@@ -6,6 +6,6 @@ export { alertStore } from './alertStore';
 export type { ShownAlert } from './alertStore';
 
 /** Browsers have no system alert: `NativeAlertHost` draws the queued alert in the page. */
-export const showNativeAlert: ShowNativeAlert = (title, message, buttons) => {
-  alertStore.show({ title, message, buttons });
+export const showNativeAlert: ShowNativeAlert = (title, message, buttons, options) => {
+  alertStore.show({ title, message, buttons, onDismiss: options?.onDismiss });
 };
