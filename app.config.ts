@@ -19,8 +19,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: kelbo.googlePackageName, supportsTablet: false },
-    android: { package: kelbo.googlePackageName },
+    ios: {
+      bundleIdentifier: kelbo.googlePackageName,
+      supportsTablet: false,
+      config: { googleMapsApiKey: kelbo.googleMapsApiKey || undefined },
+    },
+    android: {
+      package: kelbo.googlePackageName,
+      config: { googleMaps: { apiKey: kelbo.googleMapsApiKey || undefined } },
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       './plugins/withMainComponentName.js',

@@ -13,7 +13,17 @@ export function subFor(email: string): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
 }
 
-function siteKind(location: Location): string {
+const SITE_KINDS = [
+  'active',
+  'comingSoon',
+  'closed',
+  'decommissioned',
+  'unlisted',
+  'partialWeek',
+] as const;
+type SiteKind = (typeof SITE_KINDS)[number];
+
+function siteKind(location: Location): SiteKind {
   const statuses = location.stationsByLocationId.map((s) => s.status);
   if (!location.timezone || location.hoursByLocationId.some((h) => h.operational === null))
     return 'unlisted';
@@ -124,14 +134,19 @@ export function createBackendControlModule(backend: Backend): SimulatorModule {
       operation: op,
       handler: (req) => {
         const kind = req.query.get('kind');
-        const limit = Number(req.query.get('limit') ?? '20');
+        if (kind !== null && !SITE_KINDS.includes(kind as SiteKind))
+          return badRequest(`kind must be one of ${SITE_KINDS.join(', ')}`);
+        const limitText = req.query.get('limit') ?? '20';
+        const limit = Number(limitText);
+        if (!/^\d+$/.test(limitText) || !Number.isSafeInteger(limit))
+          return badRequest('limit must be a whole number');
         const all = backend
           .network()
           .locations.map((location) => ({ location, kind: siteKind(location) }))
           .filter((s) => !kind || s.kind === kind);
         return json(200, {
           total: all.length,
-          sites: all.slice(0, Number.isFinite(limit) ? limit : 20).map(({ location, kind: k }) => ({
+          sites: all.slice(0, limit).map(({ location, kind: k }) => ({
             id: location.id,
             name: location.name,
             kind: k,

@@ -2,6 +2,7 @@ import { createBackend } from './backend';
 import { createBackendControlModule } from './backendControl';
 import { createGoogleModule } from './google/module';
 import { createGraphqlModule } from './graphql/module';
+import { createIdentityModule } from './identity/module';
 import { photoRoutes } from './photos';
 import { createRestModule } from './rest/module';
 import type { SimulatorModule } from './server';
@@ -15,12 +16,18 @@ export interface ModuleOptions {
   apiKey?: string;
   integrationApiKey?: string;
   googleApiKey?: string;
+  /** Lifetime of the identity tokens, in seconds. */
+  tokenTtlSeconds?: number;
 }
 
 /** Every backend feature the simulator stands in for; features register here as they are built. */
 export function createModules(options: ModuleOptions): SimulatorModule[] {
   const defaults = readBuildSettings(process.env);
-  const backend = createBackend({ seed: options.seed, sites: options.sites });
+  const backend = createBackend({
+    seed: options.seed,
+    sites: options.sites,
+    tokenTtlSeconds: options.tokenTtlSeconds,
+  });
   return [
     createBackendControlModule(backend),
     createGraphqlModule({
@@ -31,6 +38,18 @@ export function createModules(options: ModuleOptions): SimulatorModule[] {
       },
     }),
     createRestModule(backend),
+    createIdentityModule({
+      backend,
+      clientIds: {
+        PRODUCTION: defaults.production.userPoolClientId,
+        INTEGRATION: defaults.integration.userPoolClientId,
+      },
+      staffClaimValue: defaults.staffClaimValue,
+      providerNames: {
+        google: defaults.googleProviderName,
+        facebook: defaults.facebookProviderName,
+      },
+    }),
     createStripeModule(backend, {
       PRODUCTION: defaults.production.stripePublishableKey,
       INTEGRATION: defaults.integration.stripePublishableKey,

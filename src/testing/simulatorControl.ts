@@ -1,4 +1,6 @@
 /** Talks to the simulator's control API from a contract test (Node's own fetch). */
+import { redactedSecret } from '../../simulator/src/redact';
+
 declare global {
   var __nodeFetch: typeof fetch | undefined;
 }
@@ -27,14 +29,22 @@ export function simUrl(environment: 'PRODUCTION' | 'INTEGRATION' = 'PRODUCTION')
 }
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const token = process.env.SIM_CONTROL_TOKEN;
+  if (!token) throw new Error('the simulator control token is not set');
   const response = await nodeFetch()(`${simUrl()}/__control/${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: {
+      'X-Control-Token': token,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
   return (await response.json()) as T;
 }
+
+/** How the request log shows a token the request carried (it never holds the token itself). */
+export const loggedToken = (token: string): string => redactedSecret(token);
 
 export const simControl = {
   /** A driver's ID token signed by the simulator. */

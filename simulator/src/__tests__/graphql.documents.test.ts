@@ -1,6 +1,6 @@
 import type { RunningSimulator } from '../server';
 import * as docs from './documents';
-import { call, control, gql, signToken, startTestSimulator } from './harness';
+import { control, gql, signToken, startTestSimulator } from './harness';
 
 interface Evse {
   id: string;
@@ -195,7 +195,7 @@ describe('GraphQL documents', () => {
     await control(sim, 'set-terms-version', { version: '9.4' });
     const after = (await gql<Terms>(sim, docs.termsQuery)).body.data!.globalConfigs.nodes;
     expect(after[0].value).toBe('9.4');
-    await call(sim, '/__control/reset', { method: 'POST' });
+    await control(sim, 'reset', {});
     expect((await gql<Terms>(sim, docs.termsQuery)).body.data!.globalConfigs.nodes[0].value).toBe(
       before[0].value,
     );
