@@ -66,6 +66,12 @@ export const simControl = {
       )
     ).requests,
   clearRequests: () => control('DELETE', 'requests'),
+  /** Seeded sites of one kind ("active", "closed", ...), at most `limit`. */
+  sites: (kind: string, limit: number) =>
+    control<{ total: number; sites: { id: string }[] }>(
+      'GET',
+      `sites?kind=${encodeURIComponent(kind)}&limit=${limit}`,
+    ),
   /** Gives the driver `count` finished check-ins. */
   setHistory: (sub: string, count: number) => control('POST', 'set-history', { sub, count }),
   /** Moves the driver's virtual charger one step ("PlugIn", "ChargeStart", "Readings", ...). */

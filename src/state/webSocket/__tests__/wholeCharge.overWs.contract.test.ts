@@ -59,11 +59,7 @@ afterAll(() => {
 describe('locationDetailsQuery', () => {
   it('answers a seeded site in the shape the drawer reads, and null for an unknown id', async () => {
     installMemoryIdentity(null);
-    const sites = (await (
-      await nodeFetch()(`${simUrl()}/__control/sites?kind=active&limit=1`)
-    ).json()) as {
-      sites: { id: string }[];
-    };
+    const sites = await simControl.sites('active', 1);
     const { data } = await details(sites.sites[0].id);
     const location = data?.location;
     expect(location).toMatchObject({
@@ -109,11 +105,7 @@ describe('a whole charge over the socket', () => {
     });
 
     // A paid charger at a site with prices.
-    const sites = (await (
-      await nodeFetch()(`${simUrl()}/__control/sites?kind=active&limit=120`)
-    ).json()) as {
-      sites: { id: string }[];
-    };
+    const sites = await simControl.sites('active', 120);
     let site: Location | null = null;
     let evseId = '';
     for (const { id } of sites.sites) {
