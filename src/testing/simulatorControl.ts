@@ -1,20 +1,13 @@
 /** Talks to the simulator's control API from a contract test (Node's own fetch). */
+import type { LoggedRequest } from '../../simulator/src/control';
 import { redactedSecret } from '../../simulator/src/redact';
 
 declare global {
   var __nodeFetch: typeof fetch | undefined;
 }
 
-export interface LoggedSimRequest {
-  operation: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  bodyText: string;
-  environment: string;
-}
+/** One request of the simulator's log, as its control API reads it out. */
+export type LoggedSimRequest = LoggedRequest;
 
 export function nodeFetch(): typeof fetch {
   const found = globalThis.__nodeFetch;
