@@ -1,4 +1,4 @@
-import { request } from 'node:http';
+import { type IncomingMessage, request } from 'node:http';
 
 import { createModules } from '../modules';
 import { redactedSecret } from '../redact';
@@ -31,9 +31,13 @@ function rawRequest(
 
 describe('a simulator facing hostile requests', () => {
   let sim: RunningSimulator;
+  let acceptsUpgrade: (req: IncomingMessage) => boolean = () => true;
   beforeAll(async () => {
     sim = await startSimulator({
-      modules: createModules({ seed: 42, sites: 80 }),
+      modules: [
+        ...createModules({ seed: 42, sites: 80 }),
+        { name: 'socket', routes: [], attach: (_s, _e, accepts) => (acceptsUpgrade = accepts) },
+      ],
       appOrigins: [APP_ORIGIN],
     });
   });
@@ -98,6 +102,15 @@ describe('a simulator facing hostile requests', () => {
     expect(hostile.status).toBe(421);
     expect(JSON.stringify(hostile)).not.toContain('evil.example');
     expect(loopback.status).toBe(200);
+  });
+
+  it.each([
+    ['the app', true, { host: '127.0.0.1:4010', origin: APP_ORIGIN }],
+    ['a test with no browser origin', true, { host: 'localhost:4010' }],
+    ['a foreign page', false, { host: '127.0.0.1:4010', origin: FOREIGN_ORIGIN }],
+    ['a foreign host name', false, { host: 'evil.example' }],
+  ])('hands socket modules the same checks: an upgrade from %s passes: %s', (_, ok, headers) => {
+    expect(acceptsUpgrade({ headers } as unknown as IncomingMessage)).toBe(ok);
   });
 
   it('builds photo addresses from its own settings, not from the Host header', async () => {
