@@ -173,7 +173,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       bodyText = await readBody(req);
     } catch (error) {
       if (!(error instanceof BodyTooLarge)) throw error;
-      // The rest of the body is read and dropped, so the client gets the 413 before the close.
+      // The rest of the body is read and dropped, so the client gets the 413 before the close;
+      // a sender that never stops is cut off soon after.
+      res.once('finish', () => setTimeout(() => req.socket.destroy(), 1000).unref());
       writeResponse(
         res,
         { status: 413, body: { message: 'body too large' }, headers: { Connection: 'close' } },

@@ -11,21 +11,23 @@ const FOREIGN_ORIGIN = 'http://attacker.example';
 
 type Errors = { errors?: { message: string }[]; message?: string };
 
-/** A raw request, for what fetch will not send (a foreign Host header). */
+/** A raw request, for what fetch will not send (a Host header of the test's choosing). */
 function rawRequest(
   sim: RunningSimulator,
   path: string,
   headers: Record<string, string>,
+  body?: string,
 ): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: sim.host, port: sim.port, path, headers }, (res) => {
+    const method = body === undefined ? 'GET' : 'POST';
+    const req = request({ host: sim.host, port: sim.port, path, method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
 
@@ -117,30 +119,18 @@ describe('a simulator facing hostile requests', () => {
     const body = JSON.stringify({
       query: `{ locations(first: 40) { nodes { imageUrl } } }`,
     });
-    const reply = await new Promise<string>((resolve, reject) => {
-      const req = request(
-        {
-          host: sim.host,
-          port: sim.port,
-          path: '/v1/pg-graphql',
-          method: 'POST',
-          headers: {
-            Host: `localhost:${sim.port}`,
-            'x-api-key': API_KEYS.PRODUCTION,
-            'Content-Type': 'application/json',
-          },
-        },
-        (res) => {
-          let text = '';
-          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          res.on('end', () => resolve(text));
-        },
-      );
-      req.on('error', reject);
-      req.end(body);
-    });
+    const reply = await rawRequest(
+      sim,
+      '/v1/pg-graphql',
+      {
+        Host: `localhost:${sim.port}`,
+        'x-api-key': API_KEYS.PRODUCTION,
+        'Content-Type': 'application/json',
+      },
+      body,
+    );
     const urls = (
-      JSON.parse(reply) as { data: { locations: { nodes: { imageUrl: string | null }[] } } }
+      JSON.parse(reply.text) as { data: { locations: { nodes: { imageUrl: string | null }[] } } }
     ).data.locations.nodes.flatMap((n) => (n.imageUrl ? [n.imageUrl] : []));
     expect(urls.length).toBeGreaterThan(0);
     for (const url of urls) expect(url.startsWith(`${sim.url()}/cloudinary/`)).toBe(true);
