@@ -4,7 +4,7 @@ import { createModules } from '../modules';
 import { redactedSecret } from '../redact';
 import { CONTROL_TOKEN_HEADER, type RunningSimulator, startSimulator } from '../server';
 import * as documents from './documents';
-import { API_KEYS, call, control, gql, signToken } from './harness';
+import { API_KEYS, call, control, gql, SETTINGS, signToken } from './harness';
 
 const APP_ORIGIN = 'http://127.0.0.1:8081';
 const FOREIGN_ORIGIN = 'http://attacker.example';
@@ -81,6 +81,26 @@ describe('a simulator facing hostile requests', () => {
       expect(reply.status).toBe(400);
       expect(reply.body.message).toContain(message);
     });
+  });
+
+  it.each([
+    ['GraphQL variables that are not JSON', '/v1/pg-graphql?query=%7B__typename%7D&variables=%7Bx'],
+    [
+      'GraphQL variables that are a list',
+      '/v1/pg-graphql?query=%7B__typename%7D&variables=%5B1%5D',
+    ],
+  ])('refuses %s with a 400', async (_, path) => {
+    const reply = await call<Errors>(sim, path, { headers: { 'x-api-key': API_KEYS.PRODUCTION } });
+    expect(reply.status).toBe(400);
+    expect(reply.body.errors?.[0].message).toBe('Variables must be a JSON object.');
+  });
+
+  it('refuses a place search whose location bias it cannot read', async () => {
+    const reply = await call<{ status: string }>(
+      sim,
+      `/maps/api/place/autocomplete/json?input=pier&location=abc&key=${SETTINGS.googleApiKey}`,
+    );
+    expect(reply.body.status).toBe('INVALID_REQUEST');
   });
 
   it('names only the web build origin in CORS headers', async () => {
