@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { readBuildSettings } from '../src/services/config/buildSettings';
 import type { BenchRow } from './run';
+import { readBuildSettings } from '../src/services/config/buildSettings';
 
 const REQUESTS = 600;
 const BODY_BYTES = 4 * 1024 * 1024;
