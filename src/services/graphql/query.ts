@@ -7,6 +7,7 @@ import { graphqlClient } from './client';
 export {
   chargeHistoryQuery,
   favoritesAndVisitedRecentlyQuery,
+  locationDetailsQuery,
   mapLocationsComingSoonQuery,
   mapLocationsQuery,
   userCarsQuery,

@@ -1,9 +1,5 @@
-import { KelboSearch } from '@/services/search';
-import {
-  MarkerClusterIndex,
-  type LocationMarker,
-  type MarkerClusterIndexApi,
-} from '@/services/stations';
+import type { KelboSearch } from '@/services/search';
+import type { LocationMarker, MarkerClusterIndexApi } from '@/services/stations';
 
 /** Structural equality of JSON-like values (what a parsed reply is made of). */
 export function isSameJson(a: unknown, b: unknown): boolean {
@@ -36,13 +32,6 @@ export interface MarkerIndexes {
   indexed: readonly LocationMarker[] | null;
 }
 
-/** The app's site search index and cluster index, shared by the markers loop and the search. */
-export const MARKER_INDEXES: MarkerIndexes = {
-  search: new KelboSearch<LocationMarker>('LOCATIONS'),
-  clusters: MarkerClusterIndex,
-  indexed: null,
-};
-
 /**
  * The list to hand to the store after a fetch. When the fetched list equals the one held
  * (and the indexes were built from that very object), the held object is kept: no index is
@@ -52,7 +41,7 @@ export const MARKER_INDEXES: MarkerIndexes = {
 export function settleFetchedMarkers(
   fresh: LocationMarker[],
   held: LocationMarker[],
-  indexes: MarkerIndexes = MARKER_INDEXES,
+  indexes: MarkerIndexes,
 ): { markers: LocationMarker[]; rebuilt: boolean } {
   if (indexes.indexed === held && isSameJson(fresh, held)) {
     return { markers: held, rebuilt: false };
