@@ -1,5 +1,6 @@
 import type { Store } from 'redux';
 
+import { bindAuthenticationOutcomes } from '@/services/authentication/outcomes';
 import { setNavigationStoreBridge, type NavigationStoreBridge } from '@/services/navigation';
 import { setPermissionResults, type PermissionResults } from '@/services/permissions';
 import { setCurrentRouteName, setPushNotificationPermissions } from '@/state/app/actions';
@@ -7,6 +8,7 @@ import { selectCurrentSessionToken, selectUser, selectUserAttributes } from '@/s
 import { setLocationPermissions, setLocationPermissionsRequested } from '@/state/location/actions';
 import { setAuthActionSheetVisible } from '@/state/map/actions';
 
+import { storeAuthenticationOutcomes } from './authenticationOutcomes';
 import type { StoreState } from './createReducers';
 
 /** The navigation service's view of the store: the guards' readings and its two writes. */
@@ -35,15 +37,17 @@ export function permissionResultsOf(dispatch: Store['dispatch']): PermissionResu
 
 /**
  * Hands the store to the services that read it or write into it (navigation with its route
- * guards, permissions). The store set-up calls it right after building the store; a test
+ * guards, permissions, the sign-in machine). The store set-up calls it right after building the store; a test
  * calls it with its own store, and `unwireServices` when it is done.
  */
 export function wireServices(store: Store<StoreState>): void {
   setNavigationStoreBridge(navigationBridgeOf(store));
   setPermissionResults(permissionResultsOf(store.dispatch));
+  bindAuthenticationOutcomes(storeAuthenticationOutcomes(store));
 }
 
 export function unwireServices(): void {
   setNavigationStoreBridge(null);
   setPermissionResults(null);
+  bindAuthenticationOutcomes(null);
 }

@@ -1,9 +1,9 @@
 import WS from 'ws';
 
+import { unwireServices, wireServices } from '@/app/store/wireServices';
 import { ENV } from '@/services/config';
 import { graphqlClient } from '@/services/graphql/client';
 import { locationDetailsQuery } from '@/services/graphql/documents';
-import { setNavigationStore } from '@/services/navigation';
 import { setFetchImplementation } from '@/services/rest/httpFetch';
 import type { Location } from '@/services/stations';
 import {
@@ -133,7 +133,7 @@ describe('a whole charge over the socket', () => {
     expect(evseId).not.toBe('');
 
     const test = makeSessionStore(identity.currentUser);
-    setNavigationStore(test.store as never);
+    wireServices(test.store as never);
     const routes = recordNavigation();
     const screen = () => {
       const last = routes[routes.length - 1];
@@ -189,6 +189,6 @@ describe('a whole charge over the socket', () => {
 
     WebSocket._shared?.close();
     test.stop();
-    setNavigationStore(null);
+    unwireServices();
   });
 });
