@@ -65,6 +65,35 @@ export const simControl = {
       'GET',
       `sites?kind=${encodeURIComponent(kind)}&limit=${limit}`,
     ),
+  /** Puts a user in the identity pool (a social one by its "google:<id>" user name). */
+  seedUser: (user: {
+    email?: string;
+    username?: string;
+    password?: string;
+    status?: 'CONFIRMED' | 'UNCONFIRMED' | 'RESET_REQUIRED';
+    verified?: boolean;
+    staff?: boolean;
+    name?: string;
+  }) => control<{ username: string; sub: string }>('POST', 'identity/users', user),
+  poolUser: (username: string) =>
+    control<{ username: string; status: string; attributes: Record<string, string> }>(
+      'GET',
+      `identity/users?username=${encodeURIComponent(username)}`,
+    ),
+  /** Every token of the user stops being accepted. */
+  revokeUser: (username: string) => control('POST', 'identity/revoke', { username }),
+  setIdentityLimits: (limits: {
+    password?: number;
+    code?: number | null;
+    confirmSignUp?: number;
+  }) => control('POST', 'identity/limits', limits),
+  /** What the test sign-in provider answers next for `provider`. */
+  chooseProvider: (choice: {
+    provider: 'google' | 'facebook' | 'apple';
+    outcome: 'success' | 'cancel' | 'fail';
+    identity?: { id: string; email?: string; name?: string };
+    message?: string;
+  }) => control('POST', 'identity/provider', choice),
   /** Gives the driver `count` finished check-ins. */
   setHistory: (sub: string, count: number) => control('POST', 'set-history', { sub, count }),
   /** Moves the driver's virtual charger one step ("PlugIn", "ChargeStart", "Readings", ...). */

@@ -1,5 +1,6 @@
 import type { Store } from 'redux';
 
+import { bindAuthenticationOutcomes } from '@/services/authentication/outcomes';
 import { setNavigationStoreBridge, type NavigationStoreBridge } from '@/services/navigation';
 import { setPermissionResults, type PermissionResults } from '@/services/permissions';
 import { setReportIssueStore } from '@/services/reportIssue';
@@ -13,6 +14,7 @@ import {
 import { setLocationPermissions, setLocationPermissionsRequested } from '@/state/location/actions';
 import { setAuthActionSheetVisible } from '@/state/map/actions';
 
+import { storeAuthenticationOutcomes } from './authenticationOutcomes';
 import type { StoreState } from './createReducers';
 
 /** The navigation service's view of the store: the guards' readings and its two writes. */
@@ -41,7 +43,7 @@ export function permissionResultsOf(dispatch: Store['dispatch']): PermissionResu
 
 /**
  * Hands the store to the services that read it or write into it (navigation with its route
- * guards, permissions, the report-an-issue entry). The store set-up calls it right after
+ * guards, permissions, the report-an-issue entry, the sign-in machine). The store set-up calls it right after
  * building the store; a test calls it with its own store, and `unwireServices` when it is done.
  */
 export function wireServices(store: Store<StoreState>): void {
@@ -53,10 +55,12 @@ export function wireServices(store: Store<StoreState>): void {
       store.dispatch(setAuthActionSheetVisible({ type: 'welcome', visible: true }));
     },
   });
+  bindAuthenticationOutcomes(storeAuthenticationOutcomes(store));
 }
 
 export function unwireServices(): void {
   setNavigationStoreBridge(null);
   setPermissionResults(null);
   setReportIssueStore(null);
+  bindAuthenticationOutcomes(null);
 }

@@ -5,7 +5,7 @@ import * as ExpoCrypto from 'expo-crypto';
 
 import { ENV, type GraphqlContext } from '@/services/config';
 import { DEVICE } from '@/services/device';
-import { getCurrentUserJwtToken } from '@/services/identity/calls';
+import { getCurrentUserJwtToken } from '@/services/identity/current';
 import { httpFetch } from '@/services/rest/httpFetch';
 import { logAnalyticEvent } from '@/services/telemetry';
 

@@ -9,7 +9,7 @@ const forward =
     (getIdentityService()[name] as (...a: Parameters<Calls[K]>) => ReturnType<Calls[K]>)(...args);
 
 export const getCurrentAuthenticatedUser = forward('getCurrentAuthenticatedUser');
-export const getCurrentUserJwtToken = forward('getCurrentUserJwtToken');
+export { getCurrentUserJwtToken } from './current';
 export const loginWithEmail = forward('loginWithEmail');
 export const registerWithEmail = forward('registerWithEmail');
 export const register3rdParty = forward('register3rdParty');
