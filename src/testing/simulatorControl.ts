@@ -59,12 +59,6 @@ export const simControl = {
       )
     ).requests,
   clearRequests: () => control('DELETE', 'requests'),
-  /** Seeded sites of one kind ("active", "closed", ...), at most `limit`. */
-  sites: (kind: string, limit: number) =>
-    control<{ total: number; sites: { id: string }[] }>(
-      'GET',
-      `sites?kind=${encodeURIComponent(kind)}&limit=${limit}`,
-    ),
   /** Puts a user in the identity pool (a social one by its "google:<id>" user name). */
   seedUser: (user: {
     email?: string;
@@ -96,6 +90,9 @@ export const simControl = {
   }) => control('POST', 'identity/provider', choice),
   /** Gives the driver `count` finished check-ins. */
   setHistory: (sub: string, count: number) => control('POST', 'set-history', { sub, count }),
+  /** Ids of seeded sites of one kind ("active", "comingSoon", ...). */
+  sites: async (kind: string, limit: number) =>
+    (await control<{ sites: { id: string }[] }>('GET', `sites?kind=${kind}&limit=${limit}`)).sites,
   /** Moves the driver's virtual charger one step ("PlugIn", "ChargeStart", "Readings", ...). */
   sessionStep: (email: string, step: string, amounts: { minutes?: number; kwh?: number } = {}) =>
     control<{ session: Record<string, unknown> }>('POST', 'session/step', {

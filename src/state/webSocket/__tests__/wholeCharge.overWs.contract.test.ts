@@ -59,11 +59,11 @@ afterAll(() => {
 describe('locationDetailsQuery', () => {
   it('answers a seeded site in the shape the drawer reads, and null for an unknown id', async () => {
     installMemoryIdentity(null);
-    const sites = await simControl.sites('active', 1);
-    const { data } = await details(sites.sites[0].id);
+    const [first] = await simControl.sites('active', 1);
+    const { data } = await details(first.id);
     const location = data?.location;
     expect(location).toMatchObject({
-      id: sites.sites[0].id,
+      id: first.id,
       name: expect.any(String),
       timezone: expect.any(String),
       open: { isOpen: expect.any(Boolean) },
@@ -108,7 +108,7 @@ describe('a whole charge over the socket', () => {
     const sites = await simControl.sites('active', 120);
     let site: Location | null = null;
     let evseId = '';
-    for (const { id } of sites.sites) {
+    for (const { id } of sites) {
       const found = (await details(id)).data?.location;
       const station = found?.stationsByLocationId?.nodes?.find(
         (s) =>
