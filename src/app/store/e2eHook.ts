@@ -1,5 +1,6 @@
 import type { Middleware, Store } from 'redux';
 
+import { getMapCamera, type MapRegion } from '@/components/mapView';
 import { BUILD_SETTINGS } from '@/services/config/settings';
 import { showNativeAlert, type ShowNativeAlert } from '@/services/nativeAlert';
 import { splashHides } from '@/services/splash';
@@ -15,6 +16,11 @@ export interface E2EStoreHook {
   showNativeAlert: ShowNativeAlert;
   /** How many times the start-up asked to hide the splash screen. */
   splashHideCount: () => number;
+  /** The camera of the map on screen; null while no map is drawn. */
+  camera: {
+    getRegion: () => MapRegion | null;
+    animateToRegion: (region: MapRegion, duration?: number) => boolean;
+  };
 }
 
 declare global {
@@ -53,6 +59,14 @@ export function exposeStoreForE2E(store: Store): void {
     log: [],
     showNativeAlert,
     splashHideCount: () => splashHides().length,
+    camera: {
+      getRegion: () => getMapCamera()?.getRegion() ?? null,
+      animateToRegion: (region, duration) => {
+        const camera = getMapCamera();
+        camera?.animateToRegion(region, duration);
+        return !!camera;
+      },
+    },
   };
   globalThis.__KELBO_E2E__ = hook;
 }
