@@ -28,12 +28,7 @@ import {
   requestForegroundLocation,
   requestPushNotificationPermissions,
 } from '@/services/permissions';
-import {
-  parseGqlMarkers,
-  type LatLng,
-  type LocationMarker,
-  type MapLocationsResult,
-} from '@/services/stations';
+import { type LatLng, type LocationMarker, type MapLocationsResult } from '@/services/stations';
 import { logAnalyticEvent, logError } from '@/services/telemetry';
 import { IS_ANDROID } from '@/services/utils/platform';
 import {
@@ -81,7 +76,13 @@ import {
   selectSearchSites,
   selectShouldDrawerHandleFlash,
 } from './selectors';
-import { MARKER_INDEXES, settleFetchedMarkers } from './stableMarkers';
+import {
+  MARKER_INDEXES,
+  markersOfReply,
+  readMarkersReply,
+  settleFetchedMarkers,
+  type MarkersReplyReading,
+} from './stableMarkers';
 import type { SearchResults, SiteSearchHit } from './types';
 
 /** ms */
@@ -111,20 +112,27 @@ const textOf = (sanitized: SanitizedMessage): string => {
   return 'message' in sanitized ? sanitized.message : sanitized.title;
 };
 
-export function* fetchLocationMarkersSaga(): SagaIterator<LocationMarker[]> {
+/**
+ * Fetches the site list. A reply whose text is the one the held list was read from is
+ * recognised before it is parsed and answers with the held list itself; any other reply is
+ * parsed, sites whose record did not change keeping their marker objects.
+ */
+export function* fetchLocationMarkersSaga(
+  reading?: MarkersReplyReading,
+): SagaIterator<LocationMarker[]> {
   const comingSoon = (yield select(selectComingSoon)) as boolean;
   const context = (yield select(selectGraphqlContext)) as GraphqlContext;
   const { reply } = (yield race({
     reply: call(
       runGraphqlQuery,
       comingSoon ? mapLocationsComingSoonQuery : mapLocationsQuery,
-      context,
+      reading ? { ...context, readReplyText: reading.readReplyText } : context,
       'no-cache',
     ),
     timeout: delay(FETCH_LOCATIONS_TIMEOUT_MS),
   })) as { reply?: MapLocationsResult; timeout?: true };
   if (!reply) throw new Error(FETCH_LOCATIONS_TIMEOUT);
-  return parseGqlMarkers(reply);
+  return markersOfReply(reply, reading);
 }
 
 export function* handleMarkersError(error: unknown): SagaIterator {
@@ -166,9 +174,10 @@ export function* fetchLocationMarkersSagaLoop(): SagaIterator {
   try {
     for (;;) {
       try {
-        const fresh = (yield call(fetchLocationMarkersSaga)) as LocationMarker[];
+        const reading = readMarkersReply((yield select(selectAllMarkers)) as LocationMarker[]);
+        const fresh = (yield call(fetchLocationMarkersSaga, reading)) as LocationMarker[];
         const held = (yield select(selectAllMarkers)) as LocationMarker[];
-        const { markers } = settleFetchedMarkers(fresh, held);
+        const { markers } = settleFetchedMarkers(fresh, held, MARKER_INDEXES, reading.fingerprint);
         yield put(markersSuccess(markers));
       } catch (error) {
         yield call(handleMarkersError, error);
