@@ -21,10 +21,23 @@ interface Entry {
   fields: Field[][];
 }
 
-interface Hit {
-  refIndex: number;
-  score: number;
-  matches: { keyIndex: number; field: Field; score: number; indices: RangeTuple[] }[];
+/**
+ * The hits by score, best first, hits of equal score keeping list order (fuse's order). Scores
+ * take few distinct values (they come from few distinct field results), so hits are bucketed
+ * by score and only the scores are sorted.
+ */
+function byScore<R>(hits: R[], scores: number[]): R[] {
+  const buckets = new Map<number, R[]>();
+  for (let i = 0; i < hits.length; i += 1) {
+    const bucket = buckets.get(scores[i]);
+    if (bucket) bucket.push(hits[i]);
+    else buckets.set(scores[i], [hits[i]]);
+  }
+  const sorted: R[] = [];
+  for (const score of [...buckets.keys()].sort((a, b) => a - b)) {
+    for (const hit of buckets.get(score)!) sorted.push(hit);
+  }
+  return sorted;
 }
 
 interface FieldResult {
@@ -375,53 +388,42 @@ export function createListSearch<T>(
       return result;
     };
 
-    const hits: Hit[] = [];
+    // Hits are made in list order, each straight into its final form.
+    const results: FuseResult<T>[] = [];
+    const scores: number[] = [];
     for (const entry of entries) {
-      let matches: Hit['matches'] | null = null;
+      let matched = false;
+      let score = 1;
+      let matches: FuseResultMatch[] | null = null;
       for (let keyIndex = 0; keyIndex < entry.fields.length; keyIndex += 1) {
         for (const field of entry.fields[keyIndex]) {
           const result = matchOf(field);
           if (!result) continue;
-          (matches ??= []).push({ keyIndex, field, score: result.score, indices: result.indices });
-        }
-      }
-      if (!matches) continue;
-      let score = 1;
-      for (const match of matches) {
-        const { weight } = keys[match.keyIndex];
-        score *= Math.pow(
-          match.score === 0 && weight ? Number.EPSILON : match.score,
-          (weight || 1) * (ignoreFieldNorm ? 1 : match.field.norm),
-        );
-      }
-      hits.push({ refIndex: entry.refIndex, score, matches });
-    }
-    if (shouldSort) {
-      hits.sort((a, b) => a.score - b.score || a.refIndex - b.refIndex);
-    }
-    const results: FuseResult<T>[] = new Array(hits.length);
-    for (let h = 0; h < hits.length; h += 1) {
-      const hit = hits[h];
-      const result: FuseResult<T> = { item: list[hit.refIndex], refIndex: hit.refIndex };
-      if (settings.includeMatches) {
-        const matches: FuseResultMatch[] = [];
-        for (const match of hit.matches) {
-          if (match.indices.length === 0) continue;
+          matched = true;
+          const { weight, id } = keys[keyIndex];
+          score *= Math.pow(
+            result.score === 0 && weight ? Number.EPSILON : result.score,
+            (weight || 1) * (ignoreFieldNorm ? 1 : field.norm),
+          );
+          if (!settings.includeMatches || result.indices.length === 0) continue;
           // Fields with the same text share one list of spans; no reader edits a hit.
           const formatted: FuseResultMatch = {
-            indices: match.indices,
-            value: match.field.text,
-            key: keys[match.keyIndex].id,
+            indices: result.indices,
+            value: field.text,
+            key: id,
           };
-          if (match.field.arrayIndex > -1) formatted.refIndex = match.field.arrayIndex;
-          matches.push(formatted);
+          if (field.arrayIndex > -1) formatted.refIndex = field.arrayIndex;
+          (matches ??= []).push(formatted);
         }
-        result.matches = matches;
       }
-      if (includeScore) result.score = hit.score;
-      results[h] = result;
+      if (!matched) continue;
+      const hit: FuseResult<T> = { item: list[entry.refIndex], refIndex: entry.refIndex };
+      if (settings.includeMatches) hit.matches = matches ?? [];
+      if (includeScore) hit.score = score;
+      results.push(hit);
+      scores.push(score);
     }
-    return results;
+    return shouldSort ? byScore(results, scores) : results;
   }
 
   return {

@@ -15,33 +15,51 @@ export function isSameJson(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Array.isArray(b)) return false;
-  return sameFields(a as Record<string, unknown>, b as Record<string, unknown>, null, isSameJson);
+  return sameOwnFields(a as Fields, b as Fields, null, null, null);
 }
 
-type Compare = (a: unknown, b: unknown, key: string) => boolean;
-
+// Parsed replies and the markers built from them are plain objects: every enumerable field is
+// their own (the walks below skip the own-field check a prototype with fields would need).
 function countFields(record: Record<string, unknown>): number {
   let count = 0;
-  for (const key in record) if (hasOwnProperty.call(record, key)) count += 1;
+  // eslint-disable-next-line guard-for-in
+  for (const _key in record) count += 1;
   return count;
 }
 
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
- * Whether `built` holds exactly `source`'s fields, compared by `compare`, plus the fields in
- * `added` that the source lacks (those the builder sets; `compare` decides how much of the
- * source's own value of them matters).
+ * Whether `built` holds `source`'s fields, each equal, apart from `nested` (left to the caller)
+ * and the fields in `derived` (set by the builder, so the source's value is not compared), and
+ * nothing else besides the `added` fields the source lacks. Written out per level rather than
+ * with a comparer callback: this runs for every object of a 10,000-site reply.
  */
-function sameFields(
-  source: Record<string, unknown>,
-  built: Record<string, unknown>,
+function sameOwnFields(
+  source: Fields,
+  built: Fields,
+  nested: string | null,
+  derived: ReadonlySet<string> | null,
   added: readonly string[] | null,
-  compare: Compare,
 ): boolean {
   let expected = 0;
+  // eslint-disable-next-line guard-for-in
   for (const key in source) {
-    if (!hasOwnProperty.call(source, key)) continue;
     expected += 1;
-    if (!hasOwnProperty.call(built, key) || !compare(source[key], built[key], key)) return false;
+    const a = source[key];
+    const b = built[key];
+    if (a === b) {
+      if (b === undefined && !(key in built)) return false;
+      continue;
+    }
+    if (key === nested || derived?.has(key)) {
+      if (!(key in built)) return false;
+      continue;
+    }
+    if (!isSameJson(a, b)) return false;
   }
   if (added) for (const key of added) if (!hasOwnProperty.call(source, key)) expected += 1;
   return countFields(built) === expected;
@@ -62,44 +80,52 @@ const MARKER_FIELDS = [
  * opening give equal values, whatever the site's own field of that name said. (`id` is the
  * site's own id, so it is compared.)
  */
-const DERIVED_MARKER_FIELDS = new Set(MARKER_FIELDS.filter((key) => key !== 'id'));
+const DERIVED_MARKER_FIELDS: ReadonlySet<string> = new Set(
+  MARKER_FIELDS.filter((key) => key !== 'id'),
+);
+/** The name comes from the station number, the position and the station's size. */
 const CHARGE_POINT_FIELDS = ['displayName'];
+const DERIVED_CHARGE_POINT_FIELDS: ReadonlySet<string> = new Set(CHARGE_POINT_FIELDS);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function sameList(
-  source: unknown,
-  built: unknown,
-  sameItem: (a: Record<string, unknown>, b: Record<string, unknown>) => boolean,
-): boolean {
+function sameChargePoints(source: unknown, built: unknown): boolean {
   if (!Array.isArray(source) || !Array.isArray(built) || source.length !== built.length) {
     return false;
   }
   for (let i = 0; i < source.length; i += 1) {
     const a: unknown = source[i];
     const b: unknown = built[i];
-    if (!isRecord(a) || !isRecord(b) || !sameItem(a, b)) return false;
+    if (
+      !isRecord(a) ||
+      !isRecord(b) ||
+      !sameOwnFields(a, b, null, DERIVED_CHARGE_POINT_FIELDS, CHARGE_POINT_FIELDS)
+    ) {
+      return false;
+    }
   }
   return true;
 }
 
-const sameChargePoint = (source: Record<string, unknown>, built: Record<string, unknown>) =>
-  sameFields(source, built, CHARGE_POINT_FIELDS, (a, b, key) =>
-    // The name comes from the station number, the position and the station's size.
-    key === 'displayName' ? true : isSameJson(a, b),
-  );
-
-const sameStation = (source: Record<string, unknown>, built: Record<string, unknown>) =>
-  sameFields(source, built, null, (a, b, key) =>
-    key === 'evses'
-      ? isRecord(a) &&
-        isRecord(b) &&
-        sameFields(a, b, null, (x, y, inner) =>
-          inner === 'nodes' ? sameList(x, y, sameChargePoint) : isSameJson(x, y),
-        )
-      : isSameJson(a, b),
-  );
+function sameStations(source: unknown, built: unknown): boolean {
+  if (!Array.isArray(source) || !Array.isArray(built) || source.length !== built.length) {
+    return false;
+  }
+  for (let i = 0; i < source.length; i += 1) {
+    const a: unknown = source[i];
+    const b: unknown = built[i];
+    if (!isRecord(a) || !isRecord(b) || !sameOwnFields(a, b, 'evses', null, null)) return false;
+    const evses: unknown = a.evses;
+    const builtEvses: unknown = b.evses;
+    if (
+      !isRecord(evses) ||
+      !isRecord(builtEvses) ||
+      !sameOwnFields(evses, builtEvses, 'nodes', null, null) ||
+      !sameChargePoints(evses.nodes, builtEvses.nodes)
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
 
 /**
  * Whether `marker` is what `parseLocations` makes of `site`: every field of the site as the
@@ -108,15 +134,17 @@ const sameStation = (source: Record<string, unknown>, built: Record<string, unkn
  * changed, which only costs building its marker again.
  */
 export function isMarkerOfSite(site: Location, marker: LocationMarker): boolean {
-  const source = site as Record<string, unknown>;
-  const built = marker.properties as unknown as Record<string, unknown>;
-  return sameFields(source, built, MARKER_FIELDS, (a, b, key) =>
-    key === 'stationsByLocationId'
-      ? isRecord(a) &&
-        isRecord(b) &&
-        sameFields(a, b, null, (x, y, inner) =>
-          inner === 'nodes' ? sameList(x, y, sameStation) : isSameJson(x, y),
-        )
-      : DERIVED_MARKER_FIELDS.has(key) || isSameJson(a, b),
+  const source = site as Fields;
+  const built = marker.properties as unknown as Fields;
+  if (!sameOwnFields(source, built, 'stationsByLocationId', DERIVED_MARKER_FIELDS, MARKER_FIELDS)) {
+    return false;
+  }
+  const stations: unknown = source.stationsByLocationId;
+  const builtStations: unknown = built.stationsByLocationId;
+  return (
+    isRecord(stations) &&
+    isRecord(builtStations) &&
+    sameOwnFields(stations, builtStations, 'nodes', null, null) &&
+    sameStations(stations.nodes, builtStations.nodes)
   );
 }
