@@ -22,7 +22,6 @@ export function isSameJson(a: unknown, b: unknown): boolean {
 // their own (the walks below skip the own-field check a prototype with fields would need).
 function countFields(record: Record<string, unknown>): number {
   let count = 0;
-  // eslint-disable-next-line guard-for-in
   for (const _key in record) count += 1;
   return count;
 }
@@ -46,7 +45,6 @@ function sameOwnFields(
   added: readonly string[] | null,
 ): boolean {
   let expected = 0;
-  // eslint-disable-next-line guard-for-in
   for (const key in source) {
     expected += 1;
     const a = source[key];
