@@ -21,3 +21,6 @@ jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-device', () => require('./mocks/expoDevice'));
 jest.mock('expo-application', () => require('./mocks/expoApplication'));
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
+jest.mock('@expo/react-native-action-sheet', () => require('./mocks/actionSheet'));
+jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk'));
+jest.mock('expo-apple-authentication', () => require('./mocks/expoAppleAuthentication'));

@@ -26,6 +26,8 @@ export interface Backend {
       used: boolean;
     }
   >;
+  /** The time the sites' opening state is judged at: the real clock unless a test set one. */
+  clock: { now: () => number; set: (epochMs: number | null) => void };
   reset: () => void;
 }
 
@@ -42,17 +44,31 @@ function defaultConfigs(): GlobalConfig[] {
   ];
 }
 
-export function createBackend({ seed, sites }: { seed: number; sites: number }): Backend {
+export interface BackendOptions {
+  seed: number;
+  sites: number;
+  /** Lifetime of the tokens the simulator issues, in seconds. */
+  tokenTtlSeconds?: number;
+}
+
+export function createBackend({ seed, sites, tokenTtlSeconds }: BackendOptions): Backend {
   let network: Network | null = null;
   const current = () => {
     network ??= generateNetwork({ seed, sites });
     return network;
   };
+  let fixedNow: number | null = null;
   const backend: Backend = {
     seed,
+    clock: {
+      now: () => fixedNow ?? Date.now(),
+      set: (epochMs) => {
+        fixedNow = epochMs;
+      },
+    },
     network: current,
     users: createUsers(current),
-    signer: createTokenSigner(),
+    signer: createTokenSigner(undefined, tokenTtlSeconds),
     configs: defaultConfigs(),
     setTermsVersion: (version) => {
       const terms = backend.configs.find(
@@ -62,11 +78,13 @@ export function createBackend({ seed, sites }: { seed: number; sites: number }):
     },
     cardTokens: new Map(),
     reset: () => {
+      fixedNow = null;
       network = null;
       current();
       backend.users.reset();
       backend.configs = defaultConfigs();
       backend.cardTokens.clear();
+      backend.signer.clearRevocations();
     },
   };
   current();

@@ -100,6 +100,74 @@ const KelboWordmark: Picture = ({ width = 52, height = 20, color, testID }) => (
   </Svg>
 );
 
+const Radio: Picture = ({ width = 20, height = 20, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 20 20" testID={testID}>
+    <Circle cx={10} cy={10} r={9} fill="none" stroke={stroke(color, '#A0A0A0')} strokeWidth={1.5} />
+  </Svg>
+);
+
+const RadioSelected: Picture = ({ width = 20, height = 20, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 20 20" testID={testID}>
+    <Circle cx={10} cy={10} r={9} fill="none" stroke={stroke(color, '#008BE5')} strokeWidth={1.5} />
+    <Circle cx={10} cy={10} r={5} fill={stroke(color, '#008BE5')} />
+  </Svg>
+);
+
+/** A circular arrow, drawn in the tint it is given. */
+const Reload: Picture = ({ width = 32, height = 32, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 32 32" testID={testID}>
+    <Path
+      d="M24.5 11.5 A9.5 9.5 0 1 0 25.5 18"
+      fill="none"
+      stroke={stroke(color, '#626262')}
+      strokeWidth={2.4}
+      strokeLinecap="round"
+    />
+    <Path
+      d="M26 5.5 V12.5 H19"
+      fill="none"
+      stroke={stroke(color, '#626262')}
+      strokeWidth={2.4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
+
+const InfoLiteBlue: Picture = ({ width = 24, height = 25, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 24 25" testID={testID}>
+    <Circle cx={12} cy={12.5} r={11} fill={stroke(color, '#65E0FB')} />
+    <Rect x={10.8} y={10.5} width={2.4} height={8} rx={1.2} fill="#FFFFFF" />
+    <Circle cx={12} cy={7.3} r={1.5} fill="#FFFFFF" />
+  </Svg>
+);
+
+/** A charging post with a bolt. */
+const IconStationOn: Picture = ({ width = 44, height = 44, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 44 44" testID={testID}>
+    <Circle cx={22} cy={22} r={21} fill={stroke(color, '#008BE5')} />
+    <Rect x={15} y={11} width={14} height={22} rx={2} fill="#FFFFFF" />
+    <Path d="M23 14 L18 23 H21.5 L20.5 30 L26 20.5 H22.5 Z" fill={stroke(color, '#008BE5')} />
+  </Svg>
+);
+
+const IconSearch = lineDrawing(
+  24,
+  24,
+  'M10.5 4 A6.5 6.5 0 1 1 10.49 4 Z M15.3 15.3 L20 20',
+  '#626262',
+  2,
+);
+
+/** The header logo, also the grey stand-in of a site photo that has not loaded. */
+const KelboHeader: Picture = ({ width = 160, height = 61, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 160 61" testID={testID}>
+    <Rect x={0} y={8} width={45} height={45} rx={11} fill={stroke(color, '#008BE5')} />
+    <Path d="M26 15 L13 33 H22 L19 46 L33 27 H24 Z" fill="#FFFFFF" />
+    <Rect x={55} y={24} width={105} height={13} rx={6.5} fill={stroke(color, '#000')} />
+  </Svg>
+);
+
 export const PICTURES = {
   'ic-close': IcClose,
   'ic-visibility-on': IcVisibilityOn,
@@ -111,6 +179,13 @@ export const PICTURES = {
   'down-arrow-icon': DownArrowIcon,
   'clickable-item-arrow': ClickableItemArrow,
   'kelbo-wordmark': KelboWordmark,
+  radio: Radio,
+  'radio-selected': RadioSelected,
+  reload: Reload,
+  'info-lite-blue': InfoLiteBlue,
+  'icon-station-on': IconStationOn,
+  'icon-24-px-search-med': IconSearch,
+  'kelbo-header': KelboHeader,
 } satisfies Record<string, Picture>;
 
 export type PictureName = keyof typeof PICTURES;

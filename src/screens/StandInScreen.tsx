@@ -37,8 +37,8 @@ export function standIn(displayName: string): FunctionComponent<StandInProps> {
 }
 
 /** A named overlay that draws nothing until its own content is built. */
-export function emptyOverlay(displayName: string): FunctionComponent {
-  const Overlay = () => null;
+export function emptyOverlay<P extends object = object>(displayName: string): FunctionComponent<P> {
+  const Overlay = (_props: P) => null;
   Overlay.displayName = displayName;
   return Overlay;
 }

@@ -2,14 +2,24 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { createReducers, type StoreState } from '@/app/store/createReducers';
+import {
+  createStoreIndexes,
+  STORE_INDEXES_CONTEXT,
+  type StoreIndexes,
+} from '@/state/shared/storeIndexes';
+import { telemetryMiddleware } from '@/state/shared/telemetryMiddleware';
 
 /**
- * The app's real root reducer with only the given workflow roots running, and a record of
- * every action dispatched (by the test or by the workflows), in order.
+ * The app's real root reducer and telemetry middleware with only the given workflow roots
+ * running, and a record of every action dispatched (by the test or by the workflows), in order.
  */
-export function makeSagaTestStore(roots: Saga[] = [], preloadedState: Partial<StoreState> = {}) {
+export function makeSagaTestStore(
+  roots: Saga[] = [],
+  preloadedState: Partial<StoreState> = {},
+  indexes: StoreIndexes = createStoreIndexes(),
+) {
   const actions: UnknownAction[] = [];
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({ context: { [STORE_INDEXES_CONTEXT]: indexes } });
   const recorder = () => (next: (action: unknown) => unknown) => (action: unknown) => {
     actions.push(action as UnknownAction);
     return next(action);
@@ -17,12 +27,14 @@ export function makeSagaTestStore(roots: Saga[] = [], preloadedState: Partial<St
   const store = createStore(
     createReducers(),
     preloadedState as never,
-    applyMiddleware(recorder, sagaMiddleware),
+    applyMiddleware(recorder, sagaMiddleware, telemetryMiddleware),
   );
   const tasks = roots.map((root) => sagaMiddleware.run(root));
   return {
     store,
     actions,
+    /** The store's own search indexes, as its workflows build them. */
+    indexes,
     getState: () => store.getState() as StoreState,
     dispatch: (action: UnknownAction) => store.dispatch(action),
     typesSeen: () => actions.map((action) => action.type),

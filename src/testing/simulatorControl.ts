@@ -1,4 +1,6 @@
 /** Talks to the simulator's control API from a contract test (Node's own fetch). */
+import { redactedSecret } from '../../simulator/src/redact';
+
 declare global {
   var __nodeFetch: typeof fetch | undefined;
 }
@@ -27,14 +29,22 @@ export function simUrl(environment: 'PRODUCTION' | 'INTEGRATION' = 'PRODUCTION')
 }
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const token = process.env.SIM_CONTROL_TOKEN;
+  if (!token) throw new Error('the simulator control token is not set');
   const response = await nodeFetch()(`${simUrl()}/__control/${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: {
+      'X-Control-Token': token,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
   return (await response.json()) as T;
 }
+
+/** How the request log shows a token the request carried (it never holds the token itself). */
+export const loggedToken = (token: string): string => redactedSecret(token);
 
 export const simControl = {
   /** A driver's ID token signed by the simulator. */
@@ -44,6 +54,9 @@ export const simControl = {
     operation: string,
     failure: { status: number; body?: unknown; raw?: string },
   ): Promise<unknown> => control('POST', 'fail-next', { operation, ...failure }),
+  /** Holds the next request of `operation`; `drop` closes it unanswered, `cut` halfway through. */
+  delayNext: (operation: string, how: { delayMs?: number; drop?: boolean; cut?: boolean }) =>
+    control('POST', 'delay-next', { operation, delayMs: 0, ...how }),
   /** The request log, of one operation or (without one) of all. */
   requests: async (operation = '') =>
     (
@@ -55,4 +68,11 @@ export const simControl = {
   clearRequests: () => control('DELETE', 'requests'),
   /** Gives the driver `count` finished check-ins. */
   setHistory: (sub: string, count: number) => control('POST', 'set-history', { sub, count }),
+  /** Moves the driver's virtual charger one step ("PlugIn", "ChargeStart", "Readings", ...). */
+  sessionStep: (email: string, step: string, amounts: { minutes?: number; kwh?: number } = {}) =>
+    control<{ session: Record<string, unknown> }>('POST', 'session/step', {
+      email,
+      step,
+      ...amounts,
+    }),
 };

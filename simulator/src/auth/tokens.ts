@@ -1,35 +1,62 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
 export interface TokenClaims {
   sub: string;
   email?: string;
   exp: number;
   iat: number;
+  /** This token's own id. */
+  jti?: string;
+  /** The id shared by every token of one sign-in (ID, access and their refreshes). */
+  origin_jti?: string;
+  token_use?: string;
   [claim: string]: unknown;
 }
 
 export interface TokenSigner {
   sign: (claims: Partial<TokenClaims> & { sub: string }, expiresInSeconds?: number) => string;
-  /** The claims of a token this signer issued and that has not expired; null otherwise. */
+  /** The claims of a token this signer issued, unexpired and unrevoked; null otherwise. */
   verify: (token: string, now?: number) => TokenClaims | null;
+  /** Every token of one sign-in, present and future (its refreshes), stops being accepted. */
+  revokeOrigin: (originJti: string) => void;
+  /** Every token issued to `sub` so far stops being accepted. */
+  revokeSubject: (sub: string) => void;
+  /** Forgets every revocation (the simulator's reset). */
+  clearRevocations: () => void;
 }
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
+/** Default lifetime of a token, in seconds; the simulator's `--token-ttl` shortens it. */
+export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
+
 /** HS256 tokens under a secret that lives only as long as this process. */
-export function createTokenSigner(issuer = 'https://simulator.kelbo.test'): TokenSigner {
+export function createTokenSigner(
+  issuer = 'https://simulator.kelbo.test',
+  defaultTtlSeconds = DEFAULT_TOKEN_TTL_SECONDS,
+): TokenSigner {
   const secret = randomBytes(32);
   const mac = (data: string) => createHmac('sha256', secret).update(data).digest();
+  const revokedOrigins = new Set<string>();
+  // Issue times are whole seconds, too coarse to tell a token made just before a revocation
+  // from one made just after it; every token carries its place in the signer's issue order.
+  let issued = 0;
+  /** sub -> issue number: tokens up to it are refused. */
+  const revokedUpTo = new Map<string, number>();
+
   return {
-    sign(claims, expiresInSeconds = 3600) {
+    sign(claims, expiresInSeconds = defaultTtlSeconds) {
       const iat = Math.floor(Date.now() / 1000);
+      issued += 1;
       const payload = {
         iss: issuer,
         aud: 'kelbo-driver-app',
         token_use: 'id',
         auth_time: iat,
         iat,
+        seq: issued,
         exp: iat + expiresInSeconds,
+        jti: randomUUID(),
         ...claims,
       };
       const head = `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify(payload))}`;
@@ -51,12 +78,36 @@ export function createTokenSigner(issuer = 'https://simulator.kelbo.test'): Toke
         ) as TokenClaims;
         if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number') return null;
         if (claims.exp * 1000 <= now) return null;
+        if (typeof claims.origin_jti === 'string' && revokedOrigins.has(claims.origin_jti)) {
+          return null;
+        }
+        const cut = revokedUpTo.get(claims.sub);
+        if (cut !== undefined && (typeof claims.seq !== 'number' || claims.seq <= cut)) return null;
         return claims;
       } catch {
         return null;
       }
     },
+    revokeOrigin(originJti) {
+      revokedOrigins.add(originJti);
+    },
+    revokeSubject(sub) {
+      revokedUpTo.set(sub, issued);
+    },
+    clearRevocations() {
+      revokedOrigins.clear();
+      revokedUpTo.clear();
+    },
   };
+}
+
+/**
+ * Whether a bearer token may be used: signed here, unexpired, unrevoked, and not an access
+ * token (the backends take the ID token). The user socket asks this on connect.
+ */
+export function isUsableIdToken(signer: TokenSigner, token: string, now = Date.now()): boolean {
+  const claims = signer.verify(token, now);
+  return claims !== null && claims.token_use !== 'access';
 }
 
 export type Caller =
@@ -68,5 +119,5 @@ export function readCaller(signer: TokenSigner, header: string | string[] | unde
   if (!raw) return { kind: 'anonymous' };
   const token = raw.replace(/^Bearer\s+/i, '');
   const claims = signer.verify(token);
-  return claims ? { kind: 'driver', claims } : { kind: 'invalid' };
+  return claims && claims.token_use !== 'access' ? { kind: 'driver', claims } : { kind: 'invalid' };
 }

@@ -10,6 +10,12 @@ import { directionsRootSaga } from '@/state/directions/sagas';
 import { mapRootSaga } from '@/state/map/sagas';
 import { createConnectivityMiddleware, OFFLINE_ACTION_PATTERN } from '@/state/network/middleware';
 import { paymentsRootSaga } from '@/state/payments/sagas';
+import {
+  createStoreIndexes,
+  STORE_INDEXES_CONTEXT,
+  type StoreIndexes,
+} from '@/state/shared/storeIndexes';
+import { telemetryMiddleware } from '@/state/shared/telemetryMiddleware';
 import { webSocketRootSaga } from '@/state/webSocket/sagas';
 
 import { createReducers, type StoreState } from './createReducers';
@@ -28,13 +34,21 @@ export const ROOT_SAGAS: readonly Saga[] = [
 
 export type AppStore = Store<StoreState>;
 
-export function configureStore(preloadedState: Partial<StoreState> = {}): AppStore {
-  const sagaMiddleware = createSagaMiddleware({ onError: (error) => logError(error) });
+export function configureStore(
+  preloadedState: Partial<StoreState> = {},
+  indexes: StoreIndexes = createStoreIndexes(),
+): AppStore {
+  const sagaMiddleware = createSagaMiddleware({
+    context: { [STORE_INDEXES_CONTEXT]: indexes },
+    onError: (error) => logError(error),
+  });
   const middleware = [
     // Only the end-to-end test build records actions.
     ...(BUILD_SETTINGS.e2e ? [e2eActionTap] : []),
     sagaMiddleware,
     createConnectivityMiddleware(OFFLINE_ACTION_PATTERN),
+    // Last, so its events follow the reducers' transitions (and skip held-back actions).
+    telemetryMiddleware,
   ];
   const store = createStore(
     createReducers(),

@@ -1,9 +1,16 @@
+import { bindAuthenticationOutcomes } from '@/services/authentication/outcomes';
+
+import { storeAuthenticationOutcomes } from './authenticationOutcomes';
 import { configureStore } from './configureStore';
 import { exposeStoreForE2E } from './e2eHook';
 import { startPersistence } from './startPersistence';
+import { wireServices } from './wireServices';
 
 /** The one store of the app, created when this module first loads. */
 export const store = configureStore();
+
+wireServices(store);
+bindAuthenticationOutcomes(storeAuthenticationOutcomes(store));
 
 export const persistor = startPersistence(store);
 

@@ -1,9 +1,9 @@
 import { BACKEND_ERROR } from '@/constants/backendErrors';
+import { KelboCheckinErrorEventTypeEnum } from '@/constants/checkinErrors';
 import { COPY } from '@/constants/copy';
+import type { MessageButton } from '@/constants/messages';
 import { ROUTE } from '@/constants/routes';
 import { navigate } from '@/services/navigation';
-import type { MessageButton } from '@/state/alerts/types';
-import { KelboCheckinErrorEventTypeEnum } from '@/state/webSocket/checkinErrors';
 
 export type ErrorContext =
   | 'CHANGE_PASSWORD'

@@ -97,6 +97,79 @@ export const mapLocationsQuery = mapLocations(ACTIVE_STATIONS);
 /** The same sites plus those whose stations are still being built. */
 export const mapLocationsComingSoonQuery = mapLocations(ALL_STATIONS);
 
+/** The site of the station drawer: prices, hours and every station with its charge points. */
+export const locationDetailsQuery = gql`
+  query locationDetails($locationId: UUID!) {
+    location(id: $locationId) {
+      city
+      id
+      imageUrl
+      open {
+        isOpen
+        secondsTillOpen
+      }
+      name
+      state
+      streetAddress
+      timezone
+      tips
+      zipCode
+      billingRate {
+        l2ChargeRate
+        l2ChargeRateType
+        l2IdleFeeGracePeriodMinutes
+        l2IdleFeePerMinute
+        l2FreeMinutesAllowance
+        l3ChargeRate
+        l3ChargeRateType
+        l3IdleFeeGracePeriodMinutes
+        l3IdleFeePerMinute
+        l3FreeMinutesAllowance
+        preAuthCents
+        salesTaxPercentage
+        exciseTaxRate
+      }
+      hoursByLocationId(orderBy: DAY_OF_WEEK_ASC) {
+        nodes {
+          operational
+          chargerOperationEndTime
+          chargerOperationStartTime
+          dayOfWeek
+        }
+      }
+      stationsByLocationId(orderBy: STATION_NUMBER_ASC, filter: ${ALL_STATIONS}) {
+        geolocationCentroid {
+          longitude
+          latitude
+        }
+        nodes {
+          chargeDurationSeconds
+          checkinRequired
+          paymentRequired
+          stationNumber
+          status
+          evses(orderBy: POSITION_ASC) {
+            nodes {
+              canCheckin
+              id
+              level
+              oem
+              position
+              state
+              outOfService
+              connectors(first: 2, filter: { type: { isNull: false } }) {
+                nodes {
+                  type
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
 export const userCarsQuery = gql`
   query userCars {
     userCars(filter: { isDeleted: { equalTo: false } }) {

@@ -8,6 +8,7 @@ import type { ReplyTextReader } from './httpLink';
 export {
   chargeHistoryQuery,
   favoritesAndVisitedRecentlyQuery,
+  locationDetailsQuery,
   mapLocationsComingSoonQuery,
   mapLocationsQuery,
   userCarsQuery,

@@ -1,22 +1,28 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { COPY } from '@/constants/copy';
 import { logAnalyticEvent } from '@/services/telemetry';
 import { isiOS14 } from '@/services/utils/platform';
-import { setPushNotificationPermissions } from '@/state/app/actions';
-import { setLocationPermissions, setLocationPermissionsRequested } from '@/state/location/actions';
 
 import type {
   LocationAccuracy,
   NetworkStateReport,
+  NotificationPermission,
   PermissionCheckResult,
   PermissionPlatform,
   PermissionStatus,
   SignalInfo,
 } from './types';
 
-type AppDispatch = Dispatch<UnknownAction>;
+/** Where the permission functions put what they learn: the store set-up hands its own. */
+export interface PermissionResults {
+  locationPermissions(permissions: {
+    foregroundLocationPermission: PermissionStatus;
+    preciseLocationPermission: LocationAccuracy;
+  }): void;
+  notificationPermission(permission: NotificationPermission): void;
+  locationRequested(): void;
+}
 
 /** Precise location is a setting of iOS 14 and later, read only once location is granted. */
 export const hasPreciseLocation = (status: PermissionStatus): boolean =>
@@ -48,12 +54,12 @@ export async function readNetworkState(): Promise<NetworkStateReport> {
   return { type: state.type, details: (state.details as Record<string, unknown>) ?? null };
 }
 
-// The store module builds the store (and so imports every slice), and a slice's workflows
-// import these functions: the store is reached only when a result is dispatched.
-async function storeDispatch(): Promise<AppDispatch> {
-  const { store } = await import('@/app/store');
-  return store.dispatch as AppDispatch;
-}
+// Until the store set-up hands over its own, results are not kept anywhere.
+const DROPPED: PermissionResults = {
+  locationPermissions: () => undefined,
+  notificationPermission: () => undefined,
+  locationRequested: () => undefined,
+};
 
 /**
  * The permission functions over one platform. They write what they learn into the store
@@ -61,8 +67,7 @@ async function storeDispatch(): Promise<AppDispatch> {
  */
 export function createPermissions(defaultPlatform: PermissionPlatform) {
   let platform = defaultPlatform;
-  let dispatchOverride: AppDispatch | null = null;
-  const getDispatch = async () => dispatchOverride ?? storeDispatch();
+  let results: PermissionResults = DROPPED;
 
   async function readAccuracy(status: PermissionStatus): Promise<LocationAccuracy> {
     return hasPreciseLocation(status) ? platform.locationAccuracy() : null;
@@ -86,9 +91,8 @@ export function createPermissions(defaultPlatform: PermissionPlatform) {
       IosSoundNotification: settings.sound,
       notificationPermission: notificationPermission.status,
     });
-    const dispatch = await getDispatch();
-    dispatch(setLocationPermissions({ foregroundLocationPermission, preciseLocationPermission }));
-    dispatch(setPushNotificationPermissions(notificationPermission));
+    results.locationPermissions({ foregroundLocationPermission, preciseLocationPermission });
+    results.notificationPermission(notificationPermission);
     return { foregroundLocationPermission, notificationPermission, preciseLocationPermission };
   }
 
@@ -99,9 +103,8 @@ export function createPermissions(defaultPlatform: PermissionPlatform) {
       buttonPositive: 'OK',
     });
     const preciseLocationPermission = await readAccuracy(foregroundLocationPermission);
-    const dispatch = await getDispatch();
-    dispatch(setLocationPermissions({ foregroundLocationPermission, preciseLocationPermission }));
-    dispatch(setLocationPermissionsRequested());
+    results.locationPermissions({ foregroundLocationPermission, preciseLocationPermission });
+    results.locationRequested();
     return foregroundLocationPermission;
   }
 
@@ -117,9 +120,9 @@ export function createPermissions(defaultPlatform: PermissionPlatform) {
     setPermissionPlatform(next: PermissionPlatform | null) {
       platform = next ?? defaultPlatform;
     },
-    /** Tests send the results to their own store; null goes back to the app's store. */
-    setPermissionsDispatch(next: AppDispatch | null) {
-      dispatchOverride = next;
+    /** Where the results go: the store set-up hands its own, tests theirs; null drops them. */
+    setPermissionResults(next: PermissionResults | null) {
+      results = next ?? DROPPED;
     },
   };
 }

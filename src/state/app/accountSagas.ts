@@ -22,11 +22,12 @@ import {
   type CognitoUser,
   type UserAttributes,
 } from '@/services/identity';
+import { showNativeAlert } from '@/services/nativeAlert';
 import { closeDrawer, navigate, navigatePop } from '@/services/navigation';
 import { getSignalInfo, type SignalInfo } from '@/services/permissions';
 import { reportIssueRequest, type IssueReportForm } from '@/services/rest';
 import type { Charger } from '@/services/stations';
-import { logAnalyticEvent, logError } from '@/services/telemetry';
+import { analyticsLogout, logAnalyticEvent, logError } from '@/services/telemetry';
 import { selectKelboApiDomain } from '@/state/features/selectors';
 import { attemptCheckIn } from '@/state/map/actions';
 import { selectPendingCheckin } from '@/state/map/selectors';
@@ -178,6 +179,10 @@ export function* logoutSaga({
     closeDrawer();
     goToMap();
   }
+  // Analytics goes back to the anonymous device identity; a sign-out the system forced is
+  // explained. Both happen as the slices are reset, before any workflow reacts to it.
+  analyticsLogout();
+  if (isForcedLogout) showNativeAlert('', COPY.DIALOG.LOGGED_OUT_BY_SYSTEM);
   yield put(logoutSuccess(isForcedLogout, isCancellingRegistration));
 }
 

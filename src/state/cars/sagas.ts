@@ -6,7 +6,6 @@ import {
   fetchCarListRequest,
   updateCarRequest,
 } from '@/services/rest';
-import { KelboSearch } from '@/services/search';
 import { logError } from '@/services/telemetry';
 import {
   ADD_CAR,
@@ -27,16 +26,14 @@ import {
   type updateCar,
 } from '@/state/app/actions';
 import { selectKelboApiDomain } from '@/state/features/selectors';
+import { getStoreIndexes, type StoreIndexes } from '@/state/shared/storeIndexes';
 import { startGuardedWatchers } from '@/state/shared/watcherRestartGuard';
 
 import { CAR_LIST, carListFail, carListSuccess } from './actions';
-import type { CarCatalogue, CarSearchHit, SearchableCar } from './types';
+import type { CarCatalogue, CarSearchHit } from './types';
 
 /** ms a search text must stay unchanged before it is searched */
 export const CAR_SEARCH_DEBOUNCE = 300;
-
-/** The catalogue index: built with the first catalogue, rebuilt by each later one. */
-export const carsSearchIndex = new KelboSearch<SearchableCar>('CARS');
 
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown } | null)?.message;
@@ -47,6 +44,8 @@ export function* carListSaga() {
   try {
     const base: string = yield select(selectKelboApiDomain);
     const reply: CarCatalogue = yield call(fetchCarListRequest, base);
+    // The catalogue index: built with the first catalogue, rebuilt by each later one.
+    const { cars: carsSearchIndex } = (yield getStoreIndexes()) as StoreIndexes;
     carsSearchIndex.updateSearchData(Array.isArray(reply?.cars) ? reply.cars : []);
     yield put(carListSuccess(reply));
   } catch (error) {
@@ -63,6 +62,7 @@ export function* searchCarsSaga(action: ReturnType<typeof searchCars>) {
       return;
     }
     yield delay(CAR_SEARCH_DEBOUNCE);
+    const { cars: carsSearchIndex } = (yield getStoreIndexes()) as StoreIndexes;
     const hits: CarSearchHit[] = carsSearchIndex.fuzzySearch(text) ?? [];
     // The app slice keeps the hits whole; the picker reads each hit's `item`.
     yield put(searchCarsSuccess({ searchCarResults: hits, searchCarText: text }));

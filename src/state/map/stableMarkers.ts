@@ -1,7 +1,7 @@
+import { BACKEND_ERROR } from '@/constants/backendErrors';
 import type { ReplyTextReader } from '@/services/graphql';
-import { KelboSearch } from '@/services/search';
+import type { KelboSearch } from '@/services/search';
 import {
-  MarkerClusterIndex,
   isSameJson,
   parseGqlMarkers,
   type MapLocationsResult,
@@ -25,14 +25,6 @@ export interface MarkerIndexes {
   replyFingerprint?: TextFingerprint | null;
 }
 
-/** The app's site search index and cluster index, shared by the markers loop and the search. */
-export const MARKER_INDEXES: MarkerIndexes = {
-  search: new KelboSearch<LocationMarker>('LOCATIONS'),
-  clusters: MarkerClusterIndex,
-  indexed: null,
-  replyFingerprint: null,
-};
-
 /** The data of a reply recognised as the text the held list was read from. */
 export const HELD_SITE_LIST: Readonly<Record<string, never>> = Object.freeze({});
 
@@ -50,7 +42,7 @@ export interface MarkersReplyReading {
  */
 export function readMarkersReply(
   held: LocationMarker[],
-  indexes: MarkerIndexes = MARKER_INDEXES,
+  indexes: MarkerIndexes,
 ): MarkersReplyReading {
   const reading: MarkersReplyReading = {
     held,
@@ -75,6 +67,9 @@ export function markersOfReply(
   reading: MarkersReplyReading | undefined,
 ): LocationMarker[] {
   if (reading && reply.data === HELD_SITE_LIST) return reading.held;
+  // A reply that does not hold the site list ({data: null}, {data: {}}) is a failed fetch: read
+  // as no sites, it would empty the map without a word to the driver.
+  if (!Array.isArray(reply.data?.locations?.nodes)) throw new Error(BACKEND_ERROR.API_ERROR);
   return parseGqlMarkers(reply, reading?.held);
 }
 
@@ -97,7 +92,7 @@ const sameMarkers = (fresh: readonly LocationMarker[], held: readonly LocationMa
 export function settleFetchedMarkers(
   fresh: LocationMarker[],
   held: LocationMarker[],
-  indexes: MarkerIndexes = MARKER_INDEXES,
+  indexes: MarkerIndexes,
   fingerprint: TextFingerprint | null = null,
 ): { markers: LocationMarker[]; rebuilt: boolean } {
   if (indexes.indexed === held && sameMarkers(fresh, held)) {

@@ -7,6 +7,7 @@ import { recordTelemetry } from '@/testing/telemetry';
 import { bannerRootSaga } from '../bannerSagas';
 
 jest.mock('@/state/webSocket/selectors', () => ({
+  ...jest.requireActual<object>('@/state/webSocket/selectors'),
   selectWebSocketStatus: () => {
     throw new Error('socket state unreadable');
   },

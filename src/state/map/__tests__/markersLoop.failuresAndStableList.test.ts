@@ -1,10 +1,10 @@
 import { fork } from 'redux-saga/effects';
 
+import { BACKEND_ERROR } from '@/constants/backendErrors';
 import { COPY } from '@/constants/copy';
 import { runGraphqlQuery } from '@/services/graphql';
 import { MARKERS_FAIL, MARKERS_SUCCESS } from '@/state/map/actions';
 import { mapRootSaga, markersSaga } from '@/state/map/sagas';
-import { MARKER_INDEXES } from '@/state/map/stableMarkers';
 import { CURRENT_SESSION_FAILURE } from '@/state/webSocket/actions';
 import { numberedSites, sitesReply } from '@/testing/markersReply';
 import { makeSagaTestStore } from '@/testing/sagaStore';
@@ -105,6 +105,36 @@ describe('a failed markers fetch', () => {
     }
   });
 
+  it.each([
+    ['no data', { data: null }],
+    ['data without the site list', { data: {} }],
+    ['a null site list', { data: { locations: null } }],
+    ['a list without nodes', { data: { locations: {} } }],
+  ])('treats a reply with %s as a failed fetch and keeps the sites held', async (_, reply) => {
+    query.mockResolvedValueOnce(sitesReply(numberedSites(3)));
+    query.mockResolvedValue(reply);
+    start();
+    await tick();
+    const held = harness.getState().map.markers;
+    await tick(30000);
+    expect(harness.getState().map.markers).toBe(held);
+    expect(held).toHaveLength(3);
+    expect(failures()).toEqual([
+      { type: MARKERS_FAIL, isSticky: false, message: BACKEND_ERROR.API_ERROR },
+    ]);
+    expect(telemetry.recorded.errors.map(String)).toEqual([`Error: ${BACKEND_ERROR.API_ERROR}`]);
+  });
+
+  it('takes an empty site list the reply really holds as an empty map', async () => {
+    query.mockResolvedValueOnce(sitesReply(numberedSites(3)));
+    query.mockResolvedValue({ data: { locations: { nodes: [] } } });
+    start();
+    await tick();
+    await tick(30000);
+    expect(failures()).toHaveLength(0);
+    expect(harness.getState().map.markers).toEqual([]);
+  });
+
   it('keeps the markers of the last successful fetch', async () => {
     query.mockResolvedValueOnce(sitesReply(numberedSites(3)));
     query.mockRejectedValue(new Error('Bad gateway'));
@@ -114,16 +144,19 @@ describe('a failed markers fetch', () => {
     await tick(30000);
     expect(failures()).toHaveLength(1);
     expect(harness.getState().map.markers).toBe(held);
-    expect(MARKER_INDEXES.search.fuzzySearch('Site 2')?.[0]?.item.properties.id).toBe('site-2');
+    expect(harness.indexes.markers.search.fuzzySearch('Site 2')?.[0]?.item.properties.id).toBe(
+      'site-2',
+    );
   });
 });
 
 describe('a refresh', () => {
   it('hands over the list already held when nothing changed, and a new one when a charger did', async () => {
-    const rebuildSearch = jest.spyOn(MARKER_INDEXES.search, 'updateSearchData');
-    const loadClusters = jest.spyOn(MARKER_INDEXES.clusters, 'load');
     query.mockImplementation(async () => sitesReply(numberedSites(3)));
     start();
+    // The fetch answers on a later turn: the spies are in place before the first list lands.
+    const rebuildSearch = jest.spyOn(harness.indexes.markers.search, 'updateSearchData');
+    const loadClusters = jest.spyOn(harness.indexes.markers.clusters, 'load');
     await tick();
     const first = harness.getState().map.markers;
     expect(rebuildSearch).toHaveBeenCalledTimes(1);

@@ -3,7 +3,6 @@ import { fork } from 'redux-saga/effects';
 import { MARKERS_SUCCESS } from '@/state/map/actions';
 import { mapRootSaga, markersSaga } from '@/state/map/sagas';
 import { selectNearbyMarkers } from '@/state/map/selectors';
-import { MARKER_INDEXES } from '@/state/map/stableMarkers';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { installMemoryIdentity } from '@/testing/identity';
 import { numberedSites, sitesReply } from '@/testing/markersReply';
@@ -47,8 +46,8 @@ async function refreshWith(first: string, second: string) {
   await tick();
   const held = harness.getState().map.markers;
   expect(held).toHaveLength(4);
-  const rebuildSearch = jest.spyOn(MARKER_INDEXES.search, 'updateSearchData');
-  const loadClusters = jest.spyOn(MARKER_INDEXES.clusters, 'load');
+  const rebuildSearch = jest.spyOn(harness.indexes.markers.search, 'updateSearchData');
+  const loadClusters = jest.spyOn(harness.indexes.markers.clusters, 'load');
   const parse = jest.spyOn(JSON, 'parse');
   await tick(30000);
   expect(fake.sent).toHaveLength(2);
@@ -141,9 +140,9 @@ describe('a refresh where one charger changed', () => {
     expect(nearby).toContain(markers[3]);
     // The searched texts did not change: the hits carry the new marker of the changed site.
     expect(rebuildSearch).toHaveBeenCalledWith(markers);
-    expect(MARKER_INDEXES.search.fuzzySearch('Site 3')?.[0]?.item).toBe(markers[3]);
+    expect(harness.indexes.markers.search.fuzzySearch('Site 3')?.[0]?.item).toBe(markers[3]);
     expect(loadClusters).toHaveBeenCalledWith(markers);
-    const [cluster] = MARKER_INDEXES.clusters.clusters([-180, -85, 180, 85], 3);
+    const [cluster] = harness.indexes.markers.clusters.clusters([-180, -85, 180, 85], 3);
     expect(cluster.properties).toMatchObject({ chargersAvailableL2: 3, chargersCountL2: 4 });
   });
 });

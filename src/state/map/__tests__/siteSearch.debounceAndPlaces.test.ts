@@ -5,7 +5,6 @@ import { runGraphqlQuery } from '@/services/graphql';
 import type { Location } from '@/services/stations';
 import { SEARCH_STATIONS_SUCCESS, searchStations } from '@/state/map/actions';
 import { mapRootSaga, markersSaga } from '@/state/map/sagas';
-import { MARKER_INDEXES } from '@/state/map/stableMarkers';
 import type { PlacePrediction } from '@/state/map/types';
 import { numberedSites, sitesReply } from '@/testing/markersReply';
 import { makeSagaTestStore } from '@/testing/sagaStore';
@@ -80,7 +79,7 @@ afterEach(() => {
 
 it('matches only the text typed after a 100 ms pause, logging every keystroke', async () => {
   await startWithSites();
-  const match = jest.spyOn(MARKER_INDEXES.search, 'fuzzySearch');
+  const match = jest.spyOn(harness.indexes.markers.search, 'fuzzySearch');
   harness.dispatch(searchStations({ s: 'Harb' }));
   await tick(99);
   harness.dispatch(searchStations({ s: 'Harbor Gateway' }));

@@ -1,0 +1,258 @@
+import * as maplibregl from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import {
+  createContext,
+  forwardRef,
+  memo,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { BUILD_SETTINGS } from '@/services/config/settings';
+import { logError } from '@/services/telemetry';
+
+import { bundledMapStyle, WATER_COLOR } from './baseStyle.web';
+import { registerMapCamera } from './cameraHandle';
+import { cameraToRegion, regionToCamera, type MapRegion, type ViewSize } from './region';
+import type { MapViewHandle, MapViewProps, MarkerProps } from './types';
+
+/** ms, the phones' default animated camera move */
+const DEFAULT_MOVE_DURATION = 500;
+const MARKER_CLASS = 'maplibregl-marker';
+
+let workerUrlSet = false;
+function setWorker() {
+  if (workerUrlSet || typeof window === 'undefined') return;
+  workerUrlSet = true;
+  maplibregl.setWorkerUrl(new URL('/maplibre-gl-worker.mjs', window.location.origin).href);
+}
+
+const MapContext = createContext<maplibregl.Map | null>(null);
+
+const sizeOf = (element: HTMLElement): ViewSize => ({
+  width: element.clientWidth,
+  height: element.clientHeight,
+});
+
+function readRegion(map: maplibregl.Map, element: HTMLElement): MapRegion {
+  const { lng, lat } = map.getCenter();
+  return cameraToRegion({ center: [lng, lat], zoom: map.getZoom() }, sizeOf(element));
+}
+
+/**
+ * The web map: maplibre over the bundled land and water (or a style address from the build
+ * settings), with markers as DOM elements that React renders into.
+ */
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
+  {
+    initialRegion,
+    style,
+    onLayout,
+    onMapReady,
+    onRegionChangeComplete,
+    onPress,
+    children,
+    testID,
+    accessibilityLabel,
+  },
+  ref,
+) {
+  const container = useRef<View>(null);
+  const [map, setMap] = useState<maplibregl.Map | null>(null);
+  const mapRef = useRef<maplibregl.Map | null>(null);
+  const callbacks = useRef({ onMapReady, onRegionChangeComplete, onPress });
+  useEffect(() => {
+    callbacks.current = { onMapReady, onRegionChangeComplete, onPress };
+  });
+  const startRegion = useRef(initialRegion);
+
+  useEffect(() => {
+    const element = container.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    let ready = false;
+    const reportReady = () => {
+      if (ready) return;
+      ready = true;
+      callbacks.current.onMapReady?.();
+    };
+    let instance: maplibregl.Map;
+    try {
+      setWorker();
+      const camera = regionToCamera(startRegion.current, sizeOf(element));
+      instance = new maplibregl.Map({
+        container: element,
+        style: BUILD_SETTINGS.mapStyleUrl || bundledMapStyle(),
+        center: camera.center,
+        zoom: camera.zoom,
+        attributionControl: false,
+        dragRotate: false,
+        pitchWithRotate: false,
+        renderWorldCopies: true,
+      });
+    } catch (error) {
+      // No WebGL: the sea colour stays as the background and the screen carries on.
+      logError(error);
+      reportReady();
+      return undefined;
+    }
+    instance.touchZoomRotate.disableRotation();
+    instance.on('load', reportReady);
+    instance.on('moveend', () => {
+      callbacks.current.onRegionChangeComplete?.(readRegion(instance, element));
+    });
+    instance.on('click', (event) => {
+      const target = event.originalEvent.target as Element | null;
+      if (target?.closest?.(`.${MARKER_CLASS}`)) return;
+      callbacks.current.onPress?.();
+    });
+    mapRef.current = instance;
+    setMap(instance);
+    const unregister = registerMapCamera({
+      getRegion: () => readRegion(instance, element),
+      animateToRegion: (region, duration) => animate(instance, element, region, duration),
+    });
+    return () => {
+      unregister();
+      mapRef.current = null;
+      instance.remove();
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, duration) => {
+        const element = container.current as unknown as HTMLElement | null;
+        if (mapRef.current && element) animate(mapRef.current, element, region, duration);
+      },
+    }),
+    [],
+  );
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    mapRef.current?.resize();
+    onLayout?.(event);
+  };
+
+  return (
+    <View style={[styles.map, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <View ref={container} style={StyleSheet.absoluteFill} onLayout={handleLayout} />
+      <MapContext.Provider value={map}>{map ? children : null}</MapContext.Provider>
+    </View>
+  );
+});
+
+function animate(
+  map: maplibregl.Map,
+  element: HTMLElement,
+  region: MapRegion,
+  duration = DEFAULT_MOVE_DURATION,
+) {
+  const camera = regionToCamera(region, sizeOf(element));
+  map.easeTo({ center: camera.center, zoom: camera.zoom, duration });
+}
+
+function MarkerBody({
+  element,
+  children,
+  onPress,
+}: {
+  element: HTMLElement;
+  children: ReactNode;
+  onPress?: () => void;
+}) {
+  useEffect(() => {
+    if (!onPress) return undefined;
+    const handle = (event: MouseEvent) => {
+      event.stopPropagation();
+      onPress();
+    };
+    element.addEventListener('click', handle);
+    return () => element.removeEventListener('click', handle);
+  }, [element, onPress]);
+  return createPortal(children, element);
+}
+
+/** The marker's DOM element carries its stacking, touch handling and accessible name. */
+function describeElement(
+  element: HTMLElement,
+  options: {
+    zIndex?: number;
+    pointerEvents?: 'none' | 'auto';
+    pressable: boolean;
+    testID?: string;
+    accessibilityLabel?: string;
+  },
+) {
+  element.style.zIndex = String(options.zIndex ?? 0);
+  element.style.pointerEvents = options.pointerEvents === 'none' ? 'none' : 'auto';
+  element.style.cursor = options.pressable ? 'pointer' : '';
+  if (options.testID) element.dataset.testid = options.testID;
+  if (options.accessibilityLabel) {
+    element.setAttribute('aria-label', options.accessibilityLabel);
+    element.setAttribute('role', options.pressable ? 'button' : 'img');
+  } else {
+    element.removeAttribute('aria-label');
+    element.removeAttribute('role');
+  }
+}
+
+export const Marker = memo(function Marker({
+  coordinate,
+  centerOffset,
+  zIndex,
+  onPress,
+  pointerEvents,
+  children,
+  testID,
+  accessibilityLabel,
+}: MarkerProps) {
+  const map = useContext(MapContext);
+  const [marker] = useState(() => {
+    const element = document.createElement('div');
+    return new maplibregl.Marker({ element, anchor: 'center' });
+  });
+  const element = marker.getElement();
+
+  useEffect(() => {
+    if (!map) return undefined;
+    marker.addTo(map);
+    return () => {
+      marker.remove();
+    };
+  }, [map, marker]);
+
+  useEffect(() => {
+    marker.setLngLat([coordinate.longitude, coordinate.latitude]);
+  }, [marker, coordinate.latitude, coordinate.longitude]);
+
+  useEffect(() => {
+    marker.setOffset([centerOffset?.x ?? 0, centerOffset?.y ?? 0]);
+  }, [marker, centerOffset?.x, centerOffset?.y]);
+
+  useEffect(() => {
+    describeElement(element, {
+      zIndex,
+      pointerEvents,
+      pressable: !!onPress,
+      testID,
+      accessibilityLabel,
+    });
+  }, [element, zIndex, pointerEvents, onPress, testID, accessibilityLabel]);
+
+  return (
+    <MarkerBody element={element} onPress={pointerEvents === 'none' ? undefined : onPress}>
+      {children}
+    </MarkerBody>
+  );
+});
+
+const styles = StyleSheet.create({
+  map: { backgroundColor: WATER_COLOR, overflow: 'hidden' },
+});

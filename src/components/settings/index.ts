@@ -1,0 +1,6 @@
+export { CreditCardIcon } from './CreditCardIcon';
+export { ListItem } from './ListItem';
+export * from './paymentMarks';
+export { SettingsListItem } from './SettingsListItem';
+export { SettingsPaymentListItem } from './SettingsPaymentListItem';
+export type { SettingsPaymentListItemProps } from './SettingsPaymentListItem';

@@ -1,0 +1,42 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { IS_ANDROID } from '@/components/platform';
+import { setDrawerTopOffset } from '@/state/map/actions';
+
+import { Covid19Sheet } from './Covid19Sheet';
+import { AuthActionSheet } from '../standIns/AuthActionSheet';
+import { LocationDrawerGql } from '../standIns/LocationDrawerGql';
+import { NavigationAppSheet } from '../standIns/NavigationAppSheet';
+import { SearchList } from '../standIns/SearchList';
+
+export interface BottomDrawersProps {
+  navigation: unknown;
+}
+
+/**
+ * Every sheet that rises from the bottom of the map screen, in stacking order: the station
+ * drawer over the search drawer, the COVID-19 notice over both, the sign-up sheet on top.
+ * Its empty parts let touches through to the map and the header.
+ */
+export const BottomDrawers = memo(function BottomDrawers(props: BottomDrawersProps) {
+  const dispatch = useDispatch();
+  // Android measures the drawers' snap points from the layer's own height; iOS (and the web
+  // build) keep the window height taken at start.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (IS_ANDROID) dispatch(setDrawerTopOffset(event.nativeEvent.layout.height));
+    },
+    [dispatch],
+  );
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
+      <SearchList />
+      <LocationDrawerGql />
+      <NavigationAppSheet />
+      <Covid19Sheet />
+      <AuthActionSheet {...props} />
+    </View>
+  );
+});

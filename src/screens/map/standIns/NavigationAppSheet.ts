@@ -1,0 +1,3 @@
+import { emptyOverlay } from '@/screens/StandInScreen';
+
+export const NavigationAppSheet = emptyOverlay('NavigationAppSheet');

@@ -1,0 +1,3 @@
+import { emptyOverlay } from '@/screens/StandInScreen';
+
+export const SearchList = emptyOverlay('SearchList');

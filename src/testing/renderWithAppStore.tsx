@@ -1,0 +1,27 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { StoreState } from '@/app/store/createReducers';
+
+import { makeSagaTestStore } from './sagaStore';
+
+/** Deep partial of the store, for the few fields a test sets. */
+export type StatePatch = { [K in keyof StoreState]?: Partial<StoreState[K]> };
+
+/** The app's root reducer with the slices' own initial states and the given fields over them. */
+export function appStoreWith(patch: StatePatch = {}) {
+  const initial = makeSagaTestStore().getState();
+  const state = { ...initial } as Record<string, unknown>;
+  for (const [slice, fields] of Object.entries(patch)) {
+    state[slice] = { ...(initial as Record<string, object>)[slice], ...fields };
+  }
+  return makeSagaTestStore([], state as Partial<StoreState>);
+}
+
+/** Renders `ui` under the app's root reducer (no workflows), recording every action. */
+export function renderWithAppStore(ui: ReactElement, patch: StatePatch = {}) {
+  const testStore = appStoreWith(patch);
+  const utils = render(<Provider store={testStore.store}>{ui}</Provider>);
+  return { ...utils, ...testStore };
+}
