@@ -28,6 +28,7 @@ import {
 
 import { COPY } from '@/constants/copy';
 import { APP_CONFIG } from '@/services/config';
+import { errorText } from '@/services/errors';
 import { getCurrentUserJwtToken, refreshCognitoUserSession } from '@/services/identity';
 import { navigate } from '@/services/navigation';
 import { logAnalyticEvent, logError } from '@/services/telemetry';
@@ -135,14 +136,7 @@ const CONNECT_TRIGGERS = [
 /** What the socket channel carries: an event for a task, or an action for the store. */
 type ChannelItem = { event: WebSocketEvent } | { action: UnknownAction };
 
-const textOfFailure = (error: unknown): string =>
-  error instanceof Error
-    ? error.message
-    : typeof error === 'string'
-      ? error
-      : typeof (error as { message?: unknown })?.message === 'string'
-        ? (error as { message: string }).message
-        : '';
+const textOfFailure = (error: unknown): string => errorText(error, '');
 
 // ---- Connection
 
