@@ -266,6 +266,25 @@ describe('the user socket', () => {
   });
 });
 
+describe('the chargers side', () => {
+  it.each([
+    ['OverrideCheckinRequest', false],
+    ['CheckinRequestTimeout', false],
+    ['WentOffline', false],
+    ['SuspendedEV', true],
+  ])('%s reaches the driver; the check-in goes on: %p', async (event, goesOn) => {
+    const email = `charger.${event}@example.com`;
+    const { evse } = await chargerWhere(false);
+    const driver = await connect(await signToken(sim, { email }));
+    await driver.ask({ action: 'UserCheckinRequest', oemId: evse.id, payment: null });
+    expect((await control(sim, 'session/charger', { evseId: evse.id, event })).status).toBe(200);
+    expect(await driver.nextFrame()).toMatchObject({ type: event, data: { oemId: evse.id } });
+    const status = await driver.ask({ action: 'CheckinStatusRequest' });
+    expect(status.data?.status === 'NotCheckedIn').toBe(!goesOn);
+    driver.socket.close();
+  });
+});
+
 describe('paced chargers', () => {
   it('run a check-in through its whole charge by themselves', async () => {
     const paced = await startSimulator({
