@@ -81,7 +81,6 @@ function TopBarNotificationBase({ children }: { children?: ReactNode }) {
 
   const slide = useCallback(
     (toValue: 0 | 1) => {
-      if (toValue === 1) setRaised(true);
       Animated.timing(position, {
         toValue,
         duration: SLIDE_DURATION,
@@ -111,6 +110,7 @@ function TopBarNotificationBase({ children }: { children?: ReactNode }) {
     showTimer.current = setTimeout(() => {
       showTimer.current = null;
       setSlidIn(message);
+      setRaised(true);
       slide(1);
       if (!isSticky) dismissTimer.current = setTimeout(dismiss, AUTO_DISMISS);
     }, SHOW_DELAY);
