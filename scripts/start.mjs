@@ -115,7 +115,7 @@ if (buildExport) {
   const status = await exporter.exited;
   if (stopping) await new Promise(() => undefined); // `stop` exits
   if (status !== 0) await stop(status ?? 1);
-  await import('./copy-web-assets.mjs').then((m) => m.copyWebAssets('dist'));
+  await import('./finish-web-export.mjs').then((m) => m.finishWebExport('dist'));
 }
 webServer = await serveStatic('dist', webPort);
 const { controlToken } = await ready;

@@ -29,7 +29,7 @@ export interface UserCarChange {
 }
 
 export interface TermsAcceptance {
-  termsAcceptedVersion: string;
+  termsAcceptedVersion: string | null;
 }
 
 /** One saved form: a field's name to a record whose `value` is the saved value. */

@@ -29,7 +29,7 @@ import {
 import { COPY } from '@/constants/copy';
 import { APP_CONFIG } from '@/services/config';
 import { errorText } from '@/services/errors';
-import { getCurrentAuthenticatedUser, getCurrentUserJwtToken } from '@/services/identity';
+import { getCurrentUserJwtToken, refreshCognitoUserSession } from '@/services/identity';
 import { navigate } from '@/services/navigation';
 import { logAnalyticEvent, logError } from '@/services/telemetry';
 import { WebSocket, type SocketClient, type SocketEventRecord } from '@/services/userSocket';
@@ -262,13 +262,6 @@ export function* openWebSocketSaga(): SagaIterator {
   }
 }
 
-/** Asks the identity SDK for a fresh session. */
-async function refreshIdentitySession(): Promise<void> {
-  await getCurrentAuthenticatedUser(true);
-  const token = await getCurrentUserJwtToken();
-  if (!token) throw new Error('No current user');
-}
-
 const isRefusedSession = (error: unknown) =>
   REFUSED_SESSION.test(textOfFailure(error)) ||
   REFUSED_SESSION.test(String((error as { code?: unknown; name?: unknown })?.code ?? '')) ||
@@ -276,7 +269,7 @@ const isRefusedSession = (error: unknown) =>
 
 export function* refreshSessionSaga(): SagaIterator {
   try {
-    yield call(refreshIdentitySession);
+    yield call(refreshCognitoUserSession);
     yield put(webSocketConnect());
   } catch (error) {
     if (isRefusedSession(error)) {

@@ -81,7 +81,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   clearSplashHides();
   telemetry = recordTelemetry();
-  AuthenticationService.send({ type: 'LOGOUT' });
+  AuthenticationService.send({ type: 'SET_TERMS_VERSION', termsVersion: null });
   launchUrl.mockResolvedValue(null);
   query.mockResolvedValue(termsReply('3') as never);
 });
