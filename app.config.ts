@@ -48,6 +48,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ]
         : []),
     ],
-    extra: { kelbo },
+    extra: {
+      kelbo,
+      // The app does not use Expo Router. Naming a root of its own keeps the bundler from
+      // taking src/app (the entry and navigators) for one, and from saying so at every start.
+      router: { root: 'src/routes' },
+    },
   };
 };
