@@ -213,7 +213,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         out = { status: 500, body: { message: 'simulator handler failed' } };
       }
     }
-    writeResponse(res, out, cors, injected?.cutReply === true);
+    writeResponse(res, out, cors, injected?.cutReply === true, req.headers['accept-encoding']);
   };
 
   const listen = (environment: Environment, port: number) =>

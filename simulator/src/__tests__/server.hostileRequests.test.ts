@@ -108,7 +108,7 @@ describe('a simulator facing hostile requests', () => {
     const foreign = await from(FOREIGN_ORIGIN);
     expect(app.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     expect(foreign.get('access-control-allow-origin')).toBeNull();
-    expect(foreign.get('vary')).toBe('Origin');
+    expect(foreign.get('vary')?.split(', ')).toContain('Origin');
 
     const preflight = (origin: string) =>
       call(sim, '/v1/pg-graphql', { method: 'OPTIONS', headers: { Origin: origin } });
