@@ -1,20 +1,13 @@
 /** Talks to the simulator's control API from a contract test (Node's own fetch). */
+import type { LoggedRequest } from '../../simulator/src/control';
 import { redactedSecret } from '../../simulator/src/redact';
 
 declare global {
   var __nodeFetch: typeof fetch | undefined;
 }
 
-export interface LoggedSimRequest {
-  operation: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  bodyText: string;
-  environment: string;
-}
+/** One request of the simulator's log, as its control API reads it out. */
+export type LoggedSimRequest = LoggedRequest;
 
 export function nodeFetch(): typeof fetch {
   const found = globalThis.__nodeFetch;
@@ -97,6 +90,9 @@ export const simControl = {
   }) => control('POST', 'identity/provider', choice),
   /** Gives the driver `count` finished check-ins. */
   setHistory: (sub: string, count: number) => control('POST', 'set-history', { sub, count }),
+  /** Ids of seeded sites of one kind ("active", "comingSoon", ...). */
+  sites: async (kind: string, limit: number) =>
+    (await control<{ sites: { id: string }[] }>('GET', `sites?kind=${kind}&limit=${limit}`)).sites,
   /** Moves the driver's virtual charger one step ("PlugIn", "ChargeStart", "Readings", ...). */
   sessionStep: (email: string, step: string, amounts: { minutes?: number; kwh?: number } = {}) =>
     control<{ session: Record<string, unknown> }>('POST', 'session/step', {

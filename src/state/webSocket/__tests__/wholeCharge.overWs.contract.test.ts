@@ -59,15 +59,11 @@ afterAll(() => {
 describe('locationDetailsQuery', () => {
   it('answers a seeded site in the shape the drawer reads, and null for an unknown id', async () => {
     installMemoryIdentity(null);
-    const sites = (await (
-      await nodeFetch()(`${simUrl()}/__control/sites?kind=active&limit=1`)
-    ).json()) as {
-      sites: { id: string }[];
-    };
-    const { data } = await details(sites.sites[0].id);
+    const [first] = await simControl.sites('active', 1);
+    const { data } = await details(first.id);
     const location = data?.location;
     expect(location).toMatchObject({
-      id: sites.sites[0].id,
+      id: first.id,
       name: expect.any(String),
       timezone: expect.any(String),
       open: { isOpen: expect.any(Boolean) },
@@ -109,14 +105,10 @@ describe('a whole charge over the socket', () => {
     });
 
     // A paid charger at a site with prices.
-    const sites = (await (
-      await nodeFetch()(`${simUrl()}/__control/sites?kind=active&limit=120`)
-    ).json()) as {
-      sites: { id: string }[];
-    };
+    const sites = await simControl.sites('active', 120);
     let site: Location | null = null;
     let evseId = '';
-    for (const { id } of sites.sites) {
+    for (const { id } of sites) {
       const found = (await details(id)).data?.location;
       const station = found?.stationsByLocationId?.nodes?.find(
         (s) =>
