@@ -90,6 +90,8 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // Other suites move the terms version; these drivers accepted the default one.
+  await control('set-terms-version', { version: DEFAULT_TERMS_VERSION });
   await page.goto(servers().webUrl);
   await page.evaluate(() => localStorage.clear());
   await openRestoredApp(page);
@@ -168,10 +170,10 @@ for (const provider of ['google', 'facebook'] as const) {
       identity: { id, email: `${provider}.${id}@example.com`, name: 'Sol Social' },
     });
     await send(page, { type: 'SOCIAL_PROVIDER', socialProvider: provider });
+    // No such account yet: the machine waits for the terms with the provider's user.
     await expect
-      .poll(() => machine(page).then((m) => m.context.socialUser?.username))
-      .toBe(`${provider}:${id}`);
-    expect((await machine(page)).value).toBe('unauthenticated');
+      .poll(() => machine(page).then((m) => [m.value, m.context.socialUser?.username]))
+      .toEqual(['unauthenticated', `${provider}:${id}`]);
 
     await send(page, { type: 'ACCEPT_TERMS' });
     await expect.poll(() => machine(page).then((m) => m.value)).toBe('authenticated');
