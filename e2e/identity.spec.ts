@@ -161,13 +161,20 @@ test('a wrong password leaves the machine with its error and nobody signed in', 
   expect(await heldIdToken(page)).toBeUndefined();
 });
 
-for (const provider of ['google', 'facebook'] as const) {
+for (const provider of ['google', 'facebook', 'apple'] as const) {
   test(`a new ${provider} driver signs up through the test provider`, async ({ page }) => {
     const id = `${Date.now()}${randomBytes(2).readUInt16BE()}`;
     await control('identity/provider', {
       provider,
       outcome: 'success',
-      identity: { id, email: `${provider}.${id}@example.com`, name: 'Sol Social' },
+      // Apple gives the name in two parts, the others whole.
+      identity: {
+        id,
+        email: `${provider}.${id}@example.com`,
+        name: 'Sol Social',
+        givenName: 'Sol',
+        familyName: 'Social',
+      },
     });
     await send(page, { type: 'SOCIAL_PROVIDER', socialProvider: provider });
     // No such account yet: the machine waits for the terms with the provider's user.
