@@ -5,6 +5,7 @@
 // SIGINT or SIGTERM stops everything this script started (the export, the simulator, the web
 // server) and exits once they are gone, so the next start finds its ports free.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { createInterface } from 'node:readline';
 
@@ -119,7 +120,24 @@ if (buildExport) {
 }
 webServer = await serveStatic('dist', webPort);
 const { controlToken } = await ready;
+
+// Two drivers to sign in with, each with a password made for this run.
+const seedDriver = async (email, staff) => {
+  const password = `${randomBytes(9).toString('base64url')}aA1!`;
+  const reply = await fetch(`http://127.0.0.1:${simPort}/__control/identity/users`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Control-Token': controlToken },
+    body: JSON.stringify({ email, password, staff, name: staff ? 'Sam Staff' : 'Dana Driver' }),
+  });
+  if (!reply.ok) throw new Error(`seeding ${email} answered ${reply.status}`);
+  return `${email} / ${password}${staff ? ' (staff)' : ''}`;
+};
+const drivers = [
+  await seedDriver('driver@kelbo.test', false),
+  await seedDriver('staff@kelbo.test', true),
+];
 console.log(
   `\nKelbo is running: open http://127.0.0.1:${webPort} (simulator on ${simPort}/${simIntegrationPort})` +
-    `\nSimulator control API: send "X-Control-Token: ${controlToken}" with /__control requests\n`,
+    `\nSimulator control API: send "X-Control-Token: ${controlToken}" with /__control requests` +
+    `\nSign in as ${drivers.join(' or ')}\n`,
 );
