@@ -33,6 +33,9 @@ const simulator = spawn(
     simPort,
     '--integration-port',
     simIntegrationPort,
+    // A check-in runs its whole charge by itself, a step every eight seconds.
+    '--pace-sessions',
+    '8000',
   ],
   // The web build's origin is the one page the simulator's CORS lets read its replies.
   { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: String(webPort) } },
