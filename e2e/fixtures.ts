@@ -7,6 +7,7 @@ interface Servers {
   webUrl: string;
   simulatorUrl: string;
   integrationUrl: string;
+  controlToken: string;
 }
 
 export function servers(): Servers {
@@ -15,9 +16,10 @@ export function servers(): Servers {
 
 /** Calls the simulator's control API. */
 export async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${servers().simulatorUrl}/__control/${path}`, {
+  const { simulatorUrl, controlToken } = servers();
+  const response = await fetch(`${simulatorUrl}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Control-Token': controlToken },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();

@@ -19,9 +19,18 @@ declare global {
  * The build is made for these ports, so it is exported anew on every run.
  */
 export default async function globalSetup(): Promise<void> {
-  const simulator = await startSimulator({ modules: createModules({ seed: 42, sites: 300 }) });
   const outDir = join(E2E_DIR, 'dist');
-  mkdirSync(E2E_DIR, { recursive: true });
+  mkdirSync(outDir, { recursive: true });
+  const { serveStatic } = (await import('../scripts/serve-web.mjs')) as {
+    serveStatic: (root: string, port?: number) => Promise<Server>;
+  };
+  // The web server comes first: its address is the one origin the simulator lets read replies.
+  const web = await serveStatic(outDir, 0);
+  const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  const simulator = await startSimulator({
+    modules: createModules({ seed: 42, sites: 300 }),
+    appOrigins: [webUrl],
+  });
   const exported = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -38,23 +47,21 @@ export default async function globalSetup(): Promise<void> {
   );
   if (exported.status !== 0) {
     await simulator.close();
+    await new Promise<void>((resolve) => web.close(() => resolve()));
     throw new Error('web export failed');
   }
-  const { serveStatic } = (await import('../scripts/serve-web.mjs')) as {
-    serveStatic: (root: string, port?: number) => Promise<Server>;
+  const { finishWebExport } = (await import('../scripts/finish-web-export.mjs')) as {
+    finishWebExport: (dir: string) => void;
   };
-  const { copyWebAssets } = (await import('../scripts/copy-web-assets.mjs')) as {
-    copyWebAssets: (dir: string) => void;
-  };
-  copyWebAssets(outDir);
-  const web = await serveStatic(outDir, 0);
+  finishWebExport(outDir);
   globalThis.__E2E_SERVERS__ = { simulator, web };
   writeFileSync(
     E2E_INFO,
     JSON.stringify({
-      webUrl: `http://127.0.0.1:${(web.address() as AddressInfo).port}`,
+      webUrl,
       simulatorUrl: simulator.url('PRODUCTION'),
       integrationUrl: simulator.url('INTEGRATION'),
+      controlToken: simulator.controlToken,
     }),
   );
 }

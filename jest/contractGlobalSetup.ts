@@ -10,4 +10,5 @@ export default async function setup(): Promise<void> {
   globalThis.__SIMULATOR__ = sim;
   process.env.SIM_URL = sim.url('PRODUCTION');
   process.env.SIM_INTEGRATION_URL = sim.url('INTEGRATION');
+  process.env.SIM_CONTROL_TOKEN = sim.controlToken;
 }

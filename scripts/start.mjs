@@ -1,6 +1,7 @@
 // `npm start`: the simulator, a fresh web export pointed at it, and a static server.
 // The export is rebuilt from scratch (--clear): the build settings are inlined at bundle time.
 import { spawn, spawnSync } from 'node:child_process';
+import { createInterface } from 'node:readline';
 
 import { serveStatic } from './serve-web.mjs';
 
@@ -11,8 +12,23 @@ const webPort = Number(process.env.PORT ?? 8081);
 const simulator = spawn(
   'npx',
   ['tsx', 'simulator/src/main.ts', '--port', simPort, '--integration-port', simIntegrationPort],
-  { stdio: 'inherit' },
+  // The web build's origin is the one page the simulator's CORS lets read its replies.
+  { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: String(webPort) } },
 );
+// The simulator prints one JSON line when it listens; it holds the control token for tests.
+const ready = new Promise((resolve) => {
+  createInterface({ input: simulator.stdout }).on('line', (line) => {
+    let parsed = null;
+    try {
+      parsed = JSON.parse(line);
+    } catch {
+      // Not the ready line.
+    }
+    if (parsed?.simulator === 'ready') resolve(parsed);
+    else console.log(line);
+  });
+  simulator.once('exit', (code) => process.exit(code ?? 1));
+});
 const stop = () => {
   simulator.kill('SIGTERM');
   process.exit(0);
@@ -37,8 +53,10 @@ if (exported.status !== 0) {
   simulator.kill('SIGTERM');
   process.exit(exported.status ?? 1);
 }
-await import('./copy-web-assets.mjs').then((m) => m.copyWebAssets('dist'));
+await import('./finish-web-export.mjs').then((m) => m.finishWebExport('dist'));
 await serveStatic('dist', webPort);
+const { controlToken } = await ready;
 console.log(
-  `\nKelbo is running: open http://127.0.0.1:${webPort} (simulator on ${simPort}/${simIntegrationPort})\n`,
+  `\nKelbo is running: open http://127.0.0.1:${webPort} (simulator on ${simPort}/${simIntegrationPort})` +
+    `\nSimulator control API: send "X-Control-Token: ${controlToken}" with /__control requests\n`,
 );

@@ -26,6 +26,8 @@ export interface Backend {
       used: boolean;
     }
   >;
+  /** The time the sites' opening state is judged at: the real clock unless a test set one. */
+  clock: { now: () => number; set: (epochMs: number | null) => void };
   reset: () => void;
 }
 
@@ -55,8 +57,15 @@ export function createBackend({ seed, sites, tokenTtlSeconds }: BackendOptions):
     network ??= generateNetwork({ seed, sites });
     return network;
   };
+  let fixedNow: number | null = null;
   const backend: Backend = {
     seed,
+    clock: {
+      now: () => fixedNow ?? Date.now(),
+      set: (epochMs) => {
+        fixedNow = epochMs;
+      },
+    },
     network: current,
     users: createUsers(current),
     signer: createTokenSigner(undefined, tokenTtlSeconds),
@@ -69,6 +78,7 @@ export function createBackend({ seed, sites, tokenTtlSeconds }: BackendOptions):
     },
     cardTokens: new Map(),
     reset: () => {
+      fixedNow = null;
       network = null;
       current();
       backend.users.reset();

@@ -13,13 +13,24 @@ export function subFor(email: string): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
 }
 
-function siteKind(location: Location): string {
+const SITE_KINDS = [
+  'active',
+  'comingSoon',
+  'closed',
+  'decommissioned',
+  'unlisted',
+  'partialWeek',
+] as const;
+type SiteKind = (typeof SITE_KINDS)[number];
+
+function siteKind(location: Location): SiteKind {
   const statuses = location.stationsByLocationId.map((s) => s.status);
   if (!location.timezone || location.hoursByLocationId.some((h) => h.operational === null))
     return 'unlisted';
   if (statuses.length > 0 && statuses.every((s) => s === 'DECOMMISSIONED')) return 'decommissioned';
   if (statuses.length > 0 && statuses.every((s) => s === 'UNDER_CONSTRUCTION')) return 'comingSoon';
   if (location.hoursByLocationId.every((h) => h.operational === 'Closed')) return 'closed';
+  if (location.hoursByLocationId.length < 7) return 'partialWeek';
   return 'active';
 }
 
@@ -31,10 +42,29 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  *   POST /__control/set-evse-state {"evseId", "state"?, "outOfService"?, "canCheckin"?} -> {"evse"}
  *   POST /__control/set-terms-version {"version"} -> {"version"}
  *   POST /__control/set-history {"sub", "count"} -> {"checkins"}
- *   GET  /__control/sites?kind=active|comingSoon|closed|decommissioned|unlisted&limit=N -> {"total", "sites"}
+ *   GET  /__control/sites?kind=active|comingSoon|closed|decommissioned|unlisted|partialWeek&limit=N -> {"total", "sites"}
+ *   POST /__control/set-clock {"now": epoch ms or ISO text, or null for the real clock} -> {"now"}
  */
 export function createBackendControlModule(backend: Backend): SimulatorModule {
   const routes: Route[] = [
+    {
+      method: 'POST',
+      path: '/__control/set-clock',
+      operation: op,
+      handler: (req) => {
+        const { now } = (req.body ?? {}) as { now?: unknown };
+        if (now === null) {
+          backend.clock.set(null);
+          return json(200, { now: null });
+        }
+        const epochMs =
+          typeof now === 'number' ? now : typeof now === 'string' ? Date.parse(now) : Number.NaN;
+        if (!Number.isFinite(epochMs))
+          return badRequest('now must be epoch ms, an ISO time or null');
+        backend.clock.set(epochMs);
+        return json(200, { now: new Date(epochMs).toISOString() });
+      },
+    },
     {
       method: 'POST',
       path: '/__control/sign-token',
@@ -104,17 +134,23 @@ export function createBackendControlModule(backend: Backend): SimulatorModule {
       operation: op,
       handler: (req) => {
         const kind = req.query.get('kind');
-        const limit = Number(req.query.get('limit') ?? '20');
+        if (kind !== null && !SITE_KINDS.includes(kind as SiteKind))
+          return badRequest(`kind must be one of ${SITE_KINDS.join(', ')}`);
+        const limitText = req.query.get('limit') ?? '20';
+        const limit = Number(limitText);
+        if (!/^\d+$/.test(limitText) || !Number.isSafeInteger(limit))
+          return badRequest('limit must be a whole number');
         const all = backend
           .network()
           .locations.map((location) => ({ location, kind: siteKind(location) }))
           .filter((s) => !kind || s.kind === kind);
         return json(200, {
           total: all.length,
-          sites: all.slice(0, Number.isFinite(limit) ? limit : 20).map(({ location, kind: k }) => ({
+          sites: all.slice(0, limit).map(({ location, kind: k }) => ({
             id: location.id,
             name: location.name,
             kind: k,
+            timezone: location.timezone,
             latitude: location.latitude,
             longitude: location.longitude,
             stations: location.stationsByLocationId.map((s) => ({

@@ -1,9 +1,12 @@
 import { json, type Route, type SimRequest, type SimResponse } from './http';
+import { redactHeaders, redactJson, redactParams, redactText } from './redact';
 
 export interface Injection {
   response?: SimResponse;
   delayMs?: number;
   dropConnection?: boolean;
+  /** The reply's headers and half its body are sent, then the connection is closed. */
+  cutReply?: boolean;
 }
 
 export interface LoggedRequest {
@@ -12,8 +15,13 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
+  /** The parsed body with its secrets replaced; absent when the body was cut. */
   body: unknown;
+  /** The body text with its secrets replaced, cut after `MAX_LOGGED_BODY_CHARS`. */
   bodyText: string;
+  /** Length of the whole body in bytes, also when `bodyText` holds only its start. */
+  bodyLength: number;
+  bodyCut: boolean;
   environment: string;
   at: number;
 }
@@ -22,12 +30,21 @@ export interface ControlState {
   offline: boolean;
   requests: LoggedRequest[];
   record: (operation: string, req: SimRequest) => void;
+  /** What the log holds now, by the measure its byte budget uses. */
+  loggedBytes: () => number;
+  clearRequests: () => void;
   inject: (operation: string, injection: Injection) => void;
   takeInjection: (operation: string) => Injection | undefined;
   clear: () => void;
 }
 
-const MAX_LOG = 2000;
+/** Most requests the log holds; the oldest go first. */
+export const MAX_LOG = 2000;
+/** Longest body text one log entry keeps, in characters. */
+export const MAX_LOGGED_BODY_CHARS = 16 * 1024;
+/** Bytes the whole log may hold (bodies and a fixed allowance per entry); the oldest go first. */
+export const MAX_LOG_BYTES = 8 * 1024 * 1024;
+const ENTRY_OVERHEAD_BYTES = 1024;
 /** Longest delay a test may ask for, so a stray value cannot hold a request for ever. */
 export const MAX_DELAY_MS = 120_000;
 
@@ -36,35 +53,51 @@ const isStatus = (value: unknown): value is number =>
 const isDelay = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_DELAY_MS;
 
-const CARD_FIELDS = /(card(?:%5B|\[)(?:number|cvc)(?:%5D|\])=)([^&]*)/gi;
-
-/** Card numbers and security codes never reach the request log, only their last digits. */
-function redact(text: string): string {
-  return text.replace(CARD_FIELDS, (_, name: string, value: string) =>
-    /cvc/i.test(name) ? `${name}redacted` : `${name}redacted-${value.slice(-4)}`,
-  );
+/** What the log keeps of one request: secrets replaced, a long body cut to its start. */
+function logEntry(operation: string, req: SimRequest): LoggedRequest {
+  const cut = req.bodyText.length > MAX_LOGGED_BODY_CHARS;
+  const small = cut ? undefined : redactJson(req.body);
+  return {
+    operation,
+    method: req.method,
+    path: req.path,
+    query: redactParams(req.query),
+    headers: redactHeaders(req.headers),
+    body: small,
+    bodyText:
+      !cut && req.body !== undefined
+        ? JSON.stringify(small)
+        : redactText(cut ? req.bodyText.slice(0, MAX_LOGGED_BODY_CHARS) : req.bodyText),
+    bodyLength: Buffer.byteLength(req.bodyText),
+    bodyCut: cut,
+    environment: req.environment,
+    at: Date.now(),
+  };
 }
+
+const entryBytes = (entry: LoggedRequest) => ENTRY_OVERHEAD_BYTES + entry.bodyText.length * 2;
 
 export function createControlState(): ControlState {
   const pending = new Map<string, Injection[]>();
+  let loggedBytes = 0;
   const state: ControlState = {
     offline: false,
     requests: [],
     record(operation, req) {
-      state.requests.push({
-        operation,
-        method: req.method,
-        path: req.path,
-        query: Object.fromEntries(req.query.entries()),
-        headers: { ...req.headers },
-        body: req.body,
-        bodyText: redact(req.bodyText),
-        environment: req.environment,
-        at: Date.now(),
-      });
-      if (state.requests.length > MAX_LOG)
-        state.requests.splice(0, state.requests.length - MAX_LOG);
+      const entry = logEntry(operation, req);
+      state.requests.push(entry);
+      loggedBytes += entryBytes(entry);
+      let drop = 0;
+      while (
+        drop < state.requests.length - 1 &&
+        (state.requests.length - drop > MAX_LOG || loggedBytes > MAX_LOG_BYTES)
+      ) {
+        loggedBytes -= entryBytes(state.requests[drop]);
+        drop += 1;
+      }
+      if (drop > 0) state.requests.splice(0, drop);
     },
+    loggedBytes: () => loggedBytes,
     inject(operation, injection) {
       const list = pending.get(operation) ?? [];
       list.push(injection);
@@ -74,9 +107,13 @@ export function createControlState(): ControlState {
       const list = pending.get(operation) ?? pending.get('*');
       return list?.shift();
     },
+    clearRequests() {
+      state.requests = [];
+      loggedBytes = 0;
+    },
     clear() {
       pending.clear();
-      state.requests = [];
+      state.clearRequests();
       state.offline = false;
     },
   };
@@ -90,6 +127,7 @@ interface FailBody {
   raw?: unknown;
   delayMs?: unknown;
   drop?: unknown;
+  cut?: unknown;
 }
 
 /**
@@ -97,6 +135,7 @@ interface FailBody {
  *   POST /__control/fail-next {"operation":"mapLocations","status":500,"body":{...}}
  *   POST /__control/fail-next {"operation":"GET /v1/user/payments","status":204,"raw":""}
  *   POST /__control/delay-next {"operation":"terms","delayMs":4000}
+ *   POST /__control/delay-next {"operation":"terms","delayMs":0,"cut":true}  (reply cut halfway)
  *   POST /__control/offline {"offline":true}
  *   GET  /__control/requests?operation=mapLocations
  */
@@ -147,7 +186,11 @@ export function controlRoutes(control: ControlState, resetModules: () => void): 
             message: `operation (text) and delayMs (0 to ${MAX_DELAY_MS}) are required`,
           });
         }
-        control.inject(b.operation, { delayMs: b.delayMs, dropConnection: b.drop === true });
+        control.inject(b.operation, {
+          delayMs: b.delayMs,
+          dropConnection: b.drop === true,
+          cutReply: b.cut === true,
+        });
         return json(200, { ok: true });
       },
     },
@@ -177,7 +220,7 @@ export function controlRoutes(control: ControlState, resetModules: () => void): 
       path: '/__control/requests',
       operation: op,
       handler: () => {
-        control.requests = [];
+        control.clearRequests();
         return json(200, { ok: true });
       },
     },

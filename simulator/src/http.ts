@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -14,6 +15,11 @@ export interface SimRequest {
   body: unknown;
   /** Which environment's port the request arrived on. */
   environment: Environment;
+  /**
+   * This environment's own address ("http://127.0.0.1:4010"), from the simulator's settings:
+   * absolute links in replies are built from it, never from the request's Host header.
+   */
+  origin: string;
 }
 
 export type Environment = 'PRODUCTION' | 'INTEGRATION';
@@ -46,21 +52,47 @@ export function html(status: number, text: string): SimResponse {
   return { status, raw: text, contentType: 'text/html; charset=utf-8' };
 }
 
-export function matchRoute(route: Route, method: string, path: string): boolean {
-  if (route.method !== '*' && route.method !== method) return false;
+export function matchesPath(route: Route, path: string): boolean {
   if (route.path.endsWith('*')) return path.startsWith(route.path.slice(0, -1));
   return route.path === path;
 }
 
-export function readBody(req: IncomingMessage, limitBytes = 5 * 1024 * 1024): Promise<string> {
+export function matchRoute(route: Route, method: string, path: string): boolean {
+  if (route.method !== '*' && route.method !== method) return false;
+  return matchesPath(route, path);
+}
+
+/** Largest request body the simulator reads, in bytes. */
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('body too large');
+  }
+}
+
+/**
+ * The request's body as text. Past `limitBytes` it rejects with `BodyTooLarge` and stops
+ * keeping what still arrives (the rest is read and dropped, so the 413 can still be written).
+ */
+export function readBody(req: IncomingMessage, limitBytes = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limitBytes) {
+      req.resume();
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
       if (size > limitBytes) {
-        reject(new Error('body too large'));
-        req.destroy();
+        tooLarge = true;
+        chunks.length = 0;
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
@@ -79,15 +111,62 @@ export function parseJson(text: string): unknown {
   }
 }
 
-const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'Accept, Accept-Encoding, Authorization, Content-Type, Device-Id, Request-Id, x-api-key, X-Amz-Target, X-Amz-User-Agent, Cache-Control',
-  'Access-Control-Max-Age': '600',
-};
+/**
+ * CORS headers for a request from `origin`: only an origin of the web build is named, and
+ * every reply says it varies by origin so no cache hands one origin's answer to another.
+ */
+export function corsHeaders(origin: string | undefined, allowed: boolean): Record<string, string> {
+  if (!origin || !allowed) return { Vary: 'Origin' };
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers':
+      'Accept, Accept-Encoding, Authorization, Content-Type, Device-Id, Request-Id, x-api-key, X-Amz-Target, X-Amz-User-Agent, Cache-Control, X-Control-Token',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
 
-export function writeResponse(res: ServerResponse, out: SimResponse): void {
+/** Replies shorter than this go out as they are: compressing them saves nothing worth it. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/** The encoding to send a reply in: brotli, else gzip, when the request accepts it. */
+export function replyEncoding(acceptEncoding: string | string[] | undefined): 'br' | 'gzip' | null {
+  const takes = new Set<string>();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) takes.add(name);
+  }
+  if (takes.has('br')) return 'br';
+  if (takes.has('gzip') || takes.has('*')) return 'gzip';
+  return null;
+}
+
+function encode(bytes: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  // Fast settings, as a backend compressing every reply on the fly uses.
+  return encoding === 'br'
+    ? brotliCompressSync(bytes, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      })
+    : gzipSync(bytes, { level: 6 });
+}
+
+/**
+ * Writes the reply, compressed when the request's Accept-Encoding takes brotli or gzip (as a
+ * real backend does). With `cut`, only the first half of the body goes out before the
+ * connection is closed, as when a link fails in the middle of a reply.
+ */
+export function writeResponse(
+  res: ServerResponse,
+  out: SimResponse,
+  cors: Record<string, string> = {},
+  cut = false,
+  acceptEncoding?: string | string[],
+): void {
   let text: string;
   let contentType: string;
   if (out.raw !== undefined) {
@@ -100,17 +179,29 @@ export function writeResponse(res: ServerResponse, out: SimResponse): void {
     text = JSON.stringify(out.body);
     contentType = out.contentType ?? 'application/json';
   }
+  let bytes: Buffer = Buffer.from(text);
+  const encoding = bytes.length >= COMPRESS_FROM_BYTES ? replyEncoding(acceptEncoding) : null;
+  if (encoding) bytes = encode(bytes, encoding);
   const headers: Record<string, string | number> = {
-    ...CORS_HEADERS,
+    ...cors,
     'Content-Type': contentType,
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': bytes.length,
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
     ...out.headers,
   };
+  // Whether a reply is compressed depends on the request's Accept-Encoding.
+  if (acceptEncoding !== undefined || encoding) {
+    headers.Vary = [cors.Vary, 'Accept-Encoding'].filter(Boolean).join(', ');
+  }
   res.writeHead(out.status, headers);
-  res.end(text);
+  if (cut) {
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
+    return;
+  }
+  res.end(bytes);
 }
 
-export function corsPreflight(res: ServerResponse): void {
-  res.writeHead(204, { ...CORS_HEADERS, 'Content-Length': 0 });
+export function corsPreflight(res: ServerResponse, cors: Record<string, string>): void {
+  res.writeHead(204, { ...cors, 'Content-Length': 0 });
   res.end();
 }

@@ -1,11 +1,21 @@
 import { createModules } from './modules';
 import { startSimulator } from './server';
 
+/** Each setting has one name in the environment: the one `npm start` and the README use. */
+const ENV_NAMES: Record<string, string> = {
+  host: 'KELBO_SIM_HOST',
+  port: 'KELBO_SIM_PORT',
+  'integration-port': 'KELBO_SIM_INTEGRATION_PORT',
+  seed: 'KELBO_SIM_SEED',
+  sites: 'KELBO_SIM_SITES',
+  'app-origins': 'KELBO_SIM_APP_ORIGINS',
+};
+
 function flag(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
   if (index >= 0 && process.argv[index + 1]) return process.argv[index + 1];
-  const env = process.env[`SIM_${name.toUpperCase().replace(/-/g, '_')}`];
-  return env ?? fallback;
+  const envName = ENV_NAMES[name];
+  return (envName ? process.env[envName] : undefined) ?? fallback;
 }
 
 function optionalFlag(name: string): string | undefined {
@@ -19,9 +29,22 @@ function intFlag(name: string, fallback: number): number {
   return value;
 }
 
+/** The web build's own addresses: the static server's port (`PORT`) on both loopback names. */
+function appOrigins(): string[] {
+  const listed = flag('app-origins', '');
+  if (listed)
+    return listed
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean);
+  const webPort = process.env.PORT ?? '8081';
+  return [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+}
+
 async function main() {
   const sim = await startSimulator({
     host: flag('host', '127.0.0.1'),
+    appOrigins: appOrigins(),
     port: intFlag('port', 4010),
     integrationPort: intFlag('integration-port', 4011),
     modules: createModules({
@@ -30,12 +53,18 @@ async function main() {
       apiKey: optionalFlag('api-key'),
       integrationApiKey: optionalFlag('integration-api-key'),
       googleApiKey: optionalFlag('google-api-key'),
+      tokenTtlSeconds: optionalFlag('token-ttl') ? intFlag('token-ttl', 3600) : undefined,
     }),
     log: (line) => console.error(`[simulator] ${line}`),
   });
-  // One line others can parse: the e2e set-up waits for it.
+  // One line others can parse (the start script reads the control token from it).
   console.log(
-    JSON.stringify({ simulator: 'ready', port: sim.port, integrationPort: sim.integrationPort }),
+    JSON.stringify({
+      simulator: 'ready',
+      port: sim.port,
+      integrationPort: sim.integrationPort,
+      controlToken: sim.controlToken,
+    }),
   );
   const stop = () => {
     sim.close().finally(() => process.exit(0));

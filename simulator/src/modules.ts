@@ -2,9 +2,11 @@ import { createBackend } from './backend';
 import { createBackendControlModule } from './backendControl';
 import { createGoogleModule } from './google/module';
 import { createGraphqlModule } from './graphql/module';
+import { createIdentityModule } from './identity/module';
 import { photoRoutes } from './photos';
 import { createRestModule } from './rest/module';
 import type { SimulatorModule } from './server';
+import { createUserSocketModule } from './session/module';
 import { createStripeModule } from './stripe/module';
 import { readBuildSettings } from '../../src/services/config/buildSettings';
 
@@ -15,12 +17,18 @@ export interface ModuleOptions {
   apiKey?: string;
   integrationApiKey?: string;
   googleApiKey?: string;
+  /** Lifetime of the identity tokens, in seconds. */
+  tokenTtlSeconds?: number;
 }
 
 /** Every backend feature the simulator stands in for; features register here as they are built. */
 export function createModules(options: ModuleOptions): SimulatorModule[] {
   const defaults = readBuildSettings(process.env);
-  const backend = createBackend({ seed: options.seed, sites: options.sites });
+  const backend = createBackend({
+    seed: options.seed,
+    sites: options.sites,
+    tokenTtlSeconds: options.tokenTtlSeconds,
+  });
   return [
     createBackendControlModule(backend),
     createGraphqlModule({
@@ -31,11 +39,24 @@ export function createModules(options: ModuleOptions): SimulatorModule[] {
       },
     }),
     createRestModule(backend),
+    createIdentityModule({
+      backend,
+      clientIds: {
+        PRODUCTION: defaults.production.userPoolClientId,
+        INTEGRATION: defaults.integration.userPoolClientId,
+      },
+      staffClaimValue: defaults.staffClaimValue,
+      providerNames: {
+        google: defaults.googleProviderName,
+        facebook: defaults.facebookProviderName,
+      },
+    }),
     createStripeModule(backend, {
       PRODUCTION: defaults.production.stripePublishableKey,
       INTEGRATION: defaults.integration.stripePublishableKey,
     }),
     createGoogleModule(backend, options.googleApiKey ?? defaults.googleApiKey),
     { name: 'photos', routes: photoRoutes() },
+    createUserSocketModule(backend),
   ];
 }

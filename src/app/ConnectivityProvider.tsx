@@ -1,9 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { type ReactNode, useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { BUILD_SETTINGS } from '@/services/config/settings';
 import { connectionChange } from '@/state/network/actions';
+import type { NetworkState } from '@/state/network/reducer';
+import { selectIsConnected } from '@/state/network/selectors';
 
 export const PROBE_INTERVAL_MS = 10000;
 export const PROBE_TIMEOUT_MS = 10000;
@@ -35,10 +37,19 @@ interface Props {
  * Keeps the `network` slice current. While the device reports no connection it probes the
  * probe address every 10 s (each probe bounded by 10 s) and reports connected once one
  * answers; a connected report from the device stops the probing.
+ *
+ * Only a change is reported: the connectivity library calls its listener on every update of
+ * the network's details (reachability, network kind), and a repeated report would clear a
+ * banner just raised, or wake the workflows that wait for the connection to come back.
  */
 export function ConnectivityProvider({ children, probeUrl = BUILD_SETTINGS.probeUrl }: Props) {
-  const dispatch = useDispatch();
+  const store = useStore<{ network: NetworkState }>();
   useEffect(() => {
+    const report = (connected: boolean) => {
+      if (selectIsConnected(store.getState()) !== connected) {
+        store.dispatch(connectionChange(connected));
+      }
+    };
     let probeTimer: ReturnType<typeof setInterval> | null = null;
     let alive = true;
     const stopProbing = () => {
@@ -51,14 +62,14 @@ export function ConnectivityProvider({ children, probeUrl = BUILD_SETTINGS.probe
         probeOnce(probeUrl).then((reachable) => {
           if (alive && reachable && probeTimer) {
             stopProbing();
-            dispatch(connectionChange(true));
+            report(true);
           }
         });
       }, PROBE_INTERVAL_MS);
     };
     const unsubscribe = NetInfo.addEventListener((state) => {
       const connected = state.isConnected !== false;
-      dispatch(connectionChange(connected));
+      report(connected);
       if (connected) stopProbing();
       else startProbing();
     });
@@ -67,6 +78,6 @@ export function ConnectivityProvider({ children, probeUrl = BUILD_SETTINGS.probe
       stopProbing();
       unsubscribe();
     };
-  }, [dispatch, probeUrl]);
+  }, [store, probeUrl]);
   return <>{children}</>;
 }

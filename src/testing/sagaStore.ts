@@ -7,10 +7,11 @@ import {
   STORE_INDEXES_CONTEXT,
   type StoreIndexes,
 } from '@/state/shared/storeIndexes';
+import { telemetryMiddleware } from '@/state/shared/telemetryMiddleware';
 
 /**
- * The app's real root reducer with only the given workflow roots running, and a record of
- * every action dispatched (by the test or by the workflows), in order.
+ * The app's real root reducer and telemetry middleware with only the given workflow roots
+ * running, and a record of every action dispatched (by the test or by the workflows), in order.
  */
 export function makeSagaTestStore(
   roots: Saga[] = [],
@@ -26,7 +27,7 @@ export function makeSagaTestStore(
   const store = createStore(
     createReducers(),
     preloadedState as never,
-    applyMiddleware(recorder, sagaMiddleware),
+    applyMiddleware(recorder, sagaMiddleware, telemetryMiddleware),
   );
   const tasks = roots.map((root) => sagaMiddleware.run(root));
   return {

@@ -1,3 +1,4 @@
+import { redactedSecret } from '../redact';
 import type { RunningSimulator } from '../server';
 import { termsQuery } from './documents';
 import { call, control, gql, signToken, startTestSimulator } from './harness';
@@ -55,13 +56,13 @@ describe('failure injections and the request log', () => {
   });
 
   it('logs each request under its operation name with the headers it carried', async () => {
-    await call(sim, '/__control/requests', { method: 'DELETE' });
+    await control(sim, 'requests', undefined, 'DELETE');
     await gql(sim, termsQuery, undefined, { token });
     await payments();
     type Log = { requests: { operation: string; headers: Record<string, string> }[] };
     const log = (await control<Log>(sim, 'requests')).body.requests;
     expect(log.map((r) => r.operation)).toEqual(['terms', 'GET /v1/user/payments']);
-    expect(log[0].headers.authorization).toBe(token);
+    expect(log[0].headers.authorization).toBe(redactedSecret(token));
     const only = (await control<Log>(sim, 'requests?operation=terms')).body.requests;
     expect(only).toHaveLength(1);
   });

@@ -41,7 +41,6 @@ describe('place search and directions', () => {
   it('suggests places as the app builds the request, and details one of them', async () => {
     const reply = await suggest('santa monica');
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.body.status).toBe('OK');
     const pier = reply.body.predictions.find(
       (p) => p.structured_formatting.main_text === 'Santa Monica Pier',

@@ -1,7 +1,7 @@
 import { readBuildSettings } from '../../../src/services/config/buildSettings';
 import type { Environment } from '../http';
 import { createModules } from '../modules';
-import { type RunningSimulator, startSimulator } from '../server';
+import { CONTROL_TOKEN_HEADER, type RunningSimulator, startSimulator } from '../server';
 
 export const SETTINGS = readBuildSettings({});
 export const API_KEYS: Record<Environment, string> = {
@@ -36,9 +36,15 @@ export async function call<T = unknown>(
   return { status: response.status, headers: response.headers, text, body: body as T };
 }
 
-export const control = <T = unknown>(sim: RunningSimulator, path: string, body?: unknown) =>
+export const control = <T = unknown>(
+  sim: RunningSimulator,
+  path: string,
+  body?: unknown,
+  method = body === undefined ? 'GET' : 'POST',
+) =>
   call<T>(sim, `/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method,
+    headers: { [CONTROL_TOKEN_HEADER]: sim.controlToken },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 

@@ -62,7 +62,7 @@ describe('requests the simulator refuses instead of running away', () => {
 
     expect(reply.status).toBe(400);
     expect(reply.body.errors?.[0].message).toMatch(
-      /^The reply would hold more than \d+ objects\.$/,
+      /^The reply would hold more than \d+ (objects|bytes)\.$/,
     );
   });
 
@@ -121,7 +121,7 @@ describe('the reply object budget', () => {
       {},
       undefined,
       {},
-      budget,
+      { objects: budget },
     );
     expect(result.tooLarge === true).toBe(refused);
     expect(result.data).toEqual(refused ? null : { rows });

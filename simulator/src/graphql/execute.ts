@@ -32,7 +32,7 @@ interface PlannedField {
 export interface ExecutionResult {
   data: Record<string, unknown> | null;
   errors?: GraphQLError[];
-  /** Set when the reply would exceed the object budget; nothing was answered. */
+  /** Set when the reply would exceed the object or the byte budget; nothing was answered. */
   tooLarge?: true;
 }
 
@@ -43,7 +43,30 @@ export interface ExecutionResult {
  */
 export const MAX_REPLY_OBJECTS = 2_000_000;
 
-class ReplyTooLarge extends Error {}
+/**
+ * Most bytes of JSON one reply may hold, counted while the reply is built so an oversized one
+ * is stopped before it holds up other requests. The app's site list of a 10,000-site network
+ * is some 12 MB of it.
+ */
+export const MAX_REPLY_BYTES = 20 * 1024 * 1024;
+
+export interface ReplyBudget {
+  objects: number;
+  bytes: number;
+}
+
+class ReplyTooLarge extends Error {
+  constructor(readonly what: string) {
+    super(what);
+  }
+}
+
+/** JSON bytes of a leaf value, near enough for a budget (escapes are not counted). */
+function leafBytes(value: unknown): number {
+  if (typeof value === 'string') return value.length + 2;
+  if (typeof value === 'number' || typeof value === 'boolean') return 6;
+  return JSON.stringify(value)?.length ?? 4;
+}
 
 /**
  * A plain executor for validated query documents. The whole network can be tens of
@@ -57,8 +80,10 @@ export function executeQuery(
   rawVariables: Record<string, unknown> | undefined,
   operationName: string | undefined,
   context: unknown,
-  maxObjects: number = MAX_REPLY_OBJECTS,
+  budget: Partial<ReplyBudget> = {},
 ): ExecutionResult {
+  const maxObjects = budget.objects ?? MAX_REPLY_OBJECTS;
+  const maxBytes = budget.bytes ?? MAX_REPLY_BYTES;
   const operations = document.definitions.filter(
     (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
   );
@@ -145,13 +170,19 @@ export function executeQuery(
   // Only the root key goes into an error's path: building full paths for every object of a
   // large reply costs more than the rest of the walk.
   let objects = 0;
+  let bytes = 0;
   const run = (fields: PlannedField[], parent: Record<string, unknown>, path: string[]) => {
     objects += 1;
-    if (objects > maxObjects) throw new ReplyTooLarge();
+    if (objects > maxObjects) throw new ReplyTooLarge(`more than ${maxObjects} objects`);
+    bytes += 2;
     const out: Record<string, unknown> = {};
     for (const f of fields) {
+      // The key with its quotes, colon and comma.
+      bytes += f.key.length + 4;
+      if (bytes > maxBytes) throw new ReplyTooLarge(`more than ${maxBytes} bytes`);
       if (f.name === '__typename') {
         out[f.key] = f.typeName;
+        bytes += f.typeName.length + 2;
         continue;
       }
       let value: unknown;
@@ -174,10 +205,17 @@ export function executeQuery(
     return out;
   };
   const complete = (f: PlannedField, value: unknown, path: string[]): unknown => {
-    if (value === null || value === undefined) return null;
-    if (!f.child) return value;
+    if (value === null || value === undefined) {
+      bytes += 4;
+      return null;
+    }
+    if (!f.child) {
+      bytes += leafBytes(value);
+      return value;
+    }
     if (Array.isArray(value)) {
       const child = f.child;
+      bytes += 1 + value.length;
       return value.map((item: unknown) =>
         item === null || item === undefined
           ? null
@@ -192,11 +230,12 @@ export function executeQuery(
   let data: Record<string, unknown>;
   try {
     data = run(plan(queryType, [operation.selectionSet]), {}, []);
+    if (bytes > maxBytes) throw new ReplyTooLarge(`more than ${maxBytes} bytes`);
   } catch (error) {
     if (!(error instanceof ReplyTooLarge)) throw error;
     return {
       data: null,
-      errors: [new GraphQLError(`The reply would hold more than ${maxObjects} objects.`)],
+      errors: [new GraphQLError(`The reply would hold ${error.what}.`)],
       tooLarge: true,
     };
   }

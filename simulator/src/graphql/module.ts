@@ -29,6 +29,9 @@ interface GraphqlBody {
 
 const OPERATION_NAME = /\b(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/;
 
+/** Marks variables that are neither absent nor a JSON record: refused, never read as none. */
+const INVALID_VARIABLES = Symbol('invalid variables');
+
 function readBody(req: SimRequest): GraphqlBody {
   if (req.method === 'GET') {
     const variables = req.query.get('variables');
@@ -36,7 +39,7 @@ function readBody(req: SimRequest): GraphqlBody {
     try {
       parsed = variables ? JSON.parse(variables) : undefined;
     } catch {
-      parsed = undefined;
+      parsed = INVALID_VARIABLES;
     }
     return {
       query: req.query.get('query') ?? undefined,
@@ -58,6 +61,66 @@ export function graphqlOperationName(req: SimRequest): string {
 /** Bounds on a query document, so no request can make the parser or the walk run away. */
 export const MAX_QUERY_TOKENS = 20_000;
 export const MAX_QUERY_DEPTH = 15;
+/**
+ * Bounds on the parsed-document cache: entries, and characters of query text (comments and
+ * white space count too, so long padded texts cannot grow it past its budget).
+ */
+export const MAX_CACHED_DOCUMENTS = 500;
+export const MAX_CACHED_QUERY_CHARS = 2 * 1024 * 1024;
+/** A text longer than this is parsed for each request and never kept. */
+const MAX_CACHEABLE_QUERY_CHARS = 64 * 1024;
+
+type Prepared = DocumentNode | readonly GraphQLError[];
+
+/** Parsed documents by query text, the least recently used dropped first. */
+export function createDocumentCache() {
+  const entries = new Map<string, Prepared>();
+  let chars = 0;
+  return {
+    get(query: string): Prepared | undefined {
+      const found = entries.get(query);
+      if (found) {
+        entries.delete(query);
+        entries.set(query, found);
+      }
+      return found;
+    },
+    set(query: string, prepared: Prepared): void {
+      if (query.length > MAX_CACHEABLE_QUERY_CHARS || entries.has(query)) return;
+      entries.set(query, prepared);
+      chars += query.length;
+      for (const oldest of entries.keys()) {
+        if (entries.size <= MAX_CACHED_DOCUMENTS && chars <= MAX_CACHED_QUERY_CHARS) break;
+        entries.delete(oldest);
+        chars -= oldest.length;
+      }
+    },
+    size: () => ({ entries: entries.size, chars }),
+  };
+}
+
+/** Root fields of the schema's own description, which this simulator does not serve. */
+const INTROSPECTION_FIELDS = new Set(['__schema', '__type']);
+
+function asksForIntrospection(document: DocumentNode): boolean {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of document.definitions)
+    if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  const seen = new Set<string>();
+  const inRoot = (set: SelectionSetNode): boolean =>
+    set.selections.some((selection) => {
+      if (selection.kind === Kind.FIELD) return INTROSPECTION_FIELDS.has(selection.name.value);
+      if (selection.kind === Kind.INLINE_FRAGMENT) return inRoot(selection.selectionSet);
+      const name = selection.name.value;
+      if (seen.has(name)) return false;
+      seen.add(name);
+      const fragment = fragments.get(name);
+      return fragment ? inRoot(fragment.selectionSet) : false;
+    });
+  return document.definitions.some(
+    (d) => d.kind === Kind.OPERATION_DEFINITION && inRoot(d.selectionSet),
+  );
+}
 
 /** Deepest nesting of selection sets, fragments spread in place (validation rules out cycles). */
 export function queryDepth(document: DocumentNode): number {
@@ -99,8 +162,8 @@ const header = (req: SimRequest, name: string) => {
 
 export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions): SimulatorModule {
   const schema: GraphQLSchema = createSchema();
-  const documents = new Map<string, DocumentNode | readonly GraphQLError[]>();
-  const prepare = (query: string) => {
+  const documents = createDocumentCache();
+  const prepare = (query: string): Prepared => {
     let prepared = documents.get(query);
     if (!prepared) {
       try {
@@ -109,13 +172,14 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
         if (errors.length > 0) prepared = errors;
         else if (queryDepth(document) > MAX_QUERY_DEPTH)
           prepared = [new GraphQLError(`Query is deeper than ${MAX_QUERY_DEPTH} levels.`)];
+        else if (asksForIntrospection(document))
+          prepared = [new GraphQLError('Introspection is not served by this endpoint.')];
         else prepared = document;
       } catch (error) {
         prepared = [
           error instanceof GraphQLError ? error : new GraphQLError('Query could not be parsed.'),
         ];
       }
-      if (documents.size > 500) documents.clear();
       documents.set(query, prepared);
     }
     return prepared;
@@ -131,30 +195,38 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
     if (typeof body.query !== 'string' || !body.query.trim()) {
       return json(400, { errors: [{ message: 'Must provide query string.' }] });
     }
+    const { variables } = body;
+    if (
+      variables !== undefined &&
+      variables !== null &&
+      (typeof variables !== 'object' || Array.isArray(variables))
+    ) {
+      return json(400, { errors: [{ message: 'Variables must be a JSON object.' }] });
+    }
     const prepared = prepare(body.query);
     if (Array.isArray(prepared)) {
       return json(400, { errors: (prepared as readonly GraphQLError[]).map((e) => e.toJSON()) });
     }
-    const host = header(req, 'host') ?? '127.0.0.1';
     let result: ReturnType<typeof executeQuery>;
     try {
       result = executeQuery(
         schema,
         prepared as DocumentNode,
         RESOLVERS,
-        body.variables && typeof body.variables === 'object'
-          ? (body.variables as Record<string, unknown>)
-          : undefined,
+        (variables ?? undefined) as Record<string, unknown> | undefined,
         typeof body.operationName === 'string' && body.operationName
           ? body.operationName
           : undefined,
-        createContext({
-          caller,
-          network: backend.network(),
-          users: backend.users,
-          configs: backend.configs,
-          origin: `http://${host}`,
-        }),
+        createContext(
+          {
+            caller,
+            network: backend.network(),
+            users: backend.users,
+            configs: backend.configs,
+            origin: req.origin,
+          },
+          backend.clock.now(),
+        ),
       );
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;

@@ -55,6 +55,10 @@ const KINDS: readonly (readonly [SiteKind, number])[] = [
   ['testBench', 1],
 ];
 
+/** Every so many sites, an active one lists fewer than seven weekdays. */
+const PARTIAL_WEEK_EVERY = 25;
+const PARTIAL_WEEK_OFFSET = 9;
+
 const L2_OEMS: readonly (readonly [ChargerOem, number])[] = [
   ['EMW', 30],
   ['EVERCHARGE', 20],
@@ -258,6 +262,11 @@ function makeSite(rand: Random, counters: Counters, index: number): Location {
   if (kind === 'incompleteHours') {
     const missing = rand.int(0, 6);
     hours = hours.map((h) => (h.dayOfWeek === missing ? { ...h, operational: null } : h));
+  }
+  if (kind === 'active' && index % PARTIAL_WEEK_EVERY === PARTIAL_WEEK_OFFSET) {
+    // Some sites send no entry at all for a few weekdays (chosen without the random source,
+    // so the rest of the seeded network stays as it was).
+    hours = hours.filter((h) => (h.dayOfWeek + index) % 3 !== 0);
   }
 
   const siteLevels = rand.weighted<'L2' | 'L3' | 'mixed'>([

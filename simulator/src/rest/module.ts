@@ -7,6 +7,9 @@ import type { Driver } from '../users';
 import { CATALOGUE, CATALOGUE_BY_ID, POPULAR_CAR_IDS } from './catalogue';
 
 const UNAUTHORIZED = json(401, { message: 'Unauthorized' });
+/** Issue reports one driver's record keeps (the oldest go first), and the largest one taken. */
+export const MAX_STORED_ISSUES = 50;
+export const MAX_ISSUE_BYTES = 64 * 1024;
 const CAR_PATH = '/v1/user/cars/';
 
 type Body = Record<string, unknown>;
@@ -184,6 +187,8 @@ export function createRestModule(backend: Backend): SimulatorModule {
       path: '/v1/user/issues',
       operation: 'POST /v1/user/issues',
       handler: authorized((req, driver) => {
+        if (Buffer.byteLength(req.bodyText) > MAX_ISSUE_BYTES)
+          return json(413, { message: `an issue report holds at most ${MAX_ISSUE_BYTES} bytes` });
         const body = bodyOf(req);
         if (typeof body.radio !== 'string' || typeof body.notes !== 'string') {
           return json(400, { message: 'radio and notes are required' });
@@ -191,6 +196,8 @@ export function createRestModule(backend: Backend): SimulatorModule {
         issueCounter += 1;
         const issue = { ...body, id: `issue-${issueCounter}`, status: 'received' };
         driver.issues.push(issue);
+        if (driver.issues.length > MAX_STORED_ISSUES)
+          driver.issues.splice(0, driver.issues.length - MAX_STORED_ISSUES);
         return json(201, {
           id: issue.id,
           status: issue.status,

@@ -15,6 +15,7 @@ import {
   STORE_INDEXES_CONTEXT,
   type StoreIndexes,
 } from '@/state/shared/storeIndexes';
+import { telemetryMiddleware } from '@/state/shared/telemetryMiddleware';
 import { webSocketRootSaga } from '@/state/webSocket/sagas';
 
 import { createReducers, type StoreState } from './createReducers';
@@ -46,6 +47,8 @@ export function configureStore(
     ...(BUILD_SETTINGS.e2e ? [e2eActionTap] : []),
     sagaMiddleware,
     createConnectivityMiddleware(OFFLINE_ACTION_PATTERN),
+    // Last, so its events follow the reducers' transitions (and skip held-back actions).
+    telemetryMiddleware,
   ];
   const store = createStore(
     createReducers(),

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { COPY } from '@/constants/copy';
+import { BUILD_SETTINGS } from '@/services/config/settings';
 import { showNativeAlert } from '@/services/nativeAlert';
 import { logError } from '@/services/telemetry';
 
@@ -15,8 +16,27 @@ export interface NavigationDestination {
   coordinates: LngLat;
 }
 
-const GOOGLE_MAPS_WEB = 'https://www.google.com/maps/dir/';
-const APPLE_MAPS_WEB = 'http://maps.apple.com/';
+/** The web addresses of the hand-over; their hosts are build settings. */
+export const NAVIGATION_URLS = {
+  GOOGLE_MAPS: `${BUILD_SETTINGS.googleMapsOrigin}/maps`,
+  GOOGLE_MAPS_DIRECTIONS: `${BUILD_SETTINGS.googleMapsOrigin}/maps/dir/`,
+  APPLE_MAPS: `${BUILD_SETTINGS.appleMapsOrigin}/`,
+  GOOGLE_MAPS_SCHEME: 'comgooglemaps://',
+  WAZE_SCHEME: 'waze://',
+} as const;
+
+const STORE_APPS = {
+  google: { android: 'com.google.android.apps.maps', ios: 'id585027354' },
+  waze: { android: 'com.waze', ios: 'id323229106' },
+} as const;
+
+/** The store page of a navigation app for the running platform (the web build gets Play's). */
+export function getStorePageUrl(app: keyof typeof STORE_APPS, isIos: boolean = IS_IOS): string {
+  const ids = STORE_APPS[app];
+  return isIos
+    ? `${BUILD_SETTINGS.appStoreOrigin}/us/app/${ids.ios}`
+    : `${BUILD_SETTINGS.playStoreOrigin}/store/apps/details?id=${ids.android}`;
+}
 
 /** Opens `url`; a failure, at once or reported later, shows the "Cannot open" alert. */
 export function openUrl(url: string, label: string): void {
@@ -38,18 +58,22 @@ export function openUrl(url: string, label: string): void {
 export function startNavigationAddress(
   destination: NavigationDestination,
   app?: NavigationApp | string,
+  isIos: boolean = IS_IOS,
 ): void {
   const { address, coordinates } = destination;
   const [longitude, latitude] = coordinates;
   if (app === 'waze') {
-    openUrl(`waze://?q=${address}&ll=${latitude},${longitude}&navigate=yes`, 'Waze');
+    openUrl(
+      `${NAVIGATION_URLS.WAZE_SCHEME}?q=${address}&ll=${latitude},${longitude}&navigate=yes`,
+      'Waze',
+    );
   } else if (app === 'google') {
     // Android, and the web build, hand over to Google Maps' web address; iOS to its app.
-    const url = IS_IOS
-      ? `comgooglemaps://?daddr=${address}&directionsmode=driving`
-      : `${GOOGLE_MAPS_WEB}?api=1&destination=${address}&travelmode=driving`;
+    const url = isIos
+      ? `${NAVIGATION_URLS.GOOGLE_MAPS_SCHEME}?daddr=${address}&directionsmode=driving`
+      : `${NAVIGATION_URLS.GOOGLE_MAPS_DIRECTIONS}?api=1&destination=${address}&travelmode=driving`;
     openUrl(url, 'Google Maps');
   } else {
-    openUrl(`${APPLE_MAPS_WEB}?daddr=${address}&dirflg=d`, 'Maps');
+    openUrl(`${NAVIGATION_URLS.APPLE_MAPS}?daddr=${address}&dirflg=d`, 'Maps');
   }
 }

@@ -6,7 +6,7 @@ import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
 import { getCurrentDateTime } from '@/services/dates';
 import { APP, DEVICE } from '@/services/device';
-import { sanitizeErrorDeprecatedMessage, type ErrorContext } from '@/services/errors';
+import { errorText, sanitizeErrorDeprecatedMessage, type ErrorContext } from '@/services/errors';
 import {
   clearLocalSession,
   getAccountStatus,
@@ -22,11 +22,12 @@ import {
   type CognitoUser,
   type UserAttributes,
 } from '@/services/identity';
+import { showNativeAlert } from '@/services/nativeAlert';
 import { closeDrawer, navigate, navigatePop } from '@/services/navigation';
 import { getSignalInfo, type SignalInfo } from '@/services/permissions';
 import { reportIssueRequest, type IssueReportForm } from '@/services/rest';
 import type { Charger } from '@/services/stations';
-import { logAnalyticEvent, logError } from '@/services/telemetry';
+import { analyticsLogout, logAnalyticEvent, logError } from '@/services/telemetry';
 import { selectKelboApiDomain } from '@/state/features/selectors';
 import { attemptCheckIn } from '@/state/map/actions';
 import { selectPendingCheckin } from '@/state/map/selectors';
@@ -98,12 +99,7 @@ function sanitizedText(error: unknown, context: ErrorContext, attempt?: number):
 
 /** The failure's message, else its description, else the failure as text. */
 function ownMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const { message, description } = error as { message?: unknown; description?: unknown };
-    if (typeof message === 'string' && message) return message;
-    if (typeof description === 'string' && description) return description;
-  }
-  return String(error);
+  return errorText(error, String(error), { fields: ['message', 'description'] });
 }
 
 function* signalOrNone() {
@@ -178,6 +174,10 @@ export function* logoutSaga({
     closeDrawer();
     goToMap();
   }
+  // Analytics goes back to the anonymous device identity; a sign-out the system forced is
+  // explained. Both happen as the slices are reset, before any workflow reacts to it.
+  analyticsLogout();
+  if (isForcedLogout) showNativeAlert('', COPY.DIALOG.LOGGED_OUT_BY_SYSTEM);
   yield put(logoutSuccess(isForcedLogout, isCancellingRegistration));
 }
 

@@ -4,8 +4,7 @@ import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
 import { FORM_FIELD } from '@/services/config';
 import { getCurrentTimestamp } from '@/services/dates';
-import { showNativeAlert } from '@/services/nativeAlert';
-import { analyticsLogout, logAnalyticEvent } from '@/services/telemetry';
+import { errorText, UNKNOWN_ERROR } from '@/services/errors/errorText';
 import { CONNECTION_CHANGE, type ConnectionChangeAction } from '@/state/network/actions';
 
 import * as A from './actions';
@@ -90,7 +89,6 @@ const CARRIED_OVER_AT_SIGN_OUT = [
 ] as const satisfies readonly (keyof AppState)[];
 
 const REPORT_FORM_NAME = 'reportAnIssue';
-const UNKNOWN_ERROR = 'Unknown error';
 
 const errorBanner = (message: string): TopBarBanner => ({
   isError: true,
@@ -103,11 +101,7 @@ const noticeBanner = (message: string): TopBarBanner => ({
   message,
 });
 
-const failureText = (failure: unknown): string => {
-  if (typeof failure === 'string') return failure || UNKNOWN_ERROR;
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : UNKNOWN_ERROR;
-};
+const failureText = (failure: unknown): string => errorText(failure, UNKNOWN_ERROR);
 
 const withoutEntry = <T>(record: Record<string, T>, name: string): Record<string, T> => {
   if (!(name in record)) return record;
@@ -148,8 +142,6 @@ function mergeAttributes(state: AppState, changes: Partial<UserAttributes> | und
 }
 
 function signOut(state: AppState, action: ReturnType<typeof A.logoutSuccess>): AppState {
-  analyticsLogout();
-  if (action.isForcedLogout) showNativeAlert('', COPY.DIALOG.LOGGED_OUT_BY_SYSTEM);
   const next: AppState = { ...APP_INITIAL_STATE };
   for (const field of CARRIED_OVER_AT_SIGN_OUT) {
     (next as unknown as Record<string, unknown>)[field] = state[field];
@@ -187,10 +179,6 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
     case A.APP_GOING_TO_FOREGROUND:
       return { ...state, appGoingToForegroundDate: getCurrentTimestamp() };
     case A.CURRENT_ROUTE_NAME:
-      logAnalyticEvent('NAVIGATE', {
-        from: action.payload?.prevScreen,
-        to: action.payload?.currentScreen,
-      });
       return { ...state, currentRouteName: action.payload?.currentScreen };
     case CONNECTION_CHANGE:
       return action.payload === true ? { ...state, banner: INITIAL_BANNER_STATE } : state;
@@ -206,7 +194,6 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
         userPersisted: false,
       };
       if (!user) return next;
-      logAnalyticEvent('user_persist_success');
       return { ...next, seenWelcomeScreen: true, userPersisted: true };
     }
     case A.UPDATE_CURRENT_SESSION_TOKEN:
@@ -226,7 +213,6 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
     case A.EMAIL_LOGIN:
       return { ...state, error: '', loggingIn: true, socialProvider: '' };
     case A.EMAIL_LOGIN_SUCCESS: {
-      logAnalyticEvent('LOGIN', { isRegistration: false, provider: 'email', success: true });
       const user = action.payload?.user ?? null;
       return {
         ...state,
@@ -238,25 +224,12 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
       };
     }
     case A.EMAIL_LOGIN_FAIL:
-      logAnalyticEvent('LOGIN', {
-        error: action.error,
-        isRegistration: false,
-        provider: 'email',
-        success: false,
-      });
       return { ...state, banner: errorBanner(action.error), error: action.error, loggingIn: false };
     case A.SOCIAL_LOGIN_SUCCESS: {
-      // The machine's own sign-ins carry no provider: the event then has no such attribute.
-      const provider = action.payload?.provider;
-      logAnalyticEvent(
-        'LOGIN',
-        provider === undefined ? { success: true } : { provider, success: true },
-      );
       const user = action.payload?.user ?? null;
       return { ...state, isLoggingSocial: false, user, userAttributes: user?.attributes ?? null };
     }
     case A.REGISTER_SUCCESS:
-      logAnalyticEvent('LOGIN', { isRegistration: true, provider: 'email', success: true });
       return { ...state, isRegistering: false, registrationValues: action.values };
     case A.SET_IS_LAST_ATTEMPT_TO_LOGIN:
       return { ...state, isLastAttemptToLogin: action.payload };

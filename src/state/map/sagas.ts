@@ -1,5 +1,6 @@
-import type { SagaIterator, Task } from 'redux-saga';
+import { buffers, type Channel, type SagaIterator, type Task } from 'redux-saga';
 import {
+  actionChannel,
   call,
   cancel,
   cancelled,
@@ -11,25 +12,38 @@ import {
   select,
   take,
   takeLatest,
+  type StrictEffect,
 } from 'redux-saga/effects';
 
 import { BACKEND_ERROR } from '@/constants/backendErrors';
+import { COPY } from '@/constants/copy';
 import { DRAWER_POSITION } from '@/constants/layout';
 import { ROUTE } from '@/constants/routes';
 import { APP_CONFIG, type GraphqlContext } from '@/services/config';
-import { sanitizeErrorDeprecatedMessage, type SanitizedMessage } from '@/services/errors';
+import {
+  errorText,
+  sanitizeErrorDeprecatedMessage,
+  type SanitizedMessage,
+} from '@/services/errors';
 import { Api, type PlaceAutocompleteReply, type PlaceDetailsReply } from '@/services/google';
 import {
   mapLocationsComingSoonQuery,
   mapLocationsQuery,
   runGraphqlQuery,
 } from '@/services/graphql';
+import { showNativeAlert } from '@/services/nativeAlert';
+import { navigate } from '@/services/navigation';
 import {
+  checkIsNativePaySupported,
+  type NativePaySupport,
+} from '@/services/payments/nativePaySupport';
+import {
+  openUpSettings,
   requestForegroundLocation,
   requestPushNotificationPermissions,
 } from '@/services/permissions';
 import {
-  parseGqlMarkers,
+  type Charger,
   type LatLng,
   type LocationMarker,
   type MapLocationsResult,
@@ -42,27 +56,67 @@ import {
   CURRENT_ROUTE_NAME,
   EMAIL_LOGIN_SUCCESS,
   LOGOUT_SUCCESS,
+  NAVIGATE_TO,
+  REGISTER_SUCCESS,
   SOCIAL_LOGIN_SUCCESS,
   dismissTopBarNotification,
   sawWelcomeScreen,
+  type setCurrentRouteName,
 } from '@/state/app/actions';
 import {
   selectCurrentRouteName,
   selectIsAuthenticated,
+  selectIsEmailVerified,
   selectPushNotificationEnabled,
   selectSeenWelcomeScreen,
   selectTermsAcceptedVersion,
 } from '@/state/app/selectors';
 import { TOGGLE_FEATURE } from '@/state/features/actions';
-import { selectComingSoon, selectGraphqlContext } from '@/state/features/selectors';
+import {
+  selectCheckinGeofenceRequired,
+  selectComingSoon,
+  selectGraphqlContext,
+  selectIsGooglePayEnabled,
+} from '@/state/features/selectors';
+import { LOCATION_PERMISSIONS } from '@/state/location/actions';
+import {
+  selectIsLocationPermissionsGranted,
+  selectLocationPermissions,
+  selectPreciseLocationGranted,
+  selectPreciseLocationPermission,
+} from '@/state/location/selectors';
 import { CONNECTION_CHANGE } from '@/state/network/actions';
 import { selectIsConnected } from '@/state/network/selectors';
+import {
+  SET_NOTIFICATION_ACTION_SHEET,
+  setNotificationActionSheet,
+} from '@/state/notifications/actions';
+import {
+  FETCH_CC_INFO_SUCCESS,
+  setCheckinPaymentMethod,
+  setPaymentActionSheetVisible,
+} from '@/state/payments/actions';
+import { getPaymentAuthorization, isNativePayNotSetupAndAnOption } from '@/state/payments/sagas';
+import { selectAtLeastOneCreditCardSaved } from '@/state/payments/selectors';
+import type { PaymentAuthorization } from '@/state/payments/types';
 import { getStoreIndexes, type StoreIndexes } from '@/state/shared/storeIndexes';
 import { startGuardedWatchers } from '@/state/shared/watcherRestartGuard';
-import { currentSessionFailure } from '@/state/webSocket/actions';
+import {
+  WEBSOCKET_IS_CONNECTED,
+  WEBSOCKET_IS_NOT_CONNECTED,
+  currentSessionFailure,
+  sendWebSocketMessage,
+} from '@/state/webSocket/actions';
+import type { WebSocketStatus } from '@/state/webSocket/reducer';
+import { selectWebSocketStatus } from '@/state/webSocket/selectors';
+import { WEB_SOCKET_REQUEST } from '@/state/webSocket/vocabulary';
 
 import {
+  ATTEMPT_CHECK_IN,
   CHANGE_LOCATION_DRAWER_STATE,
+  DISPLAY_AUTH_ACTION_SHEET,
+  MARKERS_SUCCESS,
+  MOVE_TO_USER_LOCATION,
   RELOAD_ACTIVE_SITE,
   SEARCH_STATIONS,
   SET_PLACE_DETAIL,
@@ -70,20 +124,35 @@ import {
   markersSuccess,
   searchStationsSuccess,
   setActivePin,
+  setAuthActionSheetVisible,
+  setCheckedInChargerId,
+  setLastReviewedCheckinId,
+  setPendingCheckIn,
   setShouldDrawerHandleFlash,
+  type attemptCheckIn,
   type changeLocationDrawerState,
   type dropPin,
   type searchStations,
 } from './actions';
 import {
+  selectActiveLocationPreAuthAmount,
   selectAllMarkers,
   selectCenterLocation,
+  selectCheckedInChargerId,
+  selectIsCheckingInOrCheckedIn,
+  selectPendingCheckin,
   selectSearchPlaces,
   selectSearchSites,
   selectShouldDrawerHandleFlash,
+  selectWithinCheckinGeofence,
 } from './selectors';
-import { settleFetchedMarkers } from './stableMarkers';
-import type { SearchResults, SiteSearchHit } from './types';
+import {
+  markersOfReply,
+  readMarkersReply,
+  settleFetchedMarkers,
+  type MarkersReplyReading,
+} from './stableMarkers';
+import type { AuthActionSheetState, SearchResults, SiteSearchHit } from './types';
 
 /** ms */
 export const FETCH_LOCATIONS_TIMEOUT_MS = 30000;
@@ -100,11 +169,7 @@ export const PERMISSION_DELAY = 1250;
 
 const REFRESH_TRIGGERS = [SOCIAL_LOGIN_SUCCESS, EMAIL_LOGIN_SUCCESS, TOGGLE_FEATURE];
 
-const messageOf = (error: unknown): string => {
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-};
+const messageOf = (error: unknown): string => errorText(error, '');
 
 /** The "MAP" table holds plain texts; a record from another table still yields its text. */
 const textOf = (sanitized: SanitizedMessage): string => {
@@ -112,20 +177,27 @@ const textOf = (sanitized: SanitizedMessage): string => {
   return 'message' in sanitized ? sanitized.message : sanitized.title;
 };
 
-export function* fetchLocationMarkersSaga(): SagaIterator<LocationMarker[]> {
+/**
+ * Fetches the site list. A reply whose text is the one the held list was read from is
+ * recognised before it is parsed and answers with the held list itself; any other reply is
+ * parsed, sites whose record did not change keeping their marker objects.
+ */
+export function* fetchLocationMarkersSaga(
+  reading?: MarkersReplyReading,
+): SagaIterator<LocationMarker[]> {
   const comingSoon = (yield select(selectComingSoon)) as boolean;
   const context = (yield select(selectGraphqlContext)) as GraphqlContext;
   const { reply } = (yield race({
     reply: call(
       runGraphqlQuery,
       comingSoon ? mapLocationsComingSoonQuery : mapLocationsQuery,
-      context,
+      reading ? { ...context, readReplyText: reading.readReplyText } : context,
       'no-cache',
     ),
     timeout: delay(FETCH_LOCATIONS_TIMEOUT_MS),
   })) as { reply?: MapLocationsResult; timeout?: true };
   if (!reply) throw new Error(FETCH_LOCATIONS_TIMEOUT);
-  return parseGqlMarkers(reply);
+  return markersOfReply(reply, reading);
 }
 
 export function* handleMarkersError(error: unknown): SagaIterator {
@@ -168,9 +240,13 @@ export function* fetchLocationMarkersSagaLoop(): SagaIterator {
   try {
     for (;;) {
       try {
-        const fresh = (yield call(fetchLocationMarkersSaga)) as LocationMarker[];
+        const reading = readMarkersReply(
+          (yield select(selectAllMarkers)) as LocationMarker[],
+          indexes.markers,
+        );
+        const fresh = (yield call(fetchLocationMarkersSaga, reading)) as LocationMarker[];
         const held = (yield select(selectAllMarkers)) as LocationMarker[];
-        const { markers } = settleFetchedMarkers(fresh, held, indexes.markers);
+        const { markers } = settleFetchedMarkers(fresh, held, indexes.markers, reading.fingerprint);
         yield put(markersSuccess(markers));
       } catch (error) {
         yield call(handleMarkersError, error);
@@ -317,6 +393,258 @@ export function* handleChangeLocationDrawerStateRequest(): SagaIterator {
   yield takeLatest(CHANGE_LOCATION_DRAWER_STATE, handleChangeLocationDrawerStateSaga);
 }
 
+/** ms: the longest wait of a check-in for the socket, the payment customer or a permission check */
+export const CHECK_IN_WAIT = 5000;
+/** The payment SDK's message when the driver closes the native payment sheet. */
+export const CANCELLED_BY_USER = 'Cancelled by user';
+
+const sameChargerId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && a !== '' && String(a) === String(b);
+
+/**
+ * True once the user socket is open: at once when it already is, else when it connects within
+ * `CHECK_IN_WAIT`. With `endOnFailure` a report that it could not connect ends the wait early.
+ */
+function* waitForUserSocket(endOnFailure: boolean): SagaIterator<boolean> {
+  const status = (yield select(selectWebSocketStatus)) as WebSocketStatus;
+  if (status.isOpen) return true;
+  const { connected } = (yield race({
+    connected: take(WEBSOCKET_IS_CONNECTED),
+    timeout: delay(CHECK_IN_WAIT),
+    ...(endOnFailure ? { failed: take(WEBSOCKET_IS_NOT_CONNECTED) } : {}),
+  })) as { connected?: unknown };
+  return connected !== undefined;
+}
+
+/** True when what `awaited` waits for comes within `CHECK_IN_WAIT`. */
+function* comesInTime(awaited: StrictEffect): SagaIterator<boolean> {
+  const { arrived } = (yield race({ arrived: awaited, timeout: delay(CHECK_IN_WAIT) })) as {
+    arrived?: unknown;
+  };
+  return arrived !== undefined;
+}
+
+const isSheetClosed = (action: { type: string; payload?: unknown }) =>
+  action.type === DISPLAY_AUTH_ACTION_SHEET &&
+  !(action.payload as AuthActionSheetState | undefined)?.visible;
+
+const isBackOnMap = (action: { type: string; payload?: unknown }) =>
+  action.type === CURRENT_ROUTE_NAME &&
+  (action.payload as ReturnType<typeof setCurrentRouteName>['payload'] | undefined)
+    ?.currentScreen === ROUTE.MAP;
+
+/**
+ * Gets a signed-out driver signed in through the sign-up sheet, then waits for what a check-in
+ * needs after a sign-in: the socket, the payment customer (paid chargers) and a fresh site
+ * list. False when the driver gives up or something does not come in time.
+ */
+function* signInForCheckIn(paymentRequired: boolean): SagaIterator<boolean> {
+  yield put(setAuthActionSheetVisible({ type: 'charge', visible: true }));
+  const { closed } = (yield race({
+    closed: take(isSheetClosed),
+    emailSignIn: take(NAVIGATE_TO),
+  })) as { closed?: unknown };
+  if (closed) return false;
+  const { backOnMap } = (yield race({
+    signedIn: take([EMAIL_LOGIN_SUCCESS, SOCIAL_LOGIN_SUCCESS, REGISTER_SUCCESS]),
+    backOnMap: take(isBackOnMap),
+  })) as { backOnMap?: unknown };
+  if (backOnMap) return false;
+
+  // Both are fetched on the sign-in itself and often land while the socket is awaited: kept
+  // here, they are not missed.
+  const paymentCustomer = (yield actionChannel(
+    FETCH_CC_INFO_SUCCESS,
+    buffers.sliding(1),
+  )) as Channel<{ type: string }>;
+  const siteList = (yield actionChannel(MARKERS_SUCCESS, buffers.sliding(1))) as Channel<{
+    type: string;
+  }>;
+  try {
+    if (!((yield call(waitForUserSocket, true)) as boolean)) return false;
+    if (paymentRequired && !((yield call(comesInTime, take(paymentCustomer))) as boolean)) {
+      return false;
+    }
+    yield take(siteList);
+    return true;
+  } finally {
+    paymentCustomer.close();
+    siteList.close();
+  }
+}
+
+const settingsSheet = (copy: { TITLE: string; BODY: string; BUTTON: string }) =>
+  setNotificationActionSheet({
+    title: copy.TITLE,
+    body: copy.BODY,
+    buttons: [
+      {
+        text: copy.BUTTON,
+        onPress: () => {
+          openUpSettings().catch(logError);
+        },
+      },
+    ],
+  });
+
+/**
+ * The location permission, precise location and the geofence, for the geofence flag. False
+ * ends the attempt.
+ */
+function* meetLocationConditions(permissionGranted: boolean): SagaIterator<boolean> {
+  if (!permissionGranted) {
+    yield put(settingsSheet(COPY.DIALOG.LOCATION_REQUIRED_CHECK_IN));
+    yield take(SET_NOTIFICATION_ACTION_SHEET);
+    yield take(APP_GOING_TO_FOREGROUND);
+    // The permission check that runs on the return to the foreground.
+    if (!((yield call(comesInTime, take(LOCATION_PERMISSIONS))) as boolean)) return false;
+    if ((yield select(selectLocationPermissions)) !== 'granted') return false;
+    // The first fix arrives with the map's centring on the driver.
+    yield take(MOVE_TO_USER_LOCATION);
+    yield call(waitForUserSocket, false);
+  }
+  if (!((yield select(selectPreciseLocationGranted)) as boolean)) {
+    yield put(settingsSheet(COPY.DIALOG.PRECISE_LOCATION));
+    // The driver leaves for the settings.
+    if (!((yield call(comesInTime, take(APP_GOING_TO_BACKGROUND))) as boolean)) return false;
+    yield take(APP_GOING_TO_FOREGROUND);
+    // The permission check that runs on the return to the foreground.
+    if (!((yield call(comesInTime, take(LOCATION_PERMISSIONS))) as boolean)) return false;
+    if ((yield select(selectPreciseLocationPermission)) !== 'full') return false;
+    yield call(waitForUserSocket, false);
+  }
+  if (!((yield select(selectWithinCheckinGeofence)) as boolean)) {
+    yield call(showNativeAlert, COPY.CHARGER.CHECKIN_GEOFENCE);
+    return false;
+  }
+  return true;
+}
+
+const CHECKIN_CARD_SCREEN = {
+  screen: ROUTE.CHECKIN_CREDIT_CARD,
+  params: { title: COPY.PAYMENT.CREDIT_CARD_SCREEN.FRIENDLY_TITLE },
+};
+
+/**
+ * The payment of the check-in: `{ payment }` to go on (null for a free charger), or null when
+ * the driver must add a payment method first; the check-in then waits as the pending one.
+ */
+function* paymentForCheckIn(
+  charger: Charger,
+  oemId: string,
+): SagaIterator<{ payment: PaymentAuthorization | null } | null> {
+  if (!charger.paymentRequired) return { payment: null };
+  const payment = (yield call(getPaymentAuthorization, oemId)) as PaymentAuthorization | null;
+  if (payment) return { payment };
+
+  const amount = (yield select(selectActiveLocationPreAuthAmount)) as string;
+  yield put(setPendingCheckIn(charger));
+  const googlePay = (yield select(selectIsGooglePayEnabled)) as boolean;
+  const support = (yield call(checkIsNativePaySupported, googlePay)) as NativePaySupport;
+  if (!support.isNativePaySupported) {
+    const alert = COPY.PAYMENT.FIRST_CHECKIN_ALERT;
+    yield call(showNativeAlert, alert.TITLE, alert.BODY(amount), [
+      {
+        text: COPY.APP.CONTINUE,
+        onPress: () => {
+          navigate(ROUTE.CHECKIN_CREDIT_CARD_STACK, CHECKIN_CARD_SCREEN).catch(logError);
+        },
+      },
+      { text: COPY.APP.CANCEL, style: 'cancel' },
+    ]);
+  } else if ((yield call(isNativePayNotSetupAndAnOption)) as boolean) {
+    yield put(setPaymentActionSheetVisible(true, true));
+  } else {
+    yield call(navigate, ROUTE.CHECKIN_CREDIT_CARD_STACK, CHECKIN_CARD_SCREEN);
+  }
+  return null;
+}
+
+function* sendCheckIn(oemId: string, payment: PaymentAuthorization | null): SagaIterator {
+  yield put(setLastReviewedCheckinId(''));
+  yield put(setCheckinPaymentMethod(null));
+  // A finished check-in leaves its charger recorded (and so its site): a new one at another
+  // charger starts from nothing, so that it records the site shown now.
+  const recorded = (yield select(selectCheckedInChargerId)) as string;
+  if (recorded && !sameChargerId(recorded, oemId)) {
+    if (!((yield select(selectIsCheckingInOrCheckedIn)) as boolean)) {
+      yield put(setCheckedInChargerId(''));
+    }
+  }
+  yield put(setCheckedInChargerId(oemId));
+  yield put(setPendingCheckIn(null));
+  yield put(sendWebSocketMessage(WEB_SOCKET_REQUEST.CHECK_IN, oemId, payment));
+}
+
+/**
+ * One driver's check-in at a charger, from the tap to the request on the user socket: sign-in,
+ * socket, location conditions (geofence flag), e-mail verification and payment, each of which
+ * may end it. An attempt that cannot go on yet leaves the charger as the pending check-in.
+ */
+export function* attemptCheckInRequest({
+  payload,
+}: ReturnType<typeof attemptCheckIn>): SagaIterator {
+  const charger = payload as Charger | null | undefined;
+  const oemId = charger?.id;
+  if (!charger || !oemId) {
+    logError(new Error('A check-in was attempted without a charger id'));
+    return;
+  }
+  // The same charger again (a replay, or another tap) takes over the one waiting.
+  const pending = (yield select(selectPendingCheckin(Date.now()))) as Charger | null;
+  if (pending && sameChargerId(pending.id, oemId)) yield put(setPendingCheckIn(null));
+
+  const isAuthenticated = (yield select(selectIsAuthenticated)) as boolean;
+  const geofenceRequired = (yield select(selectCheckinGeofenceRequired)) as boolean;
+  const withinCheckinGeofence = (yield select(selectWithinCheckinGeofence)) as boolean;
+  const locationTrackingPermissionsGranted = geofenceRequired
+    ? ((yield select(selectIsLocationPermissionsGranted)) as boolean)
+    : null;
+  const paymentRequired = charger.paymentRequired === true;
+  const hasCreditCardSaved = paymentRequired
+    ? ((yield select(selectAtLeastOneCreditCardSaved)) as boolean)
+    : null;
+  logAnalyticEvent('CLICKED_CHECKIN_BUTTON', {
+    geofenceRequired,
+    hasCreditCardSaved,
+    isAuthenticated,
+    locationTrackingPermissionsGranted,
+    oemId,
+    paymentRequired,
+    withinCheckinGeofence,
+  });
+
+  try {
+    if (!isAuthenticated && !((yield call(signInForCheckIn, paymentRequired)) as boolean)) return;
+    if (
+      geofenceRequired &&
+      !((yield call(
+        meetLocationConditions,
+        locationTrackingPermissionsGranted === true,
+      )) as boolean)
+    ) {
+      return;
+    }
+    if (!((yield select(selectIsEmailVerified)) as boolean)) {
+      yield call(navigate, ROUTE.EMAIL_VERIFICATION, { nextRoute: ROUTE.MAP });
+      yield put(setPendingCheckIn(charger));
+      return;
+    }
+    const settled = (yield call(paymentForCheckIn, charger, oemId)) as {
+      payment: PaymentAuthorization | null;
+    } | null;
+    if (!settled) return;
+    yield call(sendCheckIn, oemId, settled.payment);
+  } catch (error) {
+    if (messageOf(error) !== CANCELLED_BY_USER) logError(error);
+  }
+}
+
+/** Only the newest check-in attempt runs: a new tap cancels one still waiting. */
+export function* attemptCheckInRequestSaga(): SagaIterator {
+  yield takeLatest(ATTEMPT_CHECK_IN, attemptCheckInRequest);
+}
+
 export function* mapRootSaga(): SagaIterator {
   yield call(startGuardedWatchers, [
     markersRequestSaga,
@@ -324,5 +652,6 @@ export function* mapRootSaga(): SagaIterator {
     setPlaceDetailRequestSaga,
     requestPermissionsRequestSaga,
     handleChangeLocationDrawerStateRequest,
+    attemptCheckInRequestSaga,
   ]);
 }

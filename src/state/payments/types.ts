@@ -49,3 +49,6 @@ export interface PaymentsState {
   isPaymentActionSheetShown: boolean;
   showPaymentActionSheetFromCheckin: boolean;
 }
+
+/** The `payment` of a paid check-in request. */
+export type { WebSocketPaymentAuthorization as PaymentAuthorization } from '@/state/webSocket/types';

@@ -29,7 +29,11 @@ export function getWebSocketMessage(
         return { ...message, type: status, isStatusMessage: true };
       }
       case KelboCheckinEventTypeEnum.ResetCheckin:
-        // Whatever the frame held, a reset reply means the reset went through.
+        // A refused reset keeps its error and takes the error path; any other reset reply
+        // means the reset went through, whatever the frame held.
+        if (message.success === false && isRecord(message.error)) {
+          return message;
+        }
         return {
           data: null,
           error: null,

@@ -32,3 +32,7 @@ export const selectIsWaitingForResetCheckinResponse = waitingFor(
 );
 export const selectIsWaitingForChargeStop = waitingFor(WEB_SOCKET_REQUEST.STOP_CHARGE_REQUEST);
 export const selectIsAttemptingCheckin = waitingFor(WEB_SOCKET_REQUEST.CHECK_IN);
+export const selectIsGettingCheckinStatus = createSelector(
+  selectWebSocket,
+  (ws) => ws.isGettingCheckinStatus,
+);

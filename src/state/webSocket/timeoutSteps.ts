@@ -1,10 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { COPY } from '@/constants/copy';
 import { logAnalyticEvent } from '@/services/telemetry';
-import { setCheckInError, updateCheckInStatus } from '@/state/map/actions';
+import { updateCheckInStatus } from '@/state/map/actions';
 
+import { handleCheckInError } from './routing';
 import type { CheckInError } from './types';
 import { KelboCheckinEventTypeEnum, LocalWebSocketErrors } from './vocabulary';
 
@@ -14,9 +15,9 @@ export const CANCEL_CHECK_IN_TIMEOUT_ERROR: CheckInError = {
   name: 'Cancel check-in',
 };
 
-/** A cancel that got no answer: the check-in fails with the local time-out error. */
+/** A cancel that got no answer: the check-in fails with the local time-out error and its sheet. */
 export function* cancelCheckinTimeout(): SagaIterator {
-  yield put(setCheckInError(CANCEL_CHECK_IN_TIMEOUT_ERROR.message));
+  yield call(handleCheckInError, CANCEL_CHECK_IN_TIMEOUT_ERROR);
   logAnalyticEvent('EDGE_CASE_CANCEL_CHECK_IN_TIMEOUT');
 }
 

@@ -10,16 +10,13 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import type { StoreState } from '@/app/store/createReducers';
+import { unwireServices, wireServices } from '@/app/store/wireServices';
 import { NotificationActionSheet } from '@/components/actionSheet';
 import { TopBarNotification } from '@/components/topBar';
 import { DevFloatingMenu } from '@/screens/admin';
 import { KelboLoadingScreen } from '@/screens/auth';
 import { PaymentActionSheet } from '@/screens/payments';
-import {
-  navigate,
-  resetTopLevelNavigatorForTests,
-  setNavigationStore,
-} from '@/services/navigation';
+import { navigate, resetTopLevelNavigatorForTests } from '@/services/navigation';
 import { ROOT_ROUTES, STACK_ROUTES } from '@/services/navigation/stacksIndex';
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
 import type { AppState } from '@/state/app/types';
@@ -32,7 +29,7 @@ import { Router } from '../Router';
 
 function storeWith(app: Partial<AppState> = {}) {
   const harness = makeSagaTestStore([], { app: { ...APP_INITIAL_STATE, ...app } });
-  setNavigationStore(harness.store as unknown as Store<StoreState>);
+  wireServices(harness.store as unknown as Store<StoreState>);
   return harness;
 }
 
@@ -45,7 +42,7 @@ const settle = () => act(() => jest.advanceTimersByTime(5000));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   resetTopLevelNavigatorForTests();
-  setNavigationStore(null);
+  unwireServices();
   jest.useRealTimers();
 });
 

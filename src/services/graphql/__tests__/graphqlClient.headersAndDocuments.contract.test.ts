@@ -4,7 +4,7 @@ import { ENV } from '@/services/config';
 import { addCarRequest, fetchCarListRequest } from '@/services/rest';
 import { setFetchImplementation } from '@/services/rest/httpFetch';
 import { installMemoryIdentity, makeDriver } from '@/testing/identity';
-import { nodeFetch, simControl, simUrl } from '@/testing/simulatorControl';
+import { loggedToken, nodeFetch, simControl, simUrl } from '@/testing/simulatorControl';
 import { recordTelemetry } from '@/testing/telemetry';
 
 import { graphqlClient } from '../client';
@@ -68,7 +68,7 @@ describe('the request links on the wire', () => {
     const [logged] = await sentByThisTest('terms');
     expect(logged?.headers).toMatchObject({
       'accept-encoding': 'gzip',
-      authorization: idToken,
+      authorization: loggedToken(idToken),
       'content-type': 'application/json',
       'device-id': 'test-device-id',
       'request-id': expect.stringMatching(

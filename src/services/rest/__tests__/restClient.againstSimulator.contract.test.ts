@@ -2,7 +2,7 @@ import { BACKEND_ERROR } from '@/constants/backendErrors';
 import { ENV } from '@/services/config';
 import runGraphqlQuery, { mapLocationsQuery } from '@/services/graphql/query';
 import { installMemoryIdentity, makeDriver } from '@/testing/identity';
-import { nodeFetch, simControl, simUrl } from '@/testing/simulatorControl';
+import { loggedToken, nodeFetch, simControl, simUrl } from '@/testing/simulatorControl';
 import { recordTelemetry } from '@/testing/telemetry';
 
 import {
@@ -38,7 +38,9 @@ beforeEach(() => {
 
 /** This suite's requests of one operation, told apart from other suites' by the driver's token. */
 const sentByThisDriver = async (operation: string) =>
-  (await simControl.requests(operation)).filter((r) => r.headers.authorization === idToken);
+  (await simControl.requests(operation)).filter(
+    (r) => r.headers.authorization === loggedToken(idToken),
+  );
 
 const apiEvents = () => telemetry.recorded.events.filter((e) => e.name === 'API_REQUEST_SUCCESS');
 
@@ -66,7 +68,7 @@ describe('the REST client against the backend', () => {
 
     const [logged] = (await sentByThisDriver('GET /v1/user/payments')).slice(-1);
     expect(logged.headers).toMatchObject({
-      authorization: idToken,
+      authorization: loggedToken(idToken),
       accept: 'application/json',
       'accept-encoding': 'gzip',
     });

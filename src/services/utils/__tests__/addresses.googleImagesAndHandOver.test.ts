@@ -112,8 +112,8 @@ describe('startNavigationAddress', () => {
   it.each([
     ['waze', 'waze://?q=1%20Main%20St&ll=45.5,-122.6&navigate=yes'],
     ['google', 'comgooglemaps://?daddr=1%20Main%20St&directionsmode=driving'],
-    ['apple', 'http://maps.apple.com/?daddr=1%20Main%20St&dirflg=d'],
-    [undefined, 'http://maps.apple.com/?daddr=1%20Main%20St&dirflg=d'],
+    ['apple', 'http://127.0.0.1:4010/?daddr=1%20Main%20St&dirflg=d'],
+    [undefined, 'http://127.0.0.1:4010/?daddr=1%20Main%20St&dirflg=d'],
   ])('on iOS with app %p opens %s', (app, url) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     startNavigationAddress(destination, app);

@@ -4,6 +4,7 @@ import { BACKEND_ERROR } from '@/constants/backendErrors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
 import { setIdentityService, type IdentityError } from '@/services/identity';
+import { alertStore } from '@/services/nativeAlert';
 import { closeDrawer, navigate } from '@/services/navigation';
 import type { Charger } from '@/services/stations';
 import { MAP_INITIAL_STATE } from '@/state/map/reducer';
@@ -248,4 +249,40 @@ describe('sign-out', () => {
     expect(closeDrawer).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [false, false],
+    [true, false],
+    [false, true],
+    [true, true],
+  ])(
+    'forced %s, cancelling registration %s: the alert only when forced, analytics anonymous again',
+    async (forced, cancelling) => {
+      for (let shown = alertStore.current(); shown; shown = alertStore.current()) {
+        alertStore.press(shown.id);
+      }
+      const app = start();
+      app.dispatch(logout(forced, cancelling));
+      await jest.advanceTimersByTimeAsync(0);
+
+      expect(app.last('app/LOGOUT_SUCCESS')).toMatchObject({
+        isForcedLogout: forced,
+        isCancellingRegistration: cancelling,
+      });
+      const shown = alertStore.current();
+      if (forced) {
+        expect(shown).toMatchObject({
+          title: '',
+          message:
+            "In order to maintain security, we've had to sign you out. Please sign back in to resume.",
+        });
+        expect(shown?.buttons ?? []).toHaveLength(0);
+      } else {
+        expect(shown).toBeNull();
+      }
+      expect(telemetry.recorded.identities.at(-1)).toMatchObject({
+        traits: { isAnonymous: true },
+      });
+    },
+  );
 });

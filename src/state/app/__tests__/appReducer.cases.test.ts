@@ -1,11 +1,10 @@
 import { connectionChange } from '@/state/network/actions';
 import { makeDriver } from '@/testing/identity';
-import { recordTelemetry } from '@/testing/telemetry';
 
 import * as A from '../actions';
 import reducer, { APP_INITIAL_STATE, INITIAL_BANNER_STATE } from '../reducer';
 import type { AppState, UserCar } from '../types';
-import { flushMicrotasks, frozenState } from './helpers';
+import { frozenState } from './helpers';
 
 const kia: UserCar = { id: 'a', avatarId: 1, car: { id: 'k', make: 'Kia', model: 'Niro' } };
 const vw: UserCar = { id: 'b', avatarId: 2, car: { id: 'v', make: 'VW', model: 'ID.4' } };
@@ -34,8 +33,7 @@ describe('app reducer', () => {
   });
 
   describe('user loading', () => {
-    it('persistUser(null) stores an empty attribute record, sends no event, leaves the welcome flag', async () => {
-      const telemetry = recordTelemetry();
+    it('persistUser(null) stores an empty attribute record and leaves the welcome flag', () => {
       const next = reducer(frozenState({ userPersisted: true }), A.persistUser(null));
       expect(next).toMatchObject({
         user: null,
@@ -44,12 +42,9 @@ describe('app reducer', () => {
         userPersisted: false,
         seenWelcomeScreen: false,
       });
-      await flushMicrotasks();
-      expect(telemetry.recorded.events).toEqual([]);
     });
 
-    it('persistUser with a user marks it persisted and sends "user_persist_success"', async () => {
-      const telemetry = recordTelemetry();
+    it('persistUser with a user marks it persisted and the welcome as seen', () => {
       const user = makeDriver();
       const next = reducer(frozenState(), A.persistUser(user));
       expect(next).toMatchObject({
@@ -58,8 +53,6 @@ describe('app reducer', () => {
         userPersisted: true,
         seenWelcomeScreen: true,
       });
-      await flushMicrotasks();
-      expect(telemetry.recorded.events.map((e) => e.name)).toEqual(['user_persist_success']);
     });
 
     it.each([
@@ -77,21 +70,6 @@ describe('app reducer', () => {
       expect(next.user?.attributes).toEqual({ ...user.attributes, name: 'New' });
       expect(next.userAttributes).toEqual(next.user?.attributes);
       expect(next.banner.message).toBe('Your profile was successfully updated');
-    });
-
-    it.each([
-      ['without a provider', {}, { success: true }],
-      ['with a provider', { provider: 'google' }, { provider: 'google', success: true }],
-    ])('logs a social sign-in %s with exactly those attributes', async (_name, extra, expected) => {
-      const telemetry = recordTelemetry();
-      reducer(frozenState(), A.socialLoginSuccess({ user: makeDriver(), ...extra }));
-      await flushMicrotasks();
-      expect(telemetry.recorded.events).toHaveLength(1);
-      expect(telemetry.recorded.events[0].name).toBe('LOGIN');
-      expect(Object.keys(telemetry.recorded.events[0].attributes).sort()).toEqual(
-        Object.keys(expected).sort(),
-      );
-      expect(telemetry.recorded.events[0].attributes).toEqual(expected);
     });
 
     it('empties the saved cars on an e-mail sign-in without cars, keeps them on a social one', () => {
@@ -200,9 +178,8 @@ describe('app reducer', () => {
     expect(reducer(state, A.setVerifyEmailSuccess(true)).verificationCodeSuccess).toBe(false);
   });
 
-  it('stamps the foreground time and logs each route change', async () => {
+  it('stamps the foreground time and keeps each route change', () => {
     jest.useFakeTimers({ now: 1_700_000_000_000 });
-    const telemetry = recordTelemetry();
     expect(reducer(frozenState(), A.appGoingToForeground()).appGoingToForegroundDate).toBe(
       1_700_000_000_000,
     );
@@ -212,10 +189,6 @@ describe('app reducer', () => {
       A.setCurrentRouteName({ currentScreen: 'Settings', prevScreen: 'Map' }),
     );
     expect(next.currentRouteName).toBe('Settings');
-    await flushMicrotasks();
-    expect(telemetry.recorded.events).toEqual([
-      expect.objectContaining({ name: 'NAVIGATE', attributes: { from: 'Map', to: 'Settings' } }),
-    ]);
   });
 
   it('starts with the map as the current route and push notifications on', () => {

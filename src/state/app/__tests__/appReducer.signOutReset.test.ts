@@ -1,11 +1,10 @@
 import { alertStore } from '@/services/nativeAlert';
 import { makeDriver } from '@/testing/identity';
-import { recordTelemetry } from '@/testing/telemetry';
 
 import { logoutSuccess } from '../actions';
 import reducer, { APP_INITIAL_STATE, INITIAL_BANNER_STATE } from '../reducer';
 import type { AppState } from '../types';
-import { flushMicrotasks, frozenState } from './helpers';
+import { frozenState } from './helpers';
 
 // Every field set away from its initial value, undeclared ones included.
 const signedIn: Partial<AppState> = {
@@ -105,32 +104,17 @@ describe('sign-out reset', () => {
   });
 
   it.each([
-    [false, false, { isError: false, isSticky: false, message: 'Successfully logged out' }, false],
-    [true, false, { isError: false, isSticky: false, message: 'Successfully logged out' }, true],
-    [false, true, INITIAL_BANNER_STATE, false],
-    [true, true, INITIAL_BANNER_STATE, true],
+    [false, false, { isError: false, isSticky: false, message: 'Successfully logged out' }],
+    [true, false, { isError: false, isSticky: false, message: 'Successfully logged out' }],
+    [false, true, INITIAL_BANNER_STATE],
+    [true, true, INITIAL_BANNER_STATE],
   ])(
-    'forced %s, cancelling registration %s: banner and alert',
-    async (forced, cancelling, banner, alerts) => {
-      const telemetry = recordTelemetry();
+    'forced %s, cancelling registration %s: the banner, and no alert',
+    (forced, cancelling, banner) => {
       const next = reducer(frozenState(signedIn), logoutSuccess(forced, cancelling));
       expect(next.banner).toEqual(banner);
-      const shown = alertStore.current();
-      if (alerts) {
-        expect(shown).toMatchObject({
-          title: '',
-          message:
-            "In order to maintain security, we've had to sign you out. Please sign back in to resume.",
-        });
-        expect(shown?.buttons ?? []).toHaveLength(0);
-      } else {
-        expect(shown).toBeNull();
-      }
-      await flushMicrotasks();
-      // Analytics goes back to the anonymous device identity.
-      expect(telemetry.recorded.identities.at(-1)).toMatchObject({
-        traits: { isAnonymous: true },
-      });
+      // The sign-out workflow explains a forced sign-out; the reducer raises nothing.
+      expect(alertStore.current()).toBeNull();
     },
   );
 });

@@ -42,7 +42,7 @@ function start({
       currentRouteName: route,
       banner: bannerUp ? OTHER_BANNER : APP_INITIAL_STATE.banner,
     },
-    network: { isConnected: connected, changedAt: 0 },
+    network: { isConnected: connected },
     map: {
       ...MAP_INITIAL_STATE,
       locationDetails: siteDetails ? ({ id: 'site-1' } as unknown as Location) : null,

@@ -23,7 +23,7 @@ function selectorsOn(platform: Platform): typeof import('../selectors') {
 const state = (location: Partial<LocationState>, isConnected = true) =>
   ({
     location: { ...LOCATION_INITIAL_STATE, ...location },
-    network: { isConnected, changedAt: 1 },
+    network: { isConnected },
   }) as unknown as StoreState;
 
 describe('selectPreciseLocationGranted', () => {

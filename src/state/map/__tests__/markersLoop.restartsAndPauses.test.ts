@@ -41,7 +41,7 @@ let harness: ReturnType<typeof makeSagaTestStore>;
 
 function start(online = true) {
   harness = makeSagaTestStore([mapRootSaga, appOpen], {
-    network: { isConnected: online, changedAt: 0 },
+    network: { isConnected: online },
   });
   return harness;
 }

@@ -21,16 +21,25 @@ describe('reading a socket frame', () => {
     });
   });
 
-  it('reads any reset reply as a successful one without data or error', () => {
+  it.each([
+    ['carries an error but says it succeeded', { error: { message: 'nope' }, success: true }],
+    ['failed without an error', { error: null, success: false }],
+    ['has neither flag nor error', {}],
+  ])('reads a reset reply that %s as a successful one without data or error', (_, fields) => {
     const message = getWebSocketMessage(
-      frame({
-        type: 'ResetCheckin',
-        data: { oemId: 'e1' },
-        error: { message: 'nope' },
-        success: false,
-      }),
+      frame({ type: 'ResetCheckin', data: { oemId: 'e1' }, ...fields }),
     );
     expect(message).toEqual({ type: 'ResetCheckin', data: null, error: null, success: true });
+  });
+
+  it('keeps the error of a refused reset, so that it takes the error path', () => {
+    const body = {
+      type: 'ResetCheckin',
+      data: { oemId: 'e1' },
+      error: { message: 'ChargerIsCharging' },
+      success: false,
+    };
+    expect(getWebSocketMessage(frame(body))).toEqual(body);
   });
 
   it('passes other messages through unchanged', () => {

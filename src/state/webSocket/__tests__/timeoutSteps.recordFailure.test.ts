@@ -27,14 +27,25 @@ describe('time-out steps of the session requests', () => {
     expect(telemetry.recorded.events.map((e) => e.name)).toContain(event);
   });
 
-  it('fails a cancel that got no answer with the local time-out error', async () => {
+  it('fails a cancel that got no answer with the local time-out error and its sheet', async () => {
     const telemetry = recordTelemetry();
+    const store = configureStore();
     const dispatched: { type: string; payload?: unknown }[] = [];
     await runSaga(
-      { dispatch: (a: { type: string }) => dispatched.push(a) },
+      {
+        dispatch: (a: { type: string }) => {
+          dispatched.push(a);
+          store.dispatch(a);
+        },
+        getState: store.getState,
+      },
       cancelCheckinTimeout,
     ).toPromise();
-    expect(dispatched).toEqual([{ type: SET_CHECK_IN_ERROR, payload: 'LocalTimeout' }]);
+    expect(dispatched[0]).toEqual({ type: SET_CHECK_IN_ERROR, payload: 'LocalTimeout' });
+    expect(store.getState().notifications.notificationActionSheet).toMatchObject({
+      title: 'Whoops',
+      body: 'Give that another try',
+    });
     expect(telemetry.recorded.events.map((e) => e.name)).toEqual([
       'EDGE_CASE_CANCEL_CHECK_IN_TIMEOUT',
     ]);

@@ -1,0 +1,6 @@
+export {
+  createNavigationAppHandlers,
+  getNavigationAppOptions,
+  type NavigationAppHandlers,
+} from './navigationAppHandlers';
+export { withNavigationAppHandlers } from './withNavigationAppHandlers';
