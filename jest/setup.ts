@@ -8,7 +8,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -24,3 +24,10 @@ jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/go
 jest.mock('@expo/react-native-action-sheet', () => require('./mocks/actionSheet'));
 jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk'));
 jest.mock('expo-apple-authentication', () => require('./mocks/expoAppleAuthentication'));
+// The identity client's phone build draws random numbers through its own native module; Node's
+// Web Crypto stands in for it.
+jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
+  __esModule: true,
+  default: <T extends ArrayBufferView>(array: T): T =>
+    require('node:crypto').webcrypto.getRandomValues(array),
+}));

@@ -1,5 +1,6 @@
 import type { Middleware, Store } from 'redux';
 
+import { getMapCamera, type MapRegion } from '@/components/mapView';
 import {
   AuthenticationService,
   type AuthenticationEvent,
@@ -27,6 +28,11 @@ export interface E2EStoreHook {
   };
   /** What the telemetry recorder holds (events, errors, breadcrumbs), for leak scans. */
   telemetry: () => RecordedTelemetry | null;
+  /** The camera of the map on screen; null while no map is drawn. */
+  camera: {
+    getRegion: () => MapRegion | null;
+    animateToRegion: (region: MapRegion, duration?: number) => boolean;
+  };
 }
 
 const plain = (value: unknown): unknown => {
@@ -84,6 +90,14 @@ export function exposeStoreForE2E(store: Store): void {
       plain(
         (getTelemetrySink() as { recorded?: RecordedTelemetry }).recorded ?? null,
       ) as RecordedTelemetry | null,
+    camera: {
+      getRegion: () => getMapCamera()?.getRegion() ?? null,
+      animateToRegion: (region, duration) => {
+        const camera = getMapCamera();
+        camera?.animateToRegion(region, duration);
+        return !!camera;
+      },
+    },
   };
   globalThis.__KELBO_E2E__ = hook;
 }

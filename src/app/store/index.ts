@@ -1,6 +1,3 @@
-import { bindAuthenticationOutcomes } from '@/services/authentication/outcomes';
-
-import { storeAuthenticationOutcomes } from './authenticationOutcomes';
 import { configureStore } from './configureStore';
 import { exposeStoreForE2E } from './e2eHook';
 import { startPersistence } from './startPersistence';
@@ -10,7 +7,6 @@ import { wireServices } from './wireServices';
 export const store = configureStore();
 
 wireServices(store);
-bindAuthenticationOutcomes(storeAuthenticationOutcomes(store));
 
 export const persistor = startPersistence(store);
 

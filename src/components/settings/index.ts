@@ -4,3 +4,5 @@ export * from './paymentMarks';
 export { SettingsListItem } from './SettingsListItem';
 export { SettingsPaymentListItem } from './SettingsPaymentListItem';
 export type { SettingsPaymentListItemProps } from './SettingsPaymentListItem';
+export { PaymentMethodSection } from './PaymentMethodSection';
+export { useAddPaymentMethod } from './addPaymentMethod';

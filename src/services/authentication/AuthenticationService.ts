@@ -368,10 +368,14 @@ export const authenticationMachine = setup({
         emailRegistration: {
           invoke: {
             src: 'emailRegistration',
-            input: ({ context, event }) => ({
-              formData: (event as { formData: SignUpForm }).formData,
-              graphqlContext: context.graphqlContext,
-            }),
+            // The invocation reads the entering event: the context it assigns is not yet in.
+            input: ({ event }) => {
+              const accept = event as Extract<AuthenticationEvent, { type: 'ACCEPT_TERMS' }>;
+              return {
+                formData: accept.formData as SignUpForm,
+                graphqlContext: accept.graphqlContext ?? null,
+              };
+            },
             onDone: {
               target: 'success',
               actions: [
@@ -425,9 +429,11 @@ export const authenticationMachine = setup({
         socialRegistration: {
           invoke: {
             src: 'socialRegistration',
-            input: ({ context }) => ({
+            input: ({ context, event }) => ({
               socialUser: context.socialUser as SocialUser,
-              graphqlContext: context.graphqlContext,
+              graphqlContext:
+                (event as { graphqlContext?: GraphqlContext | null }).graphqlContext ??
+                context.graphqlContext,
             }),
             onDone: {
               target: 'success',

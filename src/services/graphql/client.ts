@@ -5,7 +5,7 @@ import * as ExpoCrypto from 'expo-crypto';
 
 import { ENV, type GraphqlContext } from '@/services/config';
 import { DEVICE } from '@/services/device';
-import { getCurrentUserJwtToken } from '@/services/identity';
+import { getCurrentUserJwtToken } from '@/services/identity/current';
 import { logAnalyticEvent } from '@/services/telemetry';
 
 import { graphqlHttpLink, type ReplyTextReader } from './httpLink';

@@ -12,3 +12,6 @@ export function setIdentityService(next: IdentityService): void {
 export function getIdentityService(): IdentityService {
   return service;
 }
+
+/** The signed-in driver's ID token, for the backend clients. */
+export const getCurrentUserJwtToken = (): Promise<string> => service.getCurrentUserJwtToken();

@@ -50,7 +50,10 @@ export function getDefaultTokenStorage(): TokenStorage {
   return storage;
 }
 
-/** The identity client draws secure random numbers from Web Crypto, which the phones lack. */
+/**
+ * Code that draws secure random numbers from Web Crypto (the social sign-up password among it)
+ * finds it on the phones too, backed by the platform's generator.
+ */
 export function installSecureRandom(): void {
   const holder = globalThis as { crypto?: Partial<Crypto> };
   if (holder.crypto?.getRandomValues) return;

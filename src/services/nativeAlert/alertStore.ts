@@ -25,12 +25,14 @@ export const alertStore = {
     emit();
     return alert;
   },
-  /** Closes the alert, then runs the pressed button's handler. */
+  /** Closes the alert, then runs the pressed button's handler (or the dismiss handler without one). */
   press(id: number, button?: NativeAlertButton): void {
-    const before = queue.length;
+    const closing = queue.find((alert) => alert.id === id);
+    if (!closing) return;
     queue = queue.filter((alert) => alert.id !== id);
-    if (queue.length !== before) emit();
-    button?.onPress?.();
+    emit();
+    if (button) button.onPress?.();
+    else closing.onDismiss?.();
   },
   current(): ShownAlert | null {
     return queue[0] ?? null;

@@ -13,13 +13,14 @@ export type { ShownAlert } from './alertStore';
  * The system alert. The alert is also held in `alertStore` until answered, which is what tests
  * read and press.
  */
-export const showNativeAlert: ShowNativeAlert = (title, message, buttons) => {
-  const shown = alertStore.show({ title, message, buttons });
+export const showNativeAlert: ShowNativeAlert = (title, message, buttons, options) => {
+  const shown = alertStore.show({ title, message, buttons, onDismiss: options?.onDismiss });
   const wrapped = (buttons?.length ? buttons : [{ text: DEFAULT_BUTTON_TEXT }]).map((button) => ({
     ...button,
     onPress: () => alertStore.press(shown.id, button),
   }));
   Alert.alert(title, message, wrapped, {
+    cancelable: Boolean(options?.onDismiss),
     onDismiss: () => alertStore.press(shown.id),
   });
 };

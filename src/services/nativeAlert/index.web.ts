@@ -7,6 +7,6 @@ export { DEFAULT_BUTTON_TEXT } from './defaults';
 export type { ShownAlert } from './alertStore';
 
 /** Browsers have no system alert: `NativeAlertHost` draws the queued alert in the page. */
-export const showNativeAlert: ShowNativeAlert = (title, message, buttons) => {
-  alertStore.show({ title, message, buttons });
+export const showNativeAlert: ShowNativeAlert = (title, message, buttons, options) => {
+  alertStore.show({ title, message, buttons, onDismiss: options?.onDismiss });
 };

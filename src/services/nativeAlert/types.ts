@@ -9,6 +9,8 @@ export interface NativeAlertRequest {
   message?: string;
   /** None means the platform's single OK button. */
   buttons?: NativeAlertButton[];
+  /** Called when the alert is left without a button (Android's back key, a tap beside it). */
+  onDismiss?: () => void;
 }
 
 /** Shows a system-style alert; returns at once, the buttons report the driver's choice. */
@@ -16,4 +18,5 @@ export type ShowNativeAlert = (
   title: string,
   message?: string,
   buttons?: NativeAlertButton[],
+  options?: { onDismiss?: () => void },
 ) => void;

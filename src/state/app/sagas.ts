@@ -97,6 +97,8 @@ const asAnalyticsUser = (user: CognitoUser | null) => user as AnalyticsUser | nu
 const hasAttributes = (user: CognitoUser | null | undefined) =>
   Boolean(user?.attributes && Object.keys(user.attributes).length > 0);
 
+// The failure's message as it is (analytics takes any value), or the failure itself when it
+// has none: not a text, so not `errorText`.
 const failureMessage = (error: unknown) =>
   error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)
     ? (error as { message: unknown }).message

@@ -20,7 +20,11 @@ import { COPY } from '@/constants/copy';
 import { DRAWER_POSITION } from '@/constants/layout';
 import { ROUTE } from '@/constants/routes';
 import { APP_CONFIG, type GraphqlContext } from '@/services/config';
-import { sanitizeErrorDeprecatedMessage, type SanitizedMessage } from '@/services/errors';
+import {
+  errorText,
+  sanitizeErrorDeprecatedMessage,
+  type SanitizedMessage,
+} from '@/services/errors';
 import { Api, type PlaceAutocompleteReply, type PlaceDetailsReply } from '@/services/google';
 import {
   mapLocationsComingSoonQuery,
@@ -165,11 +169,7 @@ export const PERMISSION_DELAY = 1250;
 
 const REFRESH_TRIGGERS = [SOCIAL_LOGIN_SUCCESS, EMAIL_LOGIN_SUCCESS, TOGGLE_FEATURE];
 
-const messageOf = (error: unknown): string => {
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-};
+const messageOf = (error: unknown): string => errorText(error, '');
 
 /** The "MAP" table holds plain texts; a record from another table still yields its text. */
 const textOf = (sanitized: SanitizedMessage): string => {

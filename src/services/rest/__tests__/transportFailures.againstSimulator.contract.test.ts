@@ -1,7 +1,8 @@
+import { gql } from '@apollo/client';
+
 import { BACKEND_ERROR } from '@/constants/backendErrors';
 import { ENV } from '@/services/config';
 import runGraphqlQuery from '@/services/graphql/query';
-import termsQuery from '@/services/graphql/termsQuery';
 import { installMemoryIdentity } from '@/testing/identity';
 import { nodeFetch, simControl, simUrl } from '@/testing/simulatorControl';
 import { recordTelemetry } from '@/testing/telemetry';
@@ -9,9 +10,10 @@ import { recordTelemetry } from '@/testing/telemetry';
 import { setFetchImplementation } from '../httpFetch';
 import { restRequest } from '../restRequest';
 
-const catalogue = () => restRequest(`${simUrl()}/v1/cars?version=2.0`);
-const terms = () =>
-  runGraphqlQuery(termsQuery, {
+// Operations no other suite uses: the failures injected here must meet only these requests.
+const health = () => restRequest(`${simUrl()}/health`);
+const transportCheck = () =>
+  runGraphqlQuery(gql('query transportCheck { __typename }'), {
     uri: `${simUrl()}/v1/pg-graphql`,
     apiKey: ENV.PRODUCTION.graphql.apiKey,
   });
@@ -25,8 +27,8 @@ beforeEach(() => {
 
 describe('a transport failure reaches the clients as "Network request failed"', () => {
   it.each([
-    ['the REST client', 'GET /v1/cars', catalogue],
-    ['the GraphQL client', 'terms', terms],
+    ['the REST client', 'health', health],
+    ['the GraphQL client', 'transportCheck', transportCheck],
   ])('in %s, whether the reply is cut halfway or never comes', async (_, operation, send) => {
     await simControl.delayNext(operation, { cut: true });
     await expect(send()).rejects.toThrow(
@@ -41,7 +43,7 @@ describe('a transport failure reaches the clients as "Network request failed"', 
   });
 
   it('but a request the platform cannot build keeps its own error', async () => {
-    const refused = restRequest(`${simUrl()}/v1/cars`, { method: 'GET', body: '{}' });
+    const refused = restRequest(`${simUrl()}/health`, { method: 'GET', body: '{}' });
     // The platform's TypeError, from another realm than the test's.
     await expect(refused).rejects.toMatchObject({
       name: 'TypeError',

@@ -1,19 +1,9 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
+import { seeded } from '@/testing/seeded';
+
 import type { FuzzySearchOptions } from '..';
 import { FUZZY_SEARCH_OPTIONS, KelboSearch } from '..';
-
-/** mulberry32, so every run searches the same list. */
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const WORDS = [
   'Oak',

@@ -1,9 +1,9 @@
 import WS from 'ws';
 
+import { unwireServices, wireServices } from '@/app/store/wireServices';
 import { ENV } from '@/services/config';
 import { graphqlClient } from '@/services/graphql/client';
 import { locationDetailsQuery } from '@/services/graphql/documents';
-import { setNavigationStore } from '@/services/navigation';
 import { setFetchImplementation } from '@/services/rest/httpFetch';
 import type { Location } from '@/services/stations';
 import {
@@ -59,15 +59,11 @@ afterAll(() => {
 describe('locationDetailsQuery', () => {
   it('answers a seeded site in the shape the drawer reads, and null for an unknown id', async () => {
     installMemoryIdentity(null);
-    const sites = (await (
-      await nodeFetch()(`${simUrl()}/__control/sites?kind=active&limit=1`)
-    ).json()) as {
-      sites: { id: string }[];
-    };
-    const { data } = await details(sites.sites[0].id);
+    const [first] = await simControl.sites('active', 1);
+    const { data } = await details(first.id);
     const location = data?.location;
     expect(location).toMatchObject({
-      id: sites.sites[0].id,
+      id: first.id,
       name: expect.any(String),
       timezone: expect.any(String),
       open: { isOpen: expect.any(Boolean) },
@@ -109,14 +105,10 @@ describe('a whole charge over the socket', () => {
     });
 
     // A paid charger at a site with prices.
-    const sites = (await (
-      await nodeFetch()(`${simUrl()}/__control/sites?kind=active&limit=120`)
-    ).json()) as {
-      sites: { id: string }[];
-    };
+    const sites = await simControl.sites('active', 120);
     let site: Location | null = null;
     let evseId = '';
-    for (const { id } of sites.sites) {
+    for (const { id } of sites) {
       const found = (await details(id)).data?.location;
       const station = found?.stationsByLocationId?.nodes?.find(
         (s) =>
@@ -133,7 +125,7 @@ describe('a whole charge over the socket', () => {
     expect(evseId).not.toBe('');
 
     const test = makeSessionStore(identity.currentUser);
-    setNavigationStore(test.store as never);
+    wireServices(test.store as never);
     const routes = recordNavigation();
     const screen = () => {
       const last = routes[routes.length - 1];
@@ -189,6 +181,6 @@ describe('a whole charge over the socket', () => {
 
     WebSocket._shared?.close();
     test.stop();
-    setNavigationStore(null);
+    unwireServices();
   });
 });
