@@ -60,7 +60,7 @@ function countBytes(cdp: CDPSession) {
 
 /**
  * Records, in page time (ms since navigation), when the site list reaches the store and when
- * the first site marker is drawn. Plain text: a compiled function would carry helpers the page
+ * the first site or cluster marker is drawn on the map. Plain text: a compiled function would carry helpers the page
  * lacks.
  */
 const WATCH_FIRST_MARKERS = `
@@ -70,7 +70,7 @@ const WATCH_FIRST_MARKERS = `
       if (globalThis.__benchMarkersAt === undefined && (state?.map?.markers?.length ?? 0) > 0) {
         globalThis.__benchMarkersAt = performance.now();
       }
-      if (globalThis.__benchDrawnAt === undefined && document.querySelector('.maplibregl-marker')) {
+      if (globalThis.__benchDrawnAt === undefined && document.querySelector('[data-testid^="map_marker_"], [data-testid="map_cluster"]')) {
         globalThis.__benchDrawnAt = performance.now();
       }
       if (globalThis.__benchDrawnAt === undefined || globalThis.__benchMarkersAt === undefined) {
