@@ -36,8 +36,8 @@ function storeWith(app: Partial<AppState> = {}) {
 const renderIn = (harness: ReturnType<typeof storeWith>, ui: ReactElement) =>
   render(<Provider store={harness.store}>{ui}</Provider>);
 
-// Lets the navigators settle their transitions.
-const settle = () => act(() => jest.runAllTimers());
+// Lets the navigators settle their transitions (the map screen's loops never end by themselves).
+const settle = () => act(() => jest.advanceTimersByTime(5000));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -81,7 +81,12 @@ describe('the router', () => {
     act(() => {
       harness.dispatch({ type: 'app/REHYDRATION_COMPLETE' });
     });
-    expect(screen.getByLabelText('Map')).toBeTruthy();
+    const map = screen.getByLabelText('Map');
+    expect(mapLoaded()).toEqual([]);
+    // The map reports itself loaded once it is both laid out and ready.
+    fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 766 } } });
+    expect(mapLoaded()).toEqual([]);
+    fireEvent(map, 'mapReady');
     expect(mapLoaded()).toEqual([{ type: 'map/SET_IS_MAP_LOADED', payload: true }]);
   });
 });
