@@ -1,4 +1,4 @@
-import type { IncomingMessage, Server } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -407,10 +407,15 @@ export function createUserSocketModule(
   return {
     name: 'userSocket',
     routes,
-    attach(server: Server, environment: Environment) {
+    attach(server, environment, accepts) {
       const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
       servers.push(wss);
       server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+        // The same Host and Origin checks as every HTTP request: no foreign page opens a socket.
+        if (!accepts(req)) {
+          socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+          return;
+        }
         wss.handleUpgrade(req, socket, head, (ws) => accept(environment, ws, req));
       });
     },

@@ -1,23 +1,17 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import Animated, {
-  Easing,
-  cancelAnimation,
-  interpolateColor,
   useAnimatedStyle,
   useSharedValue,
-  withRepeat,
-  withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { IS_ANDROID } from '@/components/platform';
 import { COLORS } from '@/constants/colors';
 import { selectActiveSiteId, selectShouldDrawerHandleFlash } from '@/state/map/selectors';
 
-/** ms: one grey → ice blue → grey shimmer of the handle (three marker pulses) */
-const SHIMMER_MS = (IS_ANDROID ? 600 : 500) * 3;
+import { backgroundColorAnimation, startShimmer, stopShimmer } from '../../markers/timing';
+
 const TILT_DEGREES = 20;
 
 /** The tilt of the left bar at a drawer position, in degrees (the right bar's is its opposite). */
@@ -42,29 +36,13 @@ export const DragBar = memo(function DragBar({ animationValue, style, ...view }:
   const shimmer = useSharedValue(0);
 
   useEffect(() => {
-    cancelAnimation(shimmer);
-    shimmer.value = 0;
-    if (shouldFlash) {
-      shimmer.value = withRepeat(
-        withTiming(2, { duration: SHIMMER_MS, easing: Easing.linear }),
-        -1,
-      );
-    }
+    stopShimmer(shimmer);
+    if (shouldFlash) startShimmer(shimmer);
   }, [activeSiteId, shimmer, shouldFlash]);
 
   const colour = useAnimatedStyle(() => ({
-    backgroundColor: shouldFlash
-      ? interpolateColor(
-          shimmer.value,
-          [-1, 0, 1, 2],
-          [
-            COLORS.GREY_3_MID_LIGHT,
-            COLORS.GREY_3_MID_LIGHT,
-            COLORS.BLUE_ICE_DARK,
-            COLORS.GREY_3_MID_LIGHT,
-          ],
-        )
-      : COLORS.GREY_3_MID_LIGHT,
+    backgroundColor:
+      backgroundColorAnimation(shouldFlash ? shimmer : null) ?? COLORS.GREY_3_MID_LIGHT,
   }));
   const left = useAnimatedStyle(() => ({
     transform: [{ rotate: `${dragBarTilt(animationValue?.value ?? 0)}deg` }],
