@@ -4,13 +4,20 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 type BuildSettingsModule = typeof import('./src/services/config/buildSettings');
 
 // The config loader runs in plain Node, which cannot load the app's TypeScript by itself.
-const { readBuildSettings } = tsxRequire(
+const { insecureAddresses, readBuildSettings } = tsxRequire(
   './src/services/config/buildSettings.ts',
   __filename,
 ) as BuildSettingsModule;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const kelbo = readBuildSettings(process.env);
+  const insecure = insecureAddresses(kelbo);
+  if (insecure.length > 0) {
+    throw new Error(
+      'Plain http:// and ws:// are allowed only on loopback (the local simulator). ' +
+        `Use https:// or wss:// for:\n  ${insecure.join('\n  ')}`,
+    );
+  }
   return {
     ...config,
     name: 'Kelbo',

@@ -64,4 +64,54 @@ export default defineConfig([
     files: ['jest/**/*.ts', 'jest/**/*.tsx', '**/__tests__/**/*.ts', '**/__tests__/**/*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Imports run one way: app → screens → components → state → services → constants. A
+    // service gets what it needs of the store from the store set-up (src/app/store), never
+    // by importing it. Tests may assemble a store around the service they test.
+    files: ['src/services/**/*.ts', 'src/services/**/*.tsx'],
+    ignores: ['src/services/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app', '@/app/*', '@/screens', '@/screens/*', '@/components'],
+              message: 'Services never import the app, its screens or components.',
+            },
+            {
+              group: ['@/components/*', '@/state', '@/state/*'],
+              message: 'Services never import state or components: take it as an argument.',
+            },
+            {
+              group: ['**/../app/*', '**/../screens/*', '**/../components/*', '**/../state/*'],
+              message: 'Services never import the layers above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Reducers are pure: no analytics, alerts or other effects.
+    files: ['src/state/**/reducer.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/services/telemetry', '@/services/telemetry/*', '@/services/nativeAlert'],
+              message:
+                'A reducer sends no analytics and raises no alert; use the telemetry middleware or a workflow.',
+            },
+            {
+              group: ['@/services/nativeAlert/*'],
+              message: 'A reducer raises no alert; a workflow does.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

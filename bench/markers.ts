@@ -1,228 +1,268 @@
-// The markers loop's refresh and the site search per keystroke, each beside a baseline measured
-// in the same run: JSON.parse of the reply for the refresh, one map pan for the search.
-import { performance } from 'node:perf_hooks';
+// The markers loop's refresh and the site search per keystroke at 10,000 sites, each beside its
+// baseline measured in the same run, interleaved round by round: JSON.parse of the reply text
+// for the refresh, fuse.js with the LOCATIONS options for the search.
+import { isDeepStrictEqual } from 'node:util';
 
-import { KelboSearch } from '@/services/search';
+import Fuse, { type IFuseOptions } from 'fuse.js';
+
+import { FUZZY_SEARCH_OPTIONS, KelboSearch } from '@/services/search';
 import {
   createMarkerClusterIndex,
   getClosestMarkers,
   parseGqlMarkers,
   type BoundingBox,
-  type Location,
   type LocationMarker,
   type MapLocationsResult,
-  type Station,
 } from '@/services/stations';
-import { settleFetchedMarkers, type MarkerIndexes } from '@/state/map/stableMarkers';
+import {
+  markersOfReply,
+  readMarkersReply,
+  settleFetchedMarkers,
+  type MarkerIndexes,
+} from '@/state/map/stableMarkers';
 
-import { seeded } from './lib/seeded';
+import { interleave, keep, median, settledHeap } from './lib/measure';
+import { generateSites, replyText, withOneChargerChanged } from './lib/sites';
 import type { BenchRow } from './run';
 
-type Row = BenchRow;
-
-const RUNS = 9;
-
-const STATES = ['IDLE', 'CHARGING', 'PLUGGED_IN', 'PLUGGED_OUT', 'OFFLINE'];
-const WORDS = [
-  'Oak',
-  'Pine',
-  'Harbor',
-  'Market',
-  'Plaza',
-  'Center',
-  'Station',
-  'Park',
-  'Hill',
-  'Valley',
-  'Grove',
-  'Bay',
-  'Lake',
-  'River',
-  'Mesa',
-  'Vista',
-  'Ridge',
-  'Square',
-];
-const CITIES = [
-  'Los Angeles',
-  'San Diego',
-  'San Jose',
-  'Fresno',
-  'Sacramento',
-  'Oakland',
-  'Long Beach',
-  'Bakersfield',
-  'Anaheim',
-  'Riverside',
-  'Irvine',
-  'Pasadena',
-];
-const STREETS = ['Main St', 'Broadway', 'Mission Blvd', 'Ocean Ave', 'Sunset Blvd', 'Elm St'];
-
-function generateSites(count: number, seed = 7): Location[] {
-  const random = seeded(seed);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
-  return Array.from({ length: count }, (_, i) => {
-    const stations: Station[] = Array.from({ length: 1 + Math.floor(random() * 4) }, (__, s) => ({
-      checkinRequired: random() < 0.4,
-      stationNumber: s + 1,
-      status: 'ACTIVE',
-      evses: {
-        nodes: ['LEFT', 'RIGHT'].map((position, p) => ({
-          canCheckin: random() < 0.5,
-          id: `evse-${i}-${s}-${p}`,
-          level: random() < 0.3 ? 'L3' : 'L2',
-          oem: 'EMW',
-          position,
-          state: pick(STATES),
-          outOfService: false,
-        })),
-      },
-    }));
-    return {
-      id: `site-${i}`,
-      name: `${pick(WORDS)} ${pick(WORDS)} ${i}`,
-      city: pick(CITIES),
-      state: 'CA',
-      streetAddress: `${1 + Math.floor(random() * 9000)} ${pick(STREETS)}`,
-      zipCode: '90001',
-      open: { isOpen: true },
-      stationsByLocationId: {
-        geolocationCentroid: {
-          geojson: JSON.stringify({
-            type: 'Point',
-            coordinates: [-124 + random() * 10, 32.5 + random() * 9],
-          }),
-        },
-        nodes: stations,
-      },
-    };
-  });
-}
-
-const replyText = (sites: Location[]) =>
-  JSON.stringify({ data: { locations: { nodes: sites } } } satisfies MapLocationsResult);
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
+const SITES = 10000;
 
 const freshIndexes = (): MarkerIndexes => ({
   search: new KelboSearch<LocationMarker>('LOCATIONS'),
   clusters: createMarkerClusterIndex(),
   indexed: null,
+  replyFingerprint: null,
 });
 
-/** What the loop does between the reply and `markersSuccess`: read, parse, settle. */
+/**
+ * What the loop does from the reply text to `markersSuccess`: the link hands the text to the
+ * loop's reader first (parsing it only when the reader does not answer), then the loop takes
+ * the markers and settles them against the held list.
+ */
 function refresh(text: string, held: LocationMarker[], indexes: MarkerIndexes) {
-  const fresh = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
-  return settleFetchedMarkers(fresh, held, indexes);
+  const reading = readMarkersReply(held, indexes);
+  const reply = (reading.readReplyText(text) ?? JSON.parse(text)) as MapLocationsResult;
+  return settleFetchedMarkers(markersOfReply(reply, reading), held, indexes, reading.fingerprint);
 }
 
-function refreshRows(count: number): Row[] {
-  const sites = generateSites(count);
+function refreshRows(): BenchRow[] {
+  const sites = generateSites(SITES);
   const text = replyText(sites);
-  const changedSites = structuredClone(sites);
-  const evse = changedSites[count >> 1].stationsByLocationId!.nodes![0]!.evses!.nodes![0]!;
-  evse.state = evse.state === 'CHARGING' ? 'IDLE' : 'CHARGING';
-  const changedText = replyText(changedSites);
+  const changedText = replyText(withOneChargerChanged(sites));
 
-  const floor = median(Array.from({ length: RUNS }, () => time(() => JSON.parse(text))));
+  const steady = freshIndexes();
+  const held = refresh(text, [], steady).markers;
 
-  const indexes = freshIndexes();
-  const held = refresh(text, [], indexes).markers;
-  let skipped = true;
-  const unchanged = median(
-    Array.from({ length: RUNS }, () =>
-      time(() => {
-        const result = refresh(text, held, indexes);
-        skipped &&= !result.rebuilt && result.markers === held;
-      }),
-    ),
-  );
+  // The changed refresh alternates between the two texts, so every round is a change.
+  const moving = freshIndexes();
+  let shown = refresh(text, [], moving).markers;
+  let next = changedText;
+  let shared = 0;
+  let searchKept = true;
 
-  let rebuilt = true;
-  const changed = median(
-    Array.from({ length: RUNS }, () => {
-      const own = freshIndexes();
-      const base = refresh(text, [], own).markers;
-      return time(() => {
-        rebuilt &&= refresh(changedText, base, own).rebuilt;
-      });
-    }),
-  );
-
-  return [
-    { name: `refresh ${count} sites: JSON.parse of the reply (baseline)`, ms: floor, ratio: 1 },
+  let unchangedKept = true;
+  const { ms } = interleave(
     {
-      name: `refresh ${count} sites: unchanged reply to markersSuccess`,
-      ms: unchanged,
-      ratio: unchanged / floor,
-      note: skipped ? 'held list kept, no index rebuilt' : 'INDEX REBUILT',
+      parse: { run: () => JSON.parse(text) as unknown },
+      unchanged: {
+        run: () => {
+          const result = refresh(text, held, steady);
+          unchangedKept &&= !result.rebuilt && result.markers === held;
+          return result;
+        },
+      },
+      changed: {
+        run: () => {
+          const before = shown;
+          const result = refresh(next, before, moving);
+          shown = result.markers;
+          next = next === text ? changedText : text;
+          shared = shown.filter((marker, i) => marker === before[i]).length;
+          return result;
+        },
+      },
+      full: {
+        run: () => {
+          const own = freshIndexes();
+          const markers = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
+          own.search.updateSearchData(markers);
+          own.clusters.load(markers);
+          return own;
+        },
+      },
+    },
+    { rounds: 15, warmup: 3 },
+  );
+  // The changed site's hit carries its new marker although the word index was kept.
+  const middle = shown[SITES >> 1];
+  const hit = moving.search.fuzzySearch(middle.properties.name ?? '')?.[0];
+  searchKept = hit?.item === middle;
+
+  const ratio = (value: number) => value / ms.parse;
+  return [
+    {
+      name: 'refresh: JSON.parse of the reply text (baseline)',
+      ms: ms.parse,
+      ratio: 1,
+      note: `${(text.length / 2 ** 20).toFixed(1)} MiB of text`,
     },
     {
-      name: `refresh ${count} sites: one changed charger to markersSuccess`,
-      ms: changed,
-      ratio: changed / floor,
-      note: rebuilt ? 'search and cluster indexes rebuilt' : 'REBUILD SKIPPED',
+      name: 'refresh: unchanged reply, text to markersSuccess',
+      ms: ms.unchanged,
+      ratio: ratio(ms.unchanged),
+      note: unchangedKept ? 'held list kept, nothing parsed or rebuilt' : 'HELD LIST NOT KEPT',
+      goal: {
+        text: 'unchanged refresh <= 1.2x JSON.parse',
+        met: unchangedKept && ratio(ms.unchanged) <= 1.2,
+      },
+    },
+    {
+      name: 'refresh: one changed charger, text to markersSuccess',
+      ms: ms.changed,
+      ratio: ratio(ms.changed),
+      note: `${shared} of ${SITES} marker objects kept; ${searchKept ? 'search index kept, hits carry the new marker' : 'STALE SEARCH HIT'}`,
+      goal: {
+        text: 'changed refresh <= 2x JSON.parse, unchanged sites shared',
+        met: ratio(ms.changed) <= 2 && shared === SITES - 1 && searchKept,
+      },
+    },
+    {
+      name: 'refresh: full rebuild from the reply text',
+      ms: ms.full,
+      ratio: ratio(ms.full),
+      note: 'parse, markers, search and cluster indexes from nothing',
+    },
+  ];
+}
+
+function memoryRows(): BenchRow[] {
+  const text = replyText(generateSites(SITES));
+  const before = settledHeap();
+  let parsed: unknown = JSON.parse(text);
+  const parsedHeap = settledHeap() - before;
+  keep(parsed);
+  parsed = null;
+  keep(null);
+
+  const start = settledHeap();
+  const indexes = freshIndexes();
+  const markers = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
+  indexes.search.updateSearchData(markers);
+  indexes.clusters.load(markers);
+  indexes.search.fuzzySearch('warm');
+  const held = settledHeap() - start;
+  keep(indexes);
+  keep(markers);
+  const ratio = held / parsedHeap;
+  return [
+    {
+      name: 'memory: parsed reply (baseline)',
+      ms: 0,
+      ratio: 1,
+      note: `${(parsedHeap / 2 ** 20).toFixed(1)} MiB`,
+    },
+    {
+      name: 'memory: markers + search index + cluster index',
+      ms: 0,
+      ratio,
+      note: `${(held / 2 ** 20).toFixed(1)} MiB`,
+      goal: { text: 'markers and both indexes <= 3x the parsed reply', met: ratio <= 3 },
     },
   ];
 }
 
 const KEYSTROKES = [
-  'H',
-  'Ha',
-  'Har',
-  'Harb',
-  'Harbo',
-  'Harbor',
-  'Harbor ',
-  'Harbor P',
-  'Harbor Pa',
+  ...[...'Harbor Pa'].map((_, i, all) => all.slice(0, i + 1).join('')),
+  ...[...'oakland'].map((_, i, all) => all.slice(0, i + 1).join('')),
+  'main st 12',
+  'pasadna',
+  'xyz',
 ];
 /** A city-sized view at zoom 11, as one pan asks for it. */
 const CITY_VIEW: BoundingBox = [-118.6, 33.8, -117.9, 34.3];
 const CITY_CENTRE = { latitude: 34.05, longitude: -118.25 };
 
-function searchRows(count: number): Row[] {
+function searchRows(): BenchRow[] {
   const indexes = freshIndexes();
-  const markers = refresh(replyText(generateSites(count)), [], indexes).markers;
-  const pan = median(
-    Array.from({ length: RUNS * 5 }, () =>
-      time(() => {
-        getClosestMarkers(CITY_CENTRE, markers, 10);
-        indexes.clusters.clusters(CITY_VIEW, 11);
-      }),
-    ),
+  const markers = refresh(replyText(generateSites(SITES)), [], indexes).markers;
+  const {
+    maxPatternLength: _max,
+    tokenize: _tokenize,
+    ...options
+  } = FUZZY_SEARCH_OPTIONS.LOCATIONS;
+  const fuse = new Fuse(markers, options as IFuseOptions<LocationMarker>);
+
+  // No speed is reported for a search that gives other hits than fuse. The search trims what
+  // was typed before matching, so fuse gets the trimmed text too.
+  const disagreeing = KEYSTROKES.filter(
+    (text) => !isDeepStrictEqual(indexes.search.fuzzySearch(text), fuse.search(text.trim())),
   );
-  const perKeystroke: number[] = [];
-  let worst = 0;
-  for (let run = 0; run < 3; run += 1) {
-    for (const text of KEYSTROKES) {
-      const ms = time(() => indexes.search.fuzzySearch(text));
-      perKeystroke.push(ms);
-      worst = Math.max(worst, ms);
-    }
+  if (disagreeing.length > 0) {
+    throw new Error(`site search differs from fuse for ${JSON.stringify(disagreeing)}`);
   }
-  const keystroke = median(perKeystroke);
-  return [
-    { name: `search ${count} sites: one pan, closest 10 + clusters (baseline)`, ms: pan, ratio: 1 },
+
+  // One round types every keystroke with each engine, alternating per keystroke.
+  const kelbo: number[][] = KEYSTROKES.map(() => []);
+  const plain: number[][] = KEYSTROKES.map(() => []);
+  for (let round = 0; round < 12; round += 1) {
+    KEYSTROKES.forEach((text, k) => {
+      const { times } = interleave(
+        {
+          kelbo: { run: () => indexes.search.fuzzySearch(text) },
+          fuse: { run: () => fuse.search(text.trim()) },
+        },
+        { rounds: 1, warmup: 0 },
+      );
+      if (round < 2) return;
+      kelbo[k].push(times.kelbo[0]);
+      plain[k].push(times.fuse[0]);
+    });
+  }
+  const kelboMs = kelbo.map(median);
+  const fuseMs = plain.map(median);
+  const worst = Math.max(...kelboMs);
+  const worstText = KEYSTROKES[kelboMs.indexOf(worst)];
+  const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
+  const speedUp = sum(fuseMs) / sum(kelboMs);
+
+  const { ms: pan } = interleave(
     {
-      name: `search ${count} sites: fuzzySearch per keystroke (median)`,
-      ms: keystroke,
-      ratio: keystroke / pan,
-      note: `worst ${worst.toFixed(2)} ms over ${perKeystroke.length} keystrokes`,
+      clusters: { run: () => indexes.clusters.clusters(CITY_VIEW, 11) },
+      nearest: { run: () => getClosestMarkers(CITY_CENTRE, markers, 10) },
+    },
+    { rounds: 51, warmup: 5 },
+  );
+
+  return [
+    {
+      name: 'search: fuse.js per keystroke, LOCATIONS options (baseline)',
+      ms: sum(fuseMs) / KEYSTROKES.length,
+      ratio: 1,
+      note: `${KEYSTROKES.length} keystrokes, same hits checked first`,
+    },
+    {
+      name: 'search: fuzzySearch per keystroke',
+      ms: sum(kelboMs) / KEYSTROKES.length,
+      ratio: 1 / speedUp,
+      note: `${speedUp.toFixed(1)}x faster; slowest keystroke ${JSON.stringify(worstText)} ${worst.toFixed(2)} ms`,
+      goal: {
+        text: 'search <= 8 ms on every keystroke and >= 9x faster than fuse',
+        met: worst <= 8 && speedUp >= 9,
+      },
+    },
+    {
+      name: 'one pan: cluster query, city view at zoom 11',
+      ms: pan.clusters,
+      goal: { text: 'cluster query <= 1 ms', met: pan.clusters <= 1 },
+    },
+    {
+      name: 'one pan: nearest 10 sites',
+      ms: pan.nearest,
+      goal: { text: 'nearest-site scan <= 1 ms', met: pan.nearest <= 1 },
     },
   ];
 }
 
-export default async function markersBench(): Promise<Row[]> {
-  return [...refreshRows(10000), ...searchRows(1000), ...searchRows(10000)];
+export default async function markersBench(): Promise<BenchRow[]> {
+  return [...refreshRows(), ...memoryRows(), ...searchRows()];
 }

@@ -1,6 +1,10 @@
-// `npm run bench`: runs every benchmark once and prints each figure beside its baseline.
+// `npm run bench`: runs every benchmark once, prints each figure beside its baseline and exits
+// non-zero when a goal is missed, naming it.
 import { readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
+
+import { lastKept } from './lib/measure';
 
 export interface BenchRow {
   name: string;
@@ -8,13 +12,26 @@ export interface BenchRow {
   /** Ratio to the baseline measured in the same run, when there is one. */
   ratio?: number;
   note?: string;
+  /** A budget this figure must meet. */
+  goal?: { text: string; met: boolean };
 }
 
 type Bench = () => Promise<BenchRow[]>;
 
 async function main() {
+  const only = process.argv.slice(2);
   const files = readdirSync(__dirname).filter(
-    (f) => f.endsWith('.ts') && f !== 'run.ts' && !f.endsWith('.d.ts'),
+    (f) =>
+      f.endsWith('.ts') &&
+      f !== 'run.ts' &&
+      !f.endsWith('.d.ts') &&
+      (only.length === 0 || only.some((name) => f.startsWith(name))),
+  );
+  const missed: string[] = [];
+  console.log(
+    `load average ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')}`,
   );
   for (const file of files) {
     const mod = (await import(join(__dirname, file))) as Record<string, unknown>;
@@ -26,8 +43,22 @@ async function main() {
     for (const row of rows) {
       const ratio = row.ratio === undefined ? '' : `  x${row.ratio.toFixed(2)}`;
       const note = row.note ? `  (${row.note})` : '';
-      console.log(`${row.name.padEnd(60)} ${row.ms.toFixed(2).padStart(10)} ms${ratio}${note}`);
+      const goal = row.goal ? (row.goal.met ? '  ok' : '  MISSED') : '';
+      console.log(
+        `${row.name.padEnd(62)} ${row.ms.toFixed(2).padStart(10)} ms${ratio}${goal}${note}`,
+      );
+      if (row.goal && !row.goal.met) missed.push(`${file}: ${row.goal.text}`);
     }
+  }
+  console.log(
+    `\nload average ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')}`,
+  );
+  if (lastKept() === undefined) console.log('(nothing kept)');
+  if (missed.length > 0) {
+    console.error(`\nGoals missed:\n${missed.map((m) => `- ${m}`).join('\n')}`);
+    process.exit(1);
   }
 }
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { BenchRow } from './run';
+import { readBuildSettings } from '../src/services/config/buildSettings';
 
 const REQUESTS = 600;
 const BODY_BYTES = 4 * 1024 * 1024;
@@ -47,14 +48,23 @@ function memoryMb(pid: number, field: 'VmRSS' | 'VmHWM'): number {
   return kb / 1024;
 }
 
-/** Four kinds of large body: a padded query, a JSON report, a form, and one to a wrong method. */
+const API_KEY = readBuildSettings({}).production.graphqlApiKey;
+
+/**
+ * Four kinds of large body: a query padded with a comment (parsed and answered), a JSON report
+ * and a form (read, then refused), and one to a wrong method (refused unread).
+ */
 function requestFor(i: number, origin: string): [string, RequestInit] {
   const pad = (text: string) => text.padEnd(BODY_BYTES, ' ');
   switch (i % 4) {
     case 0:
       return [
         `${origin}/v1/pg-graphql`,
-        { method: 'POST', body: JSON.stringify({ query: pad(`# ${i}\n`) + '{ __typename }' }) },
+        {
+          method: 'POST',
+          headers: { 'x-api-key': API_KEY },
+          body: JSON.stringify({ query: `# ${pad(String(i))}\n{ __typename }` }),
+        },
       ];
     case 1:
       return [

@@ -50,10 +50,10 @@ export default async function globalSetup(): Promise<void> {
     await new Promise<void>((resolve) => web.close(() => resolve()));
     throw new Error('web export failed');
   }
-  const { copyWebAssets } = (await import('../scripts/copy-web-assets.mjs')) as {
-    copyWebAssets: (dir: string) => void;
+  const { finishWebExport } = (await import('../scripts/finish-web-export.mjs')) as {
+    finishWebExport: (dir: string) => void;
   };
-  copyWebAssets(outDir);
+  finishWebExport(outDir);
   globalThis.__E2E_SERVERS__ = { simulator, web };
   writeFileSync(
     E2E_INFO,

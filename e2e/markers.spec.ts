@@ -13,6 +13,8 @@ interface ControlSites {
   sites: { id: string; stations: { evses: { id: string }[] }[] }[];
 }
 
+const MARKERS_FAILED_TEXT = "The station locations couldn't be loaded.";
+
 const available = (p: { chargersAvailableL2: number; chargersAvailableL3: number }) =>
   p.chargersAvailableL2 + p.chargersAvailableL3;
 
@@ -49,4 +51,38 @@ test('the markers loop brings the seeded sites and follows a charger that change
     .toBe(0);
   const loadsAfter = (await dispatchedTypes(page)).filter((t) => t === 'map/MARKERS_SUCCESS');
   expect(loadsAfter.length).toBeGreaterThan(loadsBefore.length);
+});
+
+test('a reply without the site list is a failed load: the banner at launch, the held sites later', async ({
+  page,
+}) => {
+  await control('reset', {});
+  // The launch fetch gets a 200 without data, a moment after the map is up.
+  await control('fail-next', {
+    operation: 'mapLocations',
+    status: 200,
+    body: { data: null },
+    delayMs: 1500,
+  });
+  await page.goto(servers().webUrl);
+  await expect(page.getByText(MARKERS_FAILED_TEXT)).toBeInViewport();
+  expect(await dispatchedTypes(page)).toContain('map/MARKERS_FAIL');
+  expect((await storeState<MarkerState>(page)).map.markers).toEqual([]);
+  await page.screenshot({ path: 'e2e/.tmp/markers-broken-reply.png' });
+
+  await page.evaluate(() => globalThis.__KELBO_E2E__!.dispatch({ type: 'map/RELOAD_ACTIVE_SITE' }));
+  await expect
+    .poll(() => storeState<MarkerState>(page).then((s) => s.map.markers.length))
+    .toBeGreaterThan(100);
+  const held = (await storeState<MarkerState>(page)).map.markers.map((m) => m.properties.id);
+
+  // A refresh whose reply holds no site list leaves the map as it was.
+  await control('fail-next', { operation: 'mapLocations', status: 200, body: { data: {} } });
+  const failuresBefore = (await dispatchedTypes(page)).filter((t) => t === 'map/MARKERS_FAIL');
+  await page.evaluate(() => globalThis.__KELBO_E2E__!.dispatch({ type: 'map/RELOAD_ACTIVE_SITE' }));
+  await expect
+    .poll(async () => (await dispatchedTypes(page)).filter((t) => t === 'map/MARKERS_FAIL').length)
+    .toBe(failuresBefore.length + 1);
+  const after = (await storeState<MarkerState>(page)).map.markers.map((m) => m.properties.id);
+  expect(after).toEqual(held);
 });

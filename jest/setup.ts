@@ -22,3 +22,12 @@ jest.mock('expo-device', () => require('./mocks/expoDevice'));
 jest.mock('expo-application', () => require('./mocks/expoApplication'));
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
 jest.mock('@expo/react-native-action-sheet', () => require('./mocks/actionSheet'));
+jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk'));
+jest.mock('expo-apple-authentication', () => require('./mocks/expoAppleAuthentication'));
+// The identity client's phone build draws random numbers through its own native module; Node's
+// Web Crypto stands in for it.
+jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
+  __esModule: true,
+  default: <T extends ArrayBufferView>(array: T): T =>
+    require('node:crypto').webcrypto.getRandomValues(array),
+}));

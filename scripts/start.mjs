@@ -53,7 +53,7 @@ if (exported.status !== 0) {
   simulator.kill('SIGTERM');
   process.exit(exported.status ?? 1);
 }
-await import('./copy-web-assets.mjs').then((m) => m.copyWebAssets('dist'));
+await import('./finish-web-export.mjs').then((m) => m.finishWebExport('dist'));
 await serveStatic('dist', webPort);
 const { controlToken } = await ready;
 console.log(

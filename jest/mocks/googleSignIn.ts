@@ -19,3 +19,13 @@ export const GoogleSignin = {
   signIn: jest.fn(() => Promise.resolve({ type: 'success', data: mockGoogleUser })),
   signOut: jest.fn(() => Promise.resolve(null)),
 };
+
+export const statusCodes = Object.freeze({
+  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+  IN_PROGRESS: 'IN_PROGRESS',
+  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+  SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+});
+
+export const isErrorWithCode = (error: unknown): error is Error & { code: string } =>
+  error instanceof Error && 'code' in error;

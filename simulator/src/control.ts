@@ -5,6 +5,8 @@ export interface Injection {
   response?: SimResponse;
   delayMs?: number;
   dropConnection?: boolean;
+  /** The reply's headers and half its body are sent, then the connection is closed. */
+  cutReply?: boolean;
 }
 
 export interface LoggedRequest {
@@ -125,6 +127,7 @@ interface FailBody {
   raw?: unknown;
   delayMs?: unknown;
   drop?: unknown;
+  cut?: unknown;
 }
 
 /**
@@ -132,6 +135,7 @@ interface FailBody {
  *   POST /__control/fail-next {"operation":"mapLocations","status":500,"body":{...}}
  *   POST /__control/fail-next {"operation":"GET /v1/user/payments","status":204,"raw":""}
  *   POST /__control/delay-next {"operation":"terms","delayMs":4000}
+ *   POST /__control/delay-next {"operation":"terms","delayMs":0,"cut":true}  (reply cut halfway)
  *   POST /__control/offline {"offline":true}
  *   GET  /__control/requests?operation=mapLocations
  */
@@ -182,7 +186,11 @@ export function controlRoutes(control: ControlState, resetModules: () => void): 
             message: `operation (text) and delayMs (0 to ${MAX_DELAY_MS}) are required`,
           });
         }
-        control.inject(b.operation, { delayMs: b.delayMs, dropConnection: b.drop === true });
+        control.inject(b.operation, {
+          delayMs: b.delayMs,
+          dropConnection: b.drop === true,
+          cutReply: b.cut === true,
+        });
         return json(200, { ok: true });
       },
     },

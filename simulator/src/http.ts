@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -126,10 +127,45 @@ export function corsHeaders(origin: string | undefined, allowed: boolean): Recor
   };
 }
 
+/** Replies shorter than this go out as they are: compressing them saves nothing worth it. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/** The encoding to send a reply in: brotli, else gzip, when the request accepts it. */
+export function replyEncoding(acceptEncoding: string | string[] | undefined): 'br' | 'gzip' | null {
+  const takes = new Set<string>();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) takes.add(name);
+  }
+  if (takes.has('br')) return 'br';
+  if (takes.has('gzip') || takes.has('*')) return 'gzip';
+  return null;
+}
+
+function encode(bytes: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  // Fast settings, as a backend compressing every reply on the fly uses.
+  return encoding === 'br'
+    ? brotliCompressSync(bytes, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      })
+    : gzipSync(bytes, { level: 6 });
+}
+
+/**
+ * Writes the reply, compressed when the request's Accept-Encoding takes brotli or gzip (as a
+ * real backend does). With `cut`, only the first half of the body goes out before the
+ * connection is closed, as when a link fails in the middle of a reply.
+ */
 export function writeResponse(
   res: ServerResponse,
   out: SimResponse,
   cors: Record<string, string> = {},
+  cut = false,
+  acceptEncoding?: string | string[],
 ): void {
   let text: string;
   let contentType: string;
@@ -143,14 +179,26 @@ export function writeResponse(
     text = JSON.stringify(out.body);
     contentType = out.contentType ?? 'application/json';
   }
+  let bytes: Buffer = Buffer.from(text);
+  const encoding = bytes.length >= COMPRESS_FROM_BYTES ? replyEncoding(acceptEncoding) : null;
+  if (encoding) bytes = encode(bytes, encoding);
   const headers: Record<string, string | number> = {
     ...cors,
     'Content-Type': contentType,
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': bytes.length,
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
     ...out.headers,
   };
+  // Whether a reply is compressed depends on the request's Accept-Encoding.
+  if (acceptEncoding !== undefined || encoding) {
+    headers.Vary = [cors.Vary, 'Accept-Encoding'].filter(Boolean).join(', ');
+  }
   res.writeHead(out.status, headers);
-  res.end(text);
+  if (cut) {
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
+    return;
+  }
+  res.end(bytes);
 }
 
 export function corsPreflight(res: ServerResponse, cors: Record<string, string>): void {

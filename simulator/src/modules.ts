@@ -6,6 +6,7 @@ import { createIdentityModule } from './identity/module';
 import { photoRoutes } from './photos';
 import { createRestModule } from './rest/module';
 import type { SimulatorModule } from './server';
+import { createUserSocketModule } from './session/module';
 import { createStripeModule } from './stripe/module';
 import { readBuildSettings } from '../../src/services/config/buildSettings';
 
@@ -56,5 +57,6 @@ export function createModules(options: ModuleOptions): SimulatorModule[] {
     }),
     createGoogleModule(backend, options.googleApiKey ?? defaults.googleApiKey),
     { name: 'photos', routes: photoRoutes() },
+    createUserSocketModule(backend),
   ];
 }

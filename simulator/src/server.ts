@@ -25,8 +25,16 @@ export interface SimulatorModule {
   name: string;
   routes: Route[];
   reset?: () => void;
-  /** Called once per HTTP server so a module can take over upgrade requests (the user socket). */
-  attach?: (server: Server, environment: Environment) => void;
+  /**
+   * Called once per HTTP server so a module can take over upgrade requests (the user socket).
+   * `accepts` applies the checks every HTTP request passes (a loopback Host, no foreign page's
+   * Origin): an upgrade it refuses should be answered 403 and closed.
+   */
+  attach?: (
+    server: Server,
+    environment: Environment,
+    accepts: (req: IncomingMessage) => boolean,
+  ) => void;
   close?: () => void;
 }
 
@@ -101,6 +109,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const origins: Record<Environment, string> = { PRODUCTION: '', INTEGRATION: '' };
 
+  const loopbackHost = (req: IncomingMessage) => {
+    const hostName = hostNameOf(single(req.headers.host));
+    return hostName !== null && LOOPBACK_HOST_NAMES.has(hostName);
+  };
+  const acceptsUpgrade = (req: IncomingMessage) => {
+    const origin = single(req.headers.origin);
+    return loopbackHost(req) && (!origin || appOrigins.has(origin));
+  };
+
   const handle = async (environment: Environment, req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://simulator');
     const method = (req.method ?? 'GET').toUpperCase();
@@ -113,8 +130,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     };
 
     // A page on another site that points a name of its own at 127.0.0.1 sends that name here.
-    const hostName = hostNameOf(single(req.headers.host));
-    if (!hostName || !LOOPBACK_HOST_NAMES.has(hostName)) {
+    if (!loopbackHost(req)) {
       refuse(421, 'this server answers only to a loopback host name');
       return;
     }
@@ -157,7 +173,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       bodyText = await readBody(req);
     } catch (error) {
       if (!(error instanceof BodyTooLarge)) throw error;
-      // The rest of the body is read and dropped, so the client gets the 413 before the close.
+      // The rest of the body is read and dropped, so the client gets the 413 before the close;
+      // a sender that never stops is cut off soon after.
+      res.once('finish', () => setTimeout(() => req.socket.destroy(), 1000).unref());
       writeResponse(
         res,
         { status: 413, body: { message: 'body too large' }, headers: { Connection: 'close' } },
@@ -195,7 +213,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         out = { status: 500, body: { message: 'simulator handler failed' } };
       }
     }
-    writeResponse(res, out, cors);
+    writeResponse(res, out, cors, injected?.cutReply === true, req.headers['accept-encoding']);
   };
 
   const listen = (environment: Environment, port: number) =>
@@ -210,7 +228,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         sockets.add(socket);
         socket.on('close', () => sockets.delete(socket));
       });
-      modules.forEach((m) => m.attach?.(server, environment));
+      modules.forEach((m) => m.attach?.(server, environment, acceptsUpgrade));
       server.once('error', reject);
       server.listen(port, host, () => resolve(server));
     });

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { useAppFonts } from '@/assets/fonts';
 import { AlertModal } from '@/components/alert/AlertModal';
 import { AlertProvider } from '@/components/alert/AlertProvider';
+import { NativeAlertHost } from '@/components/nativeAlert/NativeAlertHost';
 import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
-import { NativeAlertHost } from '@/services/nativeAlert/NativeAlertHost';
 import { setAnonymous } from '@/services/telemetry';
 
 import { AppStateWatcher } from './AppStateWatcher';

@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
 
-import { deepLinkTo, subscribeToLinks } from '@/services/deepLinks';
+import { subscribeToLinks } from '@/services/deepLinks';
+import { deepLinkOpened } from '@/state/app/actions';
 
-/** Follows every link opened while the app runs; the launch address is read at start-up. */
+/** Hands every link opened while the app runs to the link workflow; the launch address is read at start-up. */
 export function DeepLinker() {
-  useEffect(() => subscribeToLinks(deepLinkTo), []);
+  const dispatch = useDispatch();
+  useEffect(() => subscribeToLinks((url) => dispatch(deepLinkOpened(url))), [dispatch]);
   return null;
 }

@@ -1,20 +1,13 @@
 /** Talks to the simulator's control API from a contract test (Node's own fetch). */
+import type { LoggedRequest } from '../../simulator/src/control';
 import { redactedSecret } from '../../simulator/src/redact';
 
 declare global {
   var __nodeFetch: typeof fetch | undefined;
 }
 
-export interface LoggedSimRequest {
-  operation: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  bodyText: string;
-  environment: string;
-}
+/** One request of the simulator's log, as its control API reads it out. */
+export type LoggedSimRequest = LoggedRequest;
 
 export function nodeFetch(): typeof fetch {
   const found = globalThis.__nodeFetch;
@@ -54,6 +47,9 @@ export const simControl = {
     operation: string,
     failure: { status: number; body?: unknown; raw?: string },
   ): Promise<unknown> => control('POST', 'fail-next', { operation, ...failure }),
+  /** Holds the next request of `operation`; `drop` closes it unanswered, `cut` halfway through. */
+  delayNext: (operation: string, how: { delayMs?: number; drop?: boolean; cut?: boolean }) =>
+    control('POST', 'delay-next', { operation, delayMs: 0, ...how }),
   /** The request log, of one operation or (without one) of all. */
   requests: async (operation = '') =>
     (
@@ -63,6 +59,45 @@ export const simControl = {
       )
     ).requests,
   clearRequests: () => control('DELETE', 'requests'),
+  /** Puts a user in the identity pool (a social one by its "google:<id>" user name). */
+  seedUser: (user: {
+    email?: string;
+    username?: string;
+    password?: string;
+    status?: 'CONFIRMED' | 'UNCONFIRMED' | 'RESET_REQUIRED';
+    verified?: boolean;
+    staff?: boolean;
+    name?: string;
+  }) => control<{ username: string; sub: string }>('POST', 'identity/users', user),
+  poolUser: (username: string) =>
+    control<{ username: string; status: string; attributes: Record<string, string> }>(
+      'GET',
+      `identity/users?username=${encodeURIComponent(username)}`,
+    ),
+  /** Every token of the user stops being accepted. */
+  revokeUser: (username: string) => control('POST', 'identity/revoke', { username }),
+  setIdentityLimits: (limits: {
+    password?: number;
+    code?: number | null;
+    confirmSignUp?: number;
+  }) => control('POST', 'identity/limits', limits),
+  /** What the test sign-in provider answers next for `provider`. */
+  chooseProvider: (choice: {
+    provider: 'google' | 'facebook' | 'apple';
+    outcome: 'success' | 'cancel' | 'fail';
+    identity?: { id: string; email?: string; name?: string };
+    message?: string;
+  }) => control('POST', 'identity/provider', choice),
   /** Gives the driver `count` finished check-ins. */
   setHistory: (sub: string, count: number) => control('POST', 'set-history', { sub, count }),
+  /** Ids of seeded sites of one kind ("active", "comingSoon", ...). */
+  sites: async (kind: string, limit: number) =>
+    (await control<{ sites: { id: string }[] }>('GET', `sites?kind=${kind}&limit=${limit}`)).sites,
+  /** Moves the driver's virtual charger one step ("PlugIn", "ChargeStart", "Readings", ...). */
+  sessionStep: (email: string, step: string, amounts: { minutes?: number; kwh?: number } = {}) =>
+    control<{ session: Record<string, unknown> }>('POST', 'session/step', {
+      email,
+      step,
+      ...amounts,
+    }),
 };

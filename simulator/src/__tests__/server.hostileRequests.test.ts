@@ -1,39 +1,45 @@
-import { request } from 'node:http';
+import { type IncomingMessage, request } from 'node:http';
 
 import { createModules } from '../modules';
 import { redactedSecret } from '../redact';
 import { CONTROL_TOKEN_HEADER, type RunningSimulator, startSimulator } from '../server';
 import * as documents from './documents';
-import { API_KEYS, call, control, gql, signToken } from './harness';
+import { API_KEYS, call, control, gql, SETTINGS, signToken } from './harness';
 
 const APP_ORIGIN = 'http://127.0.0.1:8081';
 const FOREIGN_ORIGIN = 'http://attacker.example';
 
 type Errors = { errors?: { message: string }[]; message?: string };
 
-/** A raw request, for what fetch will not send (a foreign Host header). */
+/** A raw request, for what fetch will not send (a Host header of the test's choosing). */
 function rawRequest(
   sim: RunningSimulator,
   path: string,
   headers: Record<string, string>,
+  body?: string,
 ): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: sim.host, port: sim.port, path, headers }, (res) => {
+    const method = body === undefined ? 'GET' : 'POST';
+    const req = request({ host: sim.host, port: sim.port, path, method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
 
 describe('a simulator facing hostile requests', () => {
   let sim: RunningSimulator;
+  let acceptsUpgrade: (req: IncomingMessage) => boolean = () => true;
   beforeAll(async () => {
     sim = await startSimulator({
-      modules: createModules({ seed: 42, sites: 80 }),
+      modules: [
+        ...createModules({ seed: 42, sites: 80 }),
+        { name: 'socket', routes: [], attach: (_s, _e, accepts) => (acceptsUpgrade = accepts) },
+      ],
       appOrigins: [APP_ORIGIN],
     });
   });
@@ -77,6 +83,26 @@ describe('a simulator facing hostile requests', () => {
     });
   });
 
+  it.each([
+    ['GraphQL variables that are not JSON', '/v1/pg-graphql?query=%7B__typename%7D&variables=%7Bx'],
+    [
+      'GraphQL variables that are a list',
+      '/v1/pg-graphql?query=%7B__typename%7D&variables=%5B1%5D',
+    ],
+  ])('refuses %s with a 400', async (_, path) => {
+    const reply = await call<Errors>(sim, path, { headers: { 'x-api-key': API_KEYS.PRODUCTION } });
+    expect(reply.status).toBe(400);
+    expect(reply.body.errors?.[0].message).toBe('Variables must be a JSON object.');
+  });
+
+  it('refuses a place search whose location bias it cannot read', async () => {
+    const reply = await call<{ status: string }>(
+      sim,
+      `/maps/api/place/autocomplete/json?input=pier&location=abc&key=${SETTINGS.googleApiKey}`,
+    );
+    expect(reply.body.status).toBe('INVALID_REQUEST');
+  });
+
   it('names only the web build origin in CORS headers', async () => {
     const from = (origin: string) =>
       call(sim, '/health', { headers: { Origin: origin } }).then((r) => r.headers);
@@ -84,7 +110,7 @@ describe('a simulator facing hostile requests', () => {
     const foreign = await from(FOREIGN_ORIGIN);
     expect(app.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     expect(foreign.get('access-control-allow-origin')).toBeNull();
-    expect(foreign.get('vary')).toBe('Origin');
+    expect(foreign.get('vary')?.split(', ')).toContain('Origin');
 
     const preflight = (origin: string) =>
       call(sim, '/v1/pg-graphql', { method: 'OPTIONS', headers: { Origin: origin } });
@@ -100,34 +126,31 @@ describe('a simulator facing hostile requests', () => {
     expect(loopback.status).toBe(200);
   });
 
+  it.each([
+    ['the app', true, { host: '127.0.0.1:4010', origin: APP_ORIGIN }],
+    ['a test with no browser origin', true, { host: 'localhost:4010' }],
+    ['a foreign page', false, { host: '127.0.0.1:4010', origin: FOREIGN_ORIGIN }],
+    ['a foreign host name', false, { host: 'evil.example' }],
+  ])('hands socket modules the same checks: an upgrade from %s passes: %s', (_, ok, headers) => {
+    expect(acceptsUpgrade({ headers } as unknown as IncomingMessage)).toBe(ok);
+  });
+
   it('builds photo addresses from its own settings, not from the Host header', async () => {
     const body = JSON.stringify({
       query: `{ locations(first: 40) { nodes { imageUrl } } }`,
     });
-    const reply = await new Promise<string>((resolve, reject) => {
-      const req = request(
-        {
-          host: sim.host,
-          port: sim.port,
-          path: '/v1/pg-graphql',
-          method: 'POST',
-          headers: {
-            Host: `localhost:${sim.port}`,
-            'x-api-key': API_KEYS.PRODUCTION,
-            'Content-Type': 'application/json',
-          },
-        },
-        (res) => {
-          let text = '';
-          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          res.on('end', () => resolve(text));
-        },
-      );
-      req.on('error', reject);
-      req.end(body);
-    });
+    const reply = await rawRequest(
+      sim,
+      '/v1/pg-graphql',
+      {
+        Host: `localhost:${sim.port}`,
+        'x-api-key': API_KEYS.PRODUCTION,
+        'Content-Type': 'application/json',
+      },
+      body,
+    );
     const urls = (
-      JSON.parse(reply) as { data: { locations: { nodes: { imageUrl: string | null }[] } } }
+      JSON.parse(reply.text) as { data: { locations: { nodes: { imageUrl: string | null }[] } } }
     ).data.locations.nodes.flatMap((n) => (n.imageUrl ? [n.imageUrl] : []));
     expect(urls.length).toBeGreaterThan(0);
     for (const url of urls) expect(url.startsWith(`${sim.url()}/cloudinary/`)).toBe(true);

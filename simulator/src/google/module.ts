@@ -123,7 +123,11 @@ export function createGoogleModule(backend: Backend, apiKey: string): SimulatorM
     if (refused) return refused;
     const input = (req.query.get('input') ?? '').trim().toLowerCase();
     if (!input) return json(200, { predictions: [], status: 'INVALID_REQUEST' });
-    const near = parsePoint(req.query.get('location'));
+    const location = req.query.get('location');
+    const near = parsePoint(location);
+    // A bias the service cannot read is refused, as the real one does, not quietly dropped.
+    if (location !== null && !near)
+      return json(200, { predictions: [], status: 'INVALID_REQUEST' });
     const { places } = allPlaces();
     const hits: { place: Place; rank: number; distance: number; offset: number }[] = [];
     for (const place of [...fixed, ...places]) {

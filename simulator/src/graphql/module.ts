@@ -29,6 +29,9 @@ interface GraphqlBody {
 
 const OPERATION_NAME = /\b(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/;
 
+/** Marks variables that are neither absent nor a JSON record: refused, never read as none. */
+const INVALID_VARIABLES = Symbol('invalid variables');
+
 function readBody(req: SimRequest): GraphqlBody {
   if (req.method === 'GET') {
     const variables = req.query.get('variables');
@@ -36,7 +39,7 @@ function readBody(req: SimRequest): GraphqlBody {
     try {
       parsed = variables ? JSON.parse(variables) : undefined;
     } catch {
-      parsed = undefined;
+      parsed = INVALID_VARIABLES;
     }
     return {
       query: req.query.get('query') ?? undefined,
@@ -192,6 +195,14 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
     if (typeof body.query !== 'string' || !body.query.trim()) {
       return json(400, { errors: [{ message: 'Must provide query string.' }] });
     }
+    const { variables } = body;
+    if (
+      variables !== undefined &&
+      variables !== null &&
+      (typeof variables !== 'object' || Array.isArray(variables))
+    ) {
+      return json(400, { errors: [{ message: 'Variables must be a JSON object.' }] });
+    }
     const prepared = prepare(body.query);
     if (Array.isArray(prepared)) {
       return json(400, { errors: (prepared as readonly GraphQLError[]).map((e) => e.toJSON()) });
@@ -202,9 +213,7 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
         schema,
         prepared as DocumentNode,
         RESOLVERS,
-        body.variables && typeof body.variables === 'object'
-          ? (body.variables as Record<string, unknown>)
-          : undefined,
+        (variables ?? undefined) as Record<string, unknown> | undefined,
         typeof body.operationName === 'string' && body.operationName
           ? body.operationName
           : undefined,

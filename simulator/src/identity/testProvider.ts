@@ -100,7 +100,8 @@ export function createTestProvider(names: ProviderNames, ttlSeconds = 3600) {
     return json(200, { outcome: 'success', token, identity });
   };
 
-  const origin = (req: SimRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`;
+  // From the simulator's own settings: a request's Host header never steers a link.
+  const origin = (req: SimRequest) => req.origin;
 
   const routes: Route[] = [
     {

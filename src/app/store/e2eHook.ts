@@ -1,8 +1,14 @@
 import type { Middleware, Store } from 'redux';
 
+import { getMapCamera, type MapRegion } from '@/components/mapView';
+import {
+  AuthenticationService,
+  type AuthenticationEvent,
+} from '@/services/authentication/AuthenticationService';
 import { BUILD_SETTINGS } from '@/services/config/settings';
 import { showNativeAlert, type ShowNativeAlert } from '@/services/nativeAlert';
 import { splashHides } from '@/services/splash';
+import { getTelemetrySink, type RecordedTelemetry } from '@/services/telemetry';
 
 export interface E2EStoreHook {
   getState: () => unknown;
@@ -15,7 +21,27 @@ export interface E2EStoreHook {
   showNativeAlert: ShowNativeAlert;
   /** How many times the start-up asked to hide the splash screen. */
   splashHideCount: () => number;
+  /** The sign-in machine: send it an event, read where it is and what it holds. */
+  machine: {
+    send: (event: AuthenticationEvent) => void;
+    state: () => { value: unknown; context: unknown };
+  };
+  /** What the telemetry recorder holds (events, errors, breadcrumbs), for leak scans. */
+  telemetry: () => RecordedTelemetry | null;
+  /** The camera of the map on screen; null while no map is drawn. */
+  camera: {
+    getRegion: () => MapRegion | null;
+    animateToRegion: (region: MapRegion, duration?: number) => boolean;
+  };
 }
+
+const plain = (value: unknown): unknown => {
+  try {
+    return JSON.parse(JSON.stringify(value ?? null));
+  } catch {
+    return String(value);
+  }
+};
 
 declare global {
   var __KELBO_E2E__: E2EStoreHook | undefined;
@@ -53,6 +79,25 @@ export function exposeStoreForE2E(store: Store): void {
     log: [],
     showNativeAlert,
     splashHideCount: () => splashHides().length,
+    machine: {
+      send: (event) => AuthenticationService.send(event),
+      state: () => {
+        const snapshot = AuthenticationService.getSnapshot();
+        return { value: plain(snapshot.value), context: plain(snapshot.context) };
+      },
+    },
+    telemetry: () =>
+      plain(
+        (getTelemetrySink() as { recorded?: RecordedTelemetry }).recorded ?? null,
+      ) as RecordedTelemetry | null,
+    camera: {
+      getRegion: () => getMapCamera()?.getRegion() ?? null,
+      animateToRegion: (region, duration) => {
+        const camera = getMapCamera();
+        camera?.animateToRegion(region, duration);
+        return !!camera;
+      },
+    },
   };
   globalThis.__KELBO_E2E__ = hook;
 }

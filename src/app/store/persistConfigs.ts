@@ -1,62 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { PersistConfig, Storage } from 'redux-persist';
+import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { logError } from '@/services/telemetry';
 
-/**
- * The key-value store behind the persisted slices. An item that cannot be read or parsed
- * counts as no item (and is reported), so restoration always comes to an end.
- */
-export function createCheckedStorage(backing: Storage): Storage {
-  return {
-    getItem: async (key: string) => {
-      let raw: unknown;
-      try {
-        raw = await backing.getItem(key);
-      } catch (error) {
-        logError(error);
-        return null;
-      }
-      if (raw === null || raw === undefined) return null;
-      try {
-        if (typeof raw !== 'string') throw new Error('not a text');
-        const outer: unknown = JSON.parse(raw);
-        if (!outer || typeof outer !== 'object' || Array.isArray(outer)) {
-          throw new Error('not a record');
-        }
-        for (const value of Object.values(outer)) {
-          if (typeof value !== 'string') throw new Error('field is not serialised');
-          JSON.parse(value);
-        }
-        return raw;
-      } catch (error) {
-        logError(new Error(`stored item "${key}" is unreadable: ${(error as Error).message}`));
-        return null;
-      }
-    },
-    setItem: async (key: string, value: string) => {
-      try {
-        await backing.setItem(key, value);
-      } catch (error) {
-        logError(error);
-      }
-    },
-    removeItem: async (key: string) => {
-      try {
-        await backing.removeItem(key);
-      } catch (error) {
-        logError(error);
-      }
-    },
-  };
-}
+import { createGuardedStorage, type GuardedStorage } from './guardedStorage';
 
-let storage: Storage = createCheckedStorage(AsyncStorage);
+let guarded: GuardedStorage = createGuardedStorage(AsyncStorage);
 
 /** Tests swap in their own key-value store before building a store. */
 export function setPersistStorage(backing: Storage): void {
-  storage = createCheckedStorage(backing);
+  guarded = createGuardedStorage(backing);
 }
 
 export interface SlicePersistConfig {
@@ -67,6 +21,7 @@ export interface SlicePersistConfig {
   /** Items are keyed by the bare slice name. */
   keyPrefix: '';
   stateReconciler: PersistConfig<unknown>['stateReconciler'];
+  getStoredState: PersistConfig<unknown>['getStoredState'];
 }
 
 const kind = (value: unknown) =>
@@ -82,7 +37,7 @@ export function keepMatchingShapes(
   inbound: Record<string, unknown>,
   current: Record<string, unknown>,
   key: string,
-): Record<string, unknown> {
+): { kept: Record<string, unknown>; dropped: string[] } {
   const kept: Record<string, unknown> = {};
   const dropped: string[] = [];
   for (const [field, value] of Object.entries(inbound ?? {})) {
@@ -98,27 +53,33 @@ export function keepMatchingShapes(
   if (dropped.length > 0) {
     logError(new Error(`stored "${key}" fields have an unexpected shape: ${dropped.join(', ')}`));
   }
-  return kept;
+  return { kept, dropped };
 }
 
 const reconcile =
   (key: string) =>
   (inbound: unknown, original: unknown, reduced: unknown, config: PersistConfig<unknown>) => {
     type Slice = Record<string, unknown>;
-    const checked = keepMatchingShapes(inbound as Slice, reduced as Slice, key);
-    return autoMergeLevel1<Slice>(
-      checked,
+    const { kept, dropped } = keepMatchingShapes(inbound as Slice, reduced as Slice, key);
+    const restored = autoMergeLevel1<Slice>(
+      kept,
       original as Slice,
       reduced as Slice,
       config as PersistConfig<Slice>,
     );
+    // A field left at its current value must not be written over the stored one.
+    guarded.noteRestored(key, restored, config.whitelist ?? [], dropped);
+    return restored;
   };
 
 const config = (key: string, whitelist: string[]): SlicePersistConfig => ({
   key,
   get storage() {
-    return storage;
+    return guarded.storage;
   },
+  // The item's own bookkeeping field comes back with it when it was stored.
+  getStoredState: (persistConfig) =>
+    guarded.getStoredState(persistConfig) as Promise<PersistedState>,
   timeout: 0,
   whitelist,
   keyPrefix: '',

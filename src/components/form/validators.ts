@@ -1,4 +1,5 @@
 import { COPY } from '@/constants/copy';
+import { PASSWORD_RULES } from '@/services/utils/password';
 import { trimSpaces } from '@/services/utils/strings';
 
 import type { FieldValues, ValidatorFactory, ValidatorMessage } from './types';
@@ -141,3 +142,12 @@ export const hasNumber = passwordRule(/\d+/, COPY.ERRORS.HAS_NOT_NUMBER);
 export const hasSpecialCharacter = passwordRule(/[^a-zA-Z0-9]+/, COPY.ERRORS.HAS_NOT_SPECIAL_CHAR);
 export const hasLowercaseLetter = passwordRule(/[a-z]+/, COPY.ERRORS.HAS_NOT_LOWERCASE);
 export const hasUppercaseLetter = passwordRule(/[A-Z]+/, COPY.ERRORS.HAS_NOT_UPPERCASE);
+
+/** The five rules of every new-password field, in checklist order. */
+export const PASSWORD_REQUIREMENTS: readonly ValidatorFactory[] = PASSWORD_RULES.map(
+  (rule): ValidatorFactory =>
+    () => ({
+      fn: (value) => rule.test(asText(value)),
+      msg: { editing: rule.checklist, submitting: rule.submit } satisfies ValidatorMessage,
+    }),
+);

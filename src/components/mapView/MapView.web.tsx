@@ -1,4 +1,4 @@
-import * as maplibregl from 'maplibre-gl';
+import * as maplibregl from 'maplibre-gl/dist/maplibre-gl-csp';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import {
   createContext,
@@ -30,7 +30,7 @@ let workerUrlSet = false;
 function setWorker() {
   if (workerUrlSet || typeof window === 'undefined') return;
   workerUrlSet = true;
-  maplibregl.setWorkerUrl(new URL('/maplibre-gl-worker.mjs', window.location.origin).href);
+  maplibregl.setWorkerUrl(new URL('/maplibre-gl-csp-worker.js', window.location.origin).href);
 }
 
 const MapContext = createContext<maplibregl.Map | null>(null);
@@ -94,6 +94,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         dragRotate: false,
         pitchWithRotate: false,
         renderWorldCopies: true,
+        // The view itself carries the map's accessible name.
+        locale: { 'Map.Title': 'Map canvas' },
       });
     } catch (error) {
       // No WebGL: the sea colour stays as the background and the screen carries on.
@@ -142,7 +144,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   return (
     <View style={[styles.map, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
-      <View ref={container} style={StyleSheet.absoluteFill} onLayout={handleLayout} />
+      <View ref={container} style={styles.canvas} onLayout={handleLayout} />
       <MapContext.Provider value={map}>{map ? children : null}</MapContext.Provider>
     </View>
   );
@@ -216,7 +218,11 @@ export const Marker = memo(function Marker({
   const map = useContext(MapContext);
   const [marker] = useState(() => {
     const element = document.createElement('div');
-    return new maplibregl.Marker({ element, anchor: 'center' });
+    // A position before it joins the map: the map places it at once.
+    return new maplibregl.Marker({ element, anchor: 'center' }).setLngLat([
+      coordinate.longitude,
+      coordinate.latitude,
+    ]);
   });
   const element = marker.getElement();
 
@@ -255,4 +261,6 @@ export const Marker = memo(function Marker({
 
 const styles = StyleSheet.create({
   map: { backgroundColor: WATER_COLOR, overflow: 'hidden' },
+  // The map library makes its container relatively positioned: it fills by flex.
+  canvas: { flex: 1 },
 });

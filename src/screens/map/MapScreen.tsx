@@ -1,37 +1,57 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useLayoutEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
-import { H2 } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
 import { ROUTE } from '@/constants/routes';
-import { selectIsRehydrated } from '@/state/app/selectors';
-import { setIsMapLoaded } from '@/state/map/actions';
+import { AnalyticsTimer } from '@/services/telemetry/AnalyticsTimer';
+
+import { BottomDrawers } from './bottomDrawers/BottomDrawers';
+import { DrawerAnimationContext } from './DrawerAnimationContext';
+import { MapHeader, type MapNavigation } from './header/MapHeader';
+import { Map, MARKER_RENDERING } from './mapLayer/Map';
+import { CheckinTutorial } from './standIns/CheckinTutorial';
+import { EndRateModal, InAppThumbsUpThumbsDown, NativeAppReview } from './standIns/rateApp';
+
+/** The three rating prompts, side by side. */
+export function RateApp() {
+  return (
+    <>
+      <InAppThumbsUpThumbsDown />
+      <EndRateModal isThumbUp={false} />
+      <NativeAppReview />
+    </>
+  );
+}
 
 /**
- * The map's place on screen. The map is drawn only once the stored slices are back (its
- * first region is the restored one) and then reports itself ready, which lets start-up hide
- * the splash screen.
+ * The app's main screen: the map, the header with its banners and buttons, the bottom
+ * drawers, the rating prompts and the check-in tutorial, each drawn over the ones before.
  */
-export function MapScreen() {
-  const isRehydrated = useSelector(selectIsRehydrated);
-  const dispatch = useDispatch();
-  useEffect(() => {
-    if (isRehydrated) dispatch(setIsMapLoaded(true));
-  }, [dispatch, isRehydrated]);
-
+export function MapScreen({ navigation }: { navigation: MapNavigation }) {
+  const position = useSharedValue(0);
+  const drawerPosition = useRef(position);
+  // Before the map's own effects, which finish the stopwatch after each of its renders.
+  useLayoutEffect(() => {
+    AnalyticsTimer.start(MARKER_RENDERING);
+  }, []);
   return (
-    <View style={styles.root} testID={ROUTE.MAP}>
-      {isRehydrated ? (
-        <View accessibilityLabel="Map" testID="map-view" style={styles.map}>
-          <H2.Dark accessibilityRole="header">{ROUTE.MAP}</H2.Dark>
+    <DrawerAnimationContext.Provider value={drawerPosition}>
+      <BottomSheetModalProvider>
+        <View style={styles.root} testID={ROUTE.MAP}>
+          <Map />
+          <StatusBar backgroundColor={COLORS.WHITE} barStyle="dark-content" />
+          <MapHeader navigation={navigation} />
+          <BottomDrawers navigation={navigation} />
+          <RateApp />
+          <CheckinTutorial />
         </View>
-      ) : null}
-    </View>
+      </BottomSheetModalProvider>
+    </DrawerAnimationContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   root: { backgroundColor: COLORS.WHITE, flex: 1 },
-  map: { alignItems: 'center', backgroundColor: COLORS.WHITE, flex: 1, paddingTop: 120 },
 });

@@ -148,3 +148,35 @@ export function readBuildSettings(env: Vars): KelboBuildSettings {
     e2e: env.KELBO_E2E === '1',
   };
 }
+
+const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** The settings that hold an address, by the name a reader of the build log would look for. */
+function addressesOf(settings: KelboBuildSettings): [string, string][] {
+  const perEnvironment = (name: string, env: KelboEnvironmentSettings): [string, string][] => [
+    [`${name} API origin`, env.apiOrigin],
+    [`${name} WebSocket origin`, env.webSocketOrigin],
+    [`${name} identity endpoint`, env.identityEndpoint],
+  ];
+  return [
+    ...perEnvironment('PRODUCTION', settings.production),
+    ...perEnvironment('INTEGRATION', settings.integration),
+    ['probe address', settings.probeUrl],
+    ['terms address', settings.termsUrl],
+    ['FAQ address', settings.faqUrl],
+    ['Google API origin', settings.googleApiOrigin],
+  ];
+}
+
+/**
+ * The addresses that would travel unencrypted over a real network: plain http:// or ws:// to a
+ * host other than this machine's loopback names. A build with any of them must not be made.
+ */
+export function insecureAddresses(settings: KelboBuildSettings): string[] {
+  return addressesOf(settings)
+    .filter(([, address]) => {
+      const match = /^(http|ws):\/\/(\[[^\]]*\]|[^/:?#]+)/i.exec(address.trim());
+      return match !== null && !LOOPBACK_HOST.test(match[2]);
+    })
+    .map(([name, address]) => `${name}: ${address}`);
+}

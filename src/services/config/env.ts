@@ -25,6 +25,8 @@ export interface IdentityConfig {
   aws_user_pools_web_client_id: string;
   /** Where the identity client sends its requests. */
   endpoint: string;
+  /** How a password sign-in proves the password (SRP for a real pool). */
+  authenticationFlowType: 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
 }
 
 export interface StripeConfig {
@@ -64,6 +66,7 @@ function build(name: EnvironmentName, s: KelboEnvironmentSettings): EnvironmentC
     aws_user_pools_id: s.userPoolId,
     aws_user_pools_web_client_id: s.userPoolClientId,
     endpoint: s.identityEndpoint,
+    authenticationFlowType: s.identityAuthFlow,
   };
   return {
     identityConfig,

@@ -1,17 +1,19 @@
 import { ROUTE } from '@/constants/routes';
-import { navigate } from '@/services/navigation';
-import { getNavigationStore } from '@/services/navigation/storeRef';
-import { logAnalyticEvent, logError } from '@/services/telemetry';
-import { selectCurrentRouteName, selectIsAuthenticated } from '@/state/app/selectors';
-import { setDeepLinkSiteId } from '@/state/map/actions';
 
-import { readLinkAddress, type LinkParameters, type LinkParameterValue } from './address';
+import { readLinkAddress, type LinkParameters } from './address';
 import { DEEP_LINK_RULES, NAVIGATION_CONTROL_KEYS, SITE_LINK_PATH } from './rules';
 
-/** The link's parameters, each under its own name, and the route to open (absent for none). */
+/** What a link address asks of the app. */
 export interface DeepLinkResult {
+  /** The route to open; absent when no rule applies (an unknown path, the wrong sign-in). */
   route?: string;
-  [parameter: string]: LinkParameterValue | undefined;
+  /** The link's query parameters, each under its own name, without the navigator's keys. */
+  parameters: LinkParameters;
+  /** A site link: the map is to open `siteId` (absent when the link names none). */
+  isSiteLink: boolean;
+  siteId?: string;
+  /** The address without its query and fragment, as analytics is told it. */
+  url: string;
 }
 
 /** The link's parameters without the keys that steer the navigator. */
@@ -23,51 +25,35 @@ function withoutControlKeys(parameters: LinkParameters): LinkParameters {
   return kept;
 }
 
-function routeForPath(path: string, parameters: LinkParameters): string | undefined {
-  const store = getNavigationStore();
-  const state = store?.getState();
-  const currentRoute = state ? selectCurrentRouteName(state) : ROUTE.MAP;
-  const signedIn = state ? selectIsAuthenticated(state) : false;
-
-  if (path === SITE_LINK_PATH) {
-    const siteId = typeof parameters.siteId === 'string' ? parameters.siteId : undefined;
-    store?.dispatch(setDeepLinkSiteId(siteId));
-    return ROUTE.MAIN;
-  }
+function routeForPath(path: string, currentRoute: string, signedIn: boolean): string | undefined {
+  if (path === SITE_LINK_PATH) return ROUTE.MAIN;
   const rule = Object.prototype.hasOwnProperty.call(DEEP_LINK_RULES, path)
     ? DEEP_LINK_RULES[path]
     : undefined;
   if (!rule || rule.shouldBeAuthenticated !== signedIn) return undefined;
-  return currentRoute && rule.routeNames.includes(currentRoute)
-    ? currentRoute
-    : rule.defaultRouteName;
+  // A screen of the link already open stays, and only gets the new parameters.
+  return rule.routeNames.includes(currentRoute) ? currentRoute : rule.defaultRouteName;
 }
 
 /**
- * Turns a link address into the route to open and its parameters. The site link also hands
- * its site to the map. An address that cannot be parsed gives an empty record.
+ * Reads a link address against the current route and sign-in state. Pure: the workflow that
+ * follows links does what the result asks. Throws for an address that cannot be parsed.
  */
-export function parseDeepLink(url?: string | null): DeepLinkResult {
-  if (!url) return { route: undefined };
-  try {
-    const address = readLinkAddress(url);
-    const parameters = withoutControlKeys(address.parameters);
-    const route = routeForPath(address.path, parameters);
-    // The reset code is a secret: it never reaches analytics.
-    const { code: _code, ...reported } = parameters;
-    logAnalyticEvent('OPEN_DEEP_LINK', { ...reported, routeName: route, url: address.bare });
-    // `route` is set last so that a link parameter of that name cannot choose the route.
-    return { ...parameters, route };
-  } catch (error) {
-    // The address itself may hold a reset code, so only the failure is reported.
-    logError(error instanceof Error ? new Error(error.message) : new Error('Unparsable link'));
-    return {};
-  }
-}
-
-/** Follows a link address into the app: the guarded navigation to the link's route, if any. */
-export function deepLinkTo(url?: string | null): void {
-  const { route, ...parameters } = parseDeepLink(url);
-  if (!route) return;
-  navigate(route, parameters).catch(logError);
+export function parseDeepLink(
+  url: string,
+  currentRoute: string,
+  signedIn: boolean,
+): DeepLinkResult {
+  const address = readLinkAddress(url);
+  const parameters = withoutControlKeys(address.parameters);
+  const isSiteLink = address.path === SITE_LINK_PATH;
+  const siteId =
+    isSiteLink && typeof parameters.siteId === 'string' ? parameters.siteId : undefined;
+  return {
+    route: routeForPath(address.path, currentRoute, signedIn),
+    parameters,
+    isSiteLink,
+    siteId,
+    url: address.bare,
+  };
 }

@@ -1,5 +1,6 @@
-export { deepLinkTo, parseDeepLink, type DeepLinkResult } from './deepLinks';
-export { subscribeToLinks } from './linkEvents';
+export type { LinkParameters, LinkParameterValue } from './address';
+export { parseDeepLink, type DeepLinkResult } from './deepLinks';
+export { getLaunchUrl, subscribeToLinks } from './linkEvents';
 export {
   DEEP_LINK_RULES,
   LINK_PATHS,

@@ -1,3 +1,4 @@
+export { errorText, UNKNOWN_ERROR, type ErrorTextOptions } from './errorText';
 export { HandledError } from './HandledError';
 export {
   ERRORS,

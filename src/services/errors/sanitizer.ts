@@ -1,9 +1,11 @@
 import { BACKEND_ERROR } from '@/constants/backendErrors';
+import { KelboCheckinErrorEventTypeEnum } from '@/constants/checkinErrors';
 import { COPY } from '@/constants/copy';
+import type { MessageButton } from '@/constants/messages';
 import { ROUTE } from '@/constants/routes';
 import { navigate } from '@/services/navigation';
-import type { MessageButton } from '@/state/alerts/types';
-import { KelboCheckinErrorEventTypeEnum } from '@/state/webSocket/checkinErrors';
+
+import { errorText, UNKNOWN_ERROR } from './errorText';
 
 export type ErrorContext =
   | 'CHANGE_PASSWORD'
@@ -47,7 +49,6 @@ export interface SanitizableCheckInError {
   decline_code?: string;
 }
 
-const UNKNOWN_ERROR = 'Unknown error';
 const E = COPY.ERRORS;
 
 export const LOCAL_ERRORS = Object.freeze({
@@ -124,15 +125,6 @@ const TRY_ANOTHER_CARD_BUTTONS: readonly MessageButton[] = Object.freeze([
   }),
 ]);
 
-function messageOf(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message?: unknown };
-    return typeof message === 'string' ? message : '';
-  }
-  return '';
-}
-
 const own = <T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined =>
   table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
@@ -142,7 +134,7 @@ export function sanitizeErrorDeprecatedMessage(
   context: string,
   attempt = 0,
 ): SanitizedMessage {
-  const message = messageOf(error);
+  const message = errorText(error, '');
   if (message === '') return UNKNOWN_ERROR;
 
   const table = own<Readonly<Record<string, ErrorResult>>>(ERRORS, context);

@@ -1,6 +1,17 @@
-import type { PlaceDetails, PlacePrediction } from '@/state/map/types';
+/** Google's place details as read. */
+export interface PlaceDetails {
+  id?: string;
+  place_id?: string;
+  geometry?: { location?: { lat: number; lng: number } };
+  [field: string]: unknown;
+}
 
-export type { PlaceDetails, PlacePrediction };
+/** One suggestion of Google's place autocomplete as read. */
+export interface PlacePrediction {
+  description?: string;
+  place_id?: string;
+  structured_formatting?: { main_text?: string };
+}
 
 /** The driving estimate to a destination, as the directions slice holds it. */
 export interface DirectionsEstimate {

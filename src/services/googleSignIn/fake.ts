@@ -5,6 +5,10 @@ export interface FakeGoogleSignIn extends GoogleSignInClient {
   readonly config: GoogleSignInConfig | null;
   /** The next sign-ins answer with this user, or fail with this error. */
   setAnswer(answer: GoogleUser | Error): void;
+  /** How many times the driver was signed out of Google. */
+  readonly signOuts: number;
+  /** The next sign-out fails with this error. */
+  failNextSignOut(error: Error): void;
 }
 
 export const FAKE_GOOGLE_USER: GoogleUser = {
@@ -17,9 +21,23 @@ export const FAKE_GOOGLE_USER: GoogleUser = {
 export function createFakeGoogleSignIn(answer: GoogleUser | Error = FAKE_GOOGLE_USER) {
   let current = answer;
   let config: GoogleSignInConfig | null = null;
+  let signOuts = 0;
+  let signOutFailure: Error | null = null;
   const fake: FakeGoogleSignIn = {
     get config() {
       return config;
+    },
+    get signOuts() {
+      return signOuts;
+    },
+    failNextSignOut(error) {
+      signOutFailure = error;
+    },
+    async signOut() {
+      signOuts += 1;
+      const failure = signOutFailure;
+      signOutFailure = null;
+      if (failure) throw failure;
     },
     configure(next) {
       config = { scopes: [...next.scopes], webClientId: next.webClientId };

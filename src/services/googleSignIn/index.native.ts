@@ -1,25 +1,40 @@
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
 
-import { currentGoogleSignIn } from './client';
-import type { GoogleSignInClient, GoogleUser } from './types';
+import { createLayerSlot } from '@/services/utils/layerSlot';
 
-export { setGoogleSignIn } from './client';
+import { GOOGLE_SIGN_IN_CANCELLED, type GoogleSignInClient, type GoogleUser } from './types';
+
 export { createFakeGoogleSignIn, FAKE_GOOGLE_USER, type FakeGoogleSignIn } from './fake';
-export type * from './types';
-
-export const GOOGLE_SIGN_IN_CANCELLED = 'Google sign-in was cancelled';
+export * from './types';
 
 /** The platform's Google Sign-In SDK behind the app's interface. */
 export const sdkGoogleSignIn: GoogleSignInClient = {
   configure: ({ scopes, webClientId }) => GoogleSignin.configure({ scopes, webClientId }),
   async signIn(): Promise<GoogleUser> {
-    // Android needs the Play services; the SDK answers true at once elsewhere.
-    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
-    const response = await GoogleSignin.signIn();
-    if (response.type !== 'success') throw new Error(GOOGLE_SIGN_IN_CANCELLED);
-    const { idToken, serverAuthCode, scopes, user } = response.data;
-    return { idToken, serverAuthCode, scopes, user };
+    try {
+      // Android needs the Play services; the SDK answers true at once elsewhere.
+      await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      const response = await GoogleSignin.signIn();
+      if (response.type !== 'success') throw new Error(GOOGLE_SIGN_IN_CANCELLED);
+      const { idToken, serverAuthCode, scopes, user } = response.data;
+      return { idToken, serverAuthCode, scopes, user };
+    } catch (error) {
+      // Older SDK paths report a cancelled flow as an error with its own code.
+      if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) {
+        throw new Error(GOOGLE_SIGN_IN_CANCELLED);
+      }
+      throw error;
+    }
+  },
+  async signOut() {
+    await GoogleSignin.signOut();
   },
 };
 
-export const getGoogleSignIn = (): GoogleSignInClient => currentGoogleSignIn(() => sdkGoogleSignIn);
+const slot = createLayerSlot<GoogleSignInClient>(() => sdkGoogleSignIn);
+export const setGoogleSignIn = slot.set;
+export const getGoogleSignIn = slot.get;

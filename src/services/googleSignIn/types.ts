@@ -18,9 +18,14 @@ export interface GoogleSignInConfig {
   webClientId: string;
 }
 
+/** The failure every Google layer gives when the driver cancels the sign-in. */
+export const GOOGLE_SIGN_IN_CANCELLED = 'Google sign-in was cancelled';
+
 /** The platform's Google sign-in service. */
 export interface GoogleSignInClient {
   configure(config: GoogleSignInConfig): void | Promise<void>;
   /** Starts the interactive sign-in; rejects when it is cancelled or fails. */
   signIn(): Promise<GoogleUser>;
+  /** Forgets the Google account, so the next sign-in asks again. */
+  signOut(): Promise<void>;
 }

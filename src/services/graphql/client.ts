@@ -1,18 +1,21 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import * as ExpoCrypto from 'expo-crypto';
 
 import { ENV, type GraphqlContext } from '@/services/config';
 import { DEVICE } from '@/services/device';
-import { getCurrentUserJwtToken } from '@/services/identity';
-import { httpFetch } from '@/services/rest/httpFetch';
+import { getCurrentUserJwtToken } from '@/services/identity/current';
 import { logAnalyticEvent } from '@/services/telemetry';
+
+import { graphqlHttpLink, type ReplyTextReader } from './httpLink';
 
 /** What travels with one operation through the links. */
 export interface OperationContext extends Partial<GraphqlContext> {
   Authorization?: string;
   headers?: Record<string, string>;
+  /** Reads a successful reply's text before it is parsed (see `graphqlHttpLink`). */
+  readReplyText?: ReplyTextReader;
 }
 
 /** A version-4 UUID from 16 random bytes. */
@@ -76,11 +79,9 @@ export const headerLink = new ApolloLink((operation, forward) => {
 // Errors travel on to the caller untouched; this link only keeps the chain's shape.
 const errorLink = new ErrorLink(() => undefined);
 
-const httpLink = new HttpLink({ fetch: httpFetch });
-
 /** The one GraphQL client. It has no endpoint of its own: each operation's context names it. */
 export const graphqlClient = new ApolloClient({
   cache: new InMemoryCache(),
-  link: ApolloLink.from([authLink, headerLink, errorLink, httpLink]),
+  link: ApolloLink.from([authLink, headerLink, errorLink, graphqlHttpLink]),
   devtools: { enabled: false },
 });

@@ -7,5 +7,6 @@ export {
   userCarsQuery,
 } from './documents';
 export { default as runGraphqlQuery, type QueryFetchPolicy } from './query';
+export type { ReplyTextReader } from './httpLink';
 export { default as termsQuery } from './termsQuery';
 export { GraphqlProvider } from './GraphqlProvider';

@@ -1,24 +1,38 @@
 import { AuthenticationService } from '@/services/authentication/AuthenticationService';
 import type { IdentityConfig } from '@/services/config/env';
 
-import { createMemoryIdentity } from './memoryIdentity';
+import { getIdentityService } from './current';
+import { configureSdk } from './sdk';
+import { getDefaultTokenStorage, type TokenStorage } from './tokenStorage';
 import type { IdentityService } from './types';
 
 export type {
   AccountStatus,
   CognitoUser,
+  EmailLogin,
+  EmailRegistration,
   EmailVerificationCode,
   IdentityError,
   IdentityService,
+  IdentitySession,
   PasswordChange,
   ResetPasswordConfirmation,
+  SignUpResult,
+  SocialChallenge,
+  SocialProvider,
+  SocialUser,
+  ThirdPartyRegistration,
   UserAttributes,
 } from './types';
 export { createMemoryIdentity, type MemoryIdentity } from './memoryIdentity';
+export { getEmail, isAppleSignInAvailable } from './cognitoIdentity';
+export { NO_CURRENT_USER, NOT_AUTHENTICATED } from './sdk';
+export { buildChallengeAnswer, facebookPictureAddress } from './social';
+export { getDefaultTokenStorage, type TokenStorage };
 
 export interface IdentityClientConfig extends IdentityConfig {
   /** The identity client's token storage. */
-  storage?: unknown;
+  storage?: TokenStorage;
 }
 
 let current: IdentityClientConfig | null = null;
@@ -26,53 +40,37 @@ let current: IdentityClientConfig | null = null;
 /** Configures the identity client; called on mount and whenever the chosen pool changes. */
 export function configureIdentity(config: IdentityClientConfig): void {
   current = { ...config };
+  configureSdk(config, config.storage ?? getDefaultTokenStorage());
 }
 
 export function getIdentityConfiguration(): IdentityClientConfig | null {
   return current;
 }
 
-/** The identity client's own default token storage. */
-export function getDefaultTokenStorage(): unknown {
-  return undefined;
-}
+export { getIdentityService, setIdentityService } from './current';
 
-// Until the identity client is wired in, every build talks to an in-memory service that
-// starts signed out.
-let service: IdentityService = createMemoryIdentity();
+export {
+  getCurrentAuthenticatedUser,
+  getCurrentUserJwtToken,
+  loginWithEmail,
+  registerWithEmail,
+  register3rdParty,
+  socialLogin,
+  appleLogin,
+  socialUserChallenge,
+  refreshCognitoUserSession,
+  clearLocalSession,
+  identityResetPassword,
+  identityResetPasswordConfirm,
+  identityUpdateProfile,
+  identityChangePassword,
+  verifySecurityCode,
+  getAccountStatus,
+  requestSecurityCode,
+} from './calls';
 
-export function setIdentityService(next: IdentityService): void {
-  service = next;
-}
-
-export function getIdentityService(): IdentityService {
-  return service;
-}
-
-export const getCurrentAuthenticatedUser: IdentityService['getCurrentAuthenticatedUser'] = (
-  bypassCache,
-) => service.getCurrentAuthenticatedUser(bypassCache);
-export const getCurrentUserJwtToken: IdentityService['getCurrentUserJwtToken'] = () =>
-  service.getCurrentUserJwtToken();
 /** Tells the sign-in machine first, so it forgets the session even when the sign-out fails. */
 export const identityLogout: IdentityService['identityLogout'] = (user) => {
   AuthenticationService.send({ type: 'LOGOUT' });
-  return service.identityLogout(user);
+  return getIdentityService().identityLogout(user);
 };
-export const clearLocalSession: IdentityService['clearLocalSession'] = () =>
-  service.clearLocalSession();
-export const identityResetPassword: IdentityService['identityResetPassword'] = (email) =>
-  service.identityResetPassword(email);
-export const identityResetPasswordConfirm: IdentityService['identityResetPasswordConfirm'] = (
-  confirmation,
-) => service.identityResetPasswordConfirm(confirmation);
-export const identityUpdateProfile: IdentityService['identityUpdateProfile'] = (changes) =>
-  service.identityUpdateProfile(changes);
-export const identityChangePassword: IdentityService['identityChangePassword'] = (change) =>
-  service.identityChangePassword(change);
-export const verifySecurityCode: IdentityService['verifySecurityCode'] = (code) =>
-  service.verifySecurityCode(code);
-export const getAccountStatus: IdentityService['getAccountStatus'] = (email) =>
-  service.getAccountStatus(email);
-export const requestSecurityCode: IdentityService['requestSecurityCode'] = () =>
-  service.requestSecurityCode();

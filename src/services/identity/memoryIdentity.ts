@@ -1,6 +1,8 @@
+import { getEmail } from './cognitoIdentity';
 import type {
   AccountStatus,
   CognitoUser,
+  SocialUser,
   EmailVerificationCode,
   IdentityError,
   IdentityService,
@@ -14,6 +16,8 @@ export interface MemoryAccount {
   user: CognitoUser;
   /** The service answers "LimitExceededException" for this account. */
   locked?: boolean;
+  /** A password sign-in is refused until the password is reset. */
+  resetRequired?: boolean;
 }
 
 export type IdentityCall = keyof IdentityService;
@@ -30,6 +34,8 @@ export interface MemoryIdentity extends IdentityService {
   failNext(call: IdentityCall, failure: unknown): void;
   /** The verification and reset code the service expects. */
   setExpectedCode(code: string): void;
+  /** What the next provider logins of `provider` answer with. */
+  setSocialAnswer(provider: string, answer: SocialUser | Error): void;
   readonly currentUser: CognitoUser | null;
   readonly calls: readonly { call: IdentityCall; args: unknown[] }[];
 }
@@ -56,8 +62,28 @@ const copyUser = (user: CognitoUser): CognitoUser => ({
   attributes: user.attributes ? { ...user.attributes } : user.attributes,
 });
 
+const userOf = (username: string, attributes: UserAttributes, sub: string): CognitoUser => ({
+  username,
+  attributes: { sub, ...attributes },
+  signInUserSession: { idToken: { payload: { sub, 'cognito:username': username } } },
+});
+
+/** A provider's answer for a fixed test identity. */
+export function makeSocialUser(provider: string, id = '4242'): SocialUser {
+  return {
+    challengeResponse: `${provider}-token-${id}`,
+    email: `${provider}.driver@example.com`,
+    name: `${provider} driver`,
+    picture: '',
+    providerName: provider === 'apple' ? 'apple' : `${provider}.example.com`,
+    username: `${provider}:${id}`,
+  };
+}
+
 export function createMemoryIdentity(): MemoryIdentity {
   let currentUser: CognitoUser | null = null;
+  let subs = 0;
+  const socialAnswers = new Map<string, SocialUser | Error>();
   let expectedCode = '123456';
   const accounts = new Map<string, MemoryAccount>();
   const failures = new Map<IdentityCall, unknown[]>();
@@ -106,6 +132,74 @@ export function createMemoryIdentity(): MemoryIdentity {
     setExpectedCode(code) {
       expectedCode = code;
     },
+    setSocialAnswer(provider, answer) {
+      socialAnswers.set(provider, answer);
+    },
+
+    async loginWithEmail({ username, password }) {
+      enter('loginWithEmail', [{ username }]);
+      const account = accountOf(username);
+      if (!account) throw identityError('UserNotFoundException', 'User does not exist.');
+      if (account.password !== password) {
+        throw identityError('NotAuthorizedException', 'Incorrect username or password.');
+      }
+      if (account.resetRequired) throw 'PasswordResetRequiredException';
+      currentUser = copyUser(account.user);
+      return copyUser(account.user);
+    },
+    async registerWithEmail({ name, password, email, acceptedTermsVersion }, supportVersion) {
+      enter('registerWithEmail', [{ name, email, acceptedTermsVersion }, supportVersion]);
+      if (accountOf(email)) throw identityError('UsernameExistsException', 'User already exists');
+      subs += 1;
+      const user = userOf(
+        email.replace('@', '-at-').replace('+', ''),
+        {
+          email,
+          name,
+          email_verified: 'false',
+          'custom:terms_accepted_v': acceptedTermsVersion ?? '',
+          'custom:cognito_version': String(supportVersion),
+        },
+        `memory-sub-${subs}`,
+      );
+      accounts.set(email.toLowerCase(), { password, user });
+      return { userConfirmed: true, userSub: `memory-sub-${subs}` };
+    },
+    async register3rdParty({ attributes, password, username }) {
+      enter('register3rdParty', [{ attributes, username }]);
+      if (accountOf(username))
+        throw identityError('UsernameExistsException', 'User already exists');
+      subs += 1;
+      accounts.set(username, {
+        password,
+        user: userOf(username, attributes, `memory-sub-${subs}`),
+      });
+      return { userConfirmed: true, userSub: `memory-sub-${subs}` };
+    },
+    async socialLogin(provider) {
+      enter('socialLogin', [provider]);
+      if (!['facebook', 'google', 'apple'].includes(provider)) return undefined;
+      const answer = socialAnswers.get(provider) ?? makeSocialUser(provider);
+      if (answer instanceof Error) throw answer;
+      return { ...answer };
+    },
+    appleLogin() {
+      return service.socialLogin('apple') as Promise<SocialUser>;
+    },
+    async socialUserChallenge({ username }) {
+      enter('socialUserChallenge', [{ username }]);
+      const account = accountOf(username);
+      if (!account) return null;
+      currentUser = copyUser(account.user);
+      return { username };
+    },
+    async refreshCognitoUserSession() {
+      enter('refreshCognitoUserSession', []);
+      if (!currentUser) throw 'not authenticated';
+      const payload = currentUser.signInUserSession?.idToken.payload ?? {};
+      return { getIdToken: () => ({ getJwtToken: () => unsignedToken(payload) }) };
+    },
+    getEmail,
 
     async getCurrentAuthenticatedUser(bypassCache) {
       enter('getCurrentAuthenticatedUser', [bypassCache]);
@@ -122,7 +216,6 @@ export function createMemoryIdentity(): MemoryIdentity {
     },
     async identityLogout(user) {
       enter('identityLogout', [user]);
-      if (!user) throw new Error('No user to sign out');
       currentUser = null;
     },
     async clearLocalSession() {

@@ -54,8 +54,72 @@ export interface EmailVerificationCode {
   email_verification_code: string;
 }
 
+export type SocialProvider = 'facebook' | 'google' | 'apple';
+
+/** A provider login's result; fields in this order. */
+export interface SocialUser {
+  /** The provider's token that proves the login. */
+  challengeResponse: string;
+  email: string;
+  name: string;
+  /** An image address, or the empty text. */
+  picture: string;
+  /** The name by which the pool's custom challenge knows the provider. */
+  providerName: string;
+  /** The pool user name: the provider's prefix and the provider's user id. */
+  username: string;
+}
+
+export interface EmailLogin {
+  /** The e-mail as typed. */
+  username: string;
+  password: string;
+  [field: string]: unknown;
+}
+
+export interface EmailRegistration {
+  name: string;
+  password: string;
+  email: string;
+  acceptedTermsVersion: string | null | undefined;
+}
+
+export interface ThirdPartyRegistration {
+  attributes: Record<string, string>;
+  password: string;
+  username: string;
+}
+
+export interface SocialChallenge {
+  challengeResponse: string;
+  providerName: string;
+  username: string;
+}
+
+/** The SDK's sign-up answer. */
+export interface SignUpResult {
+  userConfirmed: boolean;
+  userSub: string;
+}
+
+/** An identity session: the ID token is what the backends take. */
+export interface IdentitySession {
+  getIdToken(): { getJwtToken(): string };
+}
+
 /** The identity calls the rest of the app makes. Every call rejects on a service failure. */
 export interface IdentityService {
+  loginWithEmail(login: EmailLogin): Promise<CognitoUser>;
+  registerWithEmail(registration: EmailRegistration, supportVersion: number): Promise<SignUpResult>;
+  register3rdParty(registration: ThirdPartyRegistration): Promise<SignUpResult>;
+  /** Resolves with nothing for a provider it does not know. */
+  socialLogin(provider: string): Promise<SocialUser | undefined>;
+  appleLogin(): Promise<SocialUser>;
+  /** Resolves with null when the pool holds no such social account. */
+  socialUserChallenge(challenge: SocialChallenge): Promise<CognitoUser | null>;
+  refreshCognitoUserSession(): Promise<IdentitySession>;
+  /** "custom:social_email" when set and not empty, else "email". */
+  getEmail(attributes: UserAttributes): string;
   getCurrentAuthenticatedUser(bypassCache: boolean): Promise<CognitoUser>;
   getCurrentUserJwtToken(): Promise<string>;
   identityLogout(user: CognitoUser | null | undefined): Promise<void>;

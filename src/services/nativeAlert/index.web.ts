@@ -3,6 +3,7 @@ import type { ShowNativeAlert } from './types';
 
 export type { NativeAlertButton, NativeAlertRequest, ShowNativeAlert } from './types';
 export { alertStore } from './alertStore';
+export { DEFAULT_BUTTON_TEXT } from './defaults';
 export type { ShownAlert } from './alertStore';
 
 /** Browsers have no system alert: `NativeAlertHost` draws the queued alert in the page. */

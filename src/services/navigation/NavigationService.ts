@@ -5,13 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { setCurrentRouteName } from '@/state/app/actions';
-import { selectCurrentSessionToken, selectUser, selectUserAttributes } from '@/state/app/selectors';
-import { setAuthActionSheetVisible } from '@/state/map/actions';
-import type { AuthActionSheetState } from '@/state/map/types';
-
 import { NESTED_ROUTE_PARENT } from './nestedRoutes';
-import { getNavigationStore } from './storeRef';
+import { getNavigationStoreBridge, type AuthSheetRequest } from './storeBridge';
 
 export type TopLevelNavigator = Pick<
   NavigationContainerRef<ParamListBase>,
@@ -26,19 +21,34 @@ export interface NavigateOptions {
   [parameter: string]: unknown;
 }
 
-/** ms between two attempts while the navigator is not ready */
-const RETRY_DELAY = 50;
-
 let navigator: TopLevelNavigator | null = null;
+
+function readiness() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+let ready = readiness();
+
+/** Settles once the root navigator has reported ready. */
+export function navigatorReady(): Promise<void> {
+  return ready.promise;
+}
 
 /** Stores the navigator reference; called once by the root navigator when it is ready. */
 export function setTopLevelNavigator(reference: TopLevelNavigator | null): void {
-  if (reference) navigator = reference;
+  if (!reference) return;
+  navigator = reference;
+  ready.resolve();
 }
 
-/** Forgets the reference; only tests start over. */
+/** Forgets the reference; only tests start over. Requests still waiting are dropped. */
 export function resetTopLevelNavigatorForTests(): void {
   navigator = null;
+  ready = readiness();
 }
 
 // A name only a nested stack registers goes to its parent stack as {screen, params}.
@@ -47,11 +57,15 @@ function target(name: string, params: Record<string, unknown>) {
   return parent ? { name: parent, params: { screen: name, params } } : { name, params };
 }
 
-/** Unguarded navigation; waits for the navigator, retrying every 50 ms. */
+/** Unguarded navigation; a request made before the navigator is ready waits for it. */
 export function navigateDispatch(name: string, options: NavigateOptions = { reset: false }): void {
   const { reset, root, ...rest } = options;
   if (!navigator) {
-    setTimeout(() => navigateDispatch(name, options), RETRY_DELAY);
+    const waited = ready;
+    waited.promise.then(() => {
+      // A test that started over meanwhile has dropped this request.
+      if (ready === waited) navigateDispatch(name, options);
+    });
     return;
   }
   if (reset) {
@@ -73,22 +87,16 @@ export function closeDrawer(): void {
   navigator?.dispatch(DrawerActions.closeDrawer());
 }
 
-export function setDisplayAuthActionSheet(sheet: AuthActionSheetState): void {
-  getNavigationStore()?.dispatch(setAuthActionSheetVisible(sheet));
+export function setDisplayAuthActionSheet(sheet: AuthSheetRequest): void {
+  getNavigationStoreBridge()?.showAuthSheet(sheet);
 }
 
 export function hasUser(): boolean {
-  const store = getNavigationStore();
-  if (!store) return false;
-  const state = store.getState();
-  return Boolean(
-    (selectUser(state) && selectUserAttributes(state)) || selectCurrentSessionToken(state),
-  );
+  return getNavigationStoreBridge()?.hasUser() ?? false;
 }
 
 export function hasCurrentSessionToken(): boolean {
-  const store = getNavigationStore();
-  return Boolean(store && selectCurrentSessionToken(store.getState()));
+  return getNavigationStoreBridge()?.hasCurrentSessionToken() ?? false;
 }
 
 /** Reports a change of the focused route; the caller keeps the held name current. */
@@ -98,7 +106,8 @@ export function handleNavigationEvent(
 ): void {
   const current = reference.current?.getCurrentRoute()?.name;
   if (current === undefined || current === lastRouteName.current) return;
-  getNavigationStore()?.dispatch(
-    setCurrentRouteName({ currentScreen: current, prevScreen: lastRouteName.current ?? undefined }),
-  );
+  getNavigationStoreBridge()?.routeChanged({
+    currentScreen: current,
+    prevScreen: lastRouteName.current ?? undefined,
+  });
 }

@@ -7,7 +7,7 @@ import {
   setDisplayAuthActionSheet,
   type NavigateOptions,
 } from './NavigationService';
-import { getNavigationStore } from './storeRef';
+import { getNavigationStoreBridge } from './storeBridge';
 
 /** Guard kinds; a two-way enumeration (name to number and back). */
 export enum VALIDATORS {
@@ -55,7 +55,7 @@ export async function navigate(
   const guard = Object.prototype.hasOwnProperty.call(VALIDATE_ROUTE, name)
     ? VALIDATE_ROUTE[name]
     : undefined;
-  if (guard && getNavigationStore() && !skipValidation) {
+  if (guard && getNavigationStoreBridge() && !skipValidation) {
     const passes = PREDICATES[guard.validate]?.() ?? false;
     if (!passes) {
       if (guard.fallbackRoute === ROUTE.SHOW_AUTH_ACTION_SHEET) {

@@ -5,6 +5,7 @@ export {
   hasUser,
   navigateDispatch,
   navigatePop,
+  navigatorReady,
   resetTopLevelNavigatorForTests,
   setDisplayAuthActionSheet,
   setTopLevelNavigator,
@@ -12,4 +13,9 @@ export {
   type TopLevelNavigator,
 } from './NavigationService';
 export { navigate, VALIDATE_ROUTE, VALIDATORS, type RouteGuard } from './guard';
-export { setNavigationStore } from './storeRef';
+export {
+  getNavigationStoreBridge,
+  setNavigationStoreBridge,
+  type AuthSheetRequest,
+  type NavigationStoreBridge,
+} from './storeBridge';

@@ -8,7 +8,7 @@ import { createPermissions, readNetworkState } from './permissions';
 import type { NotificationPermission, PermissionPlatform } from './types';
 
 export type * from './types';
-export { selectIsConnected } from '@/state/network/selectors';
+export type { PermissionResults } from './permissions';
 
 function toNotificationPermission(
   answer: Notifications.NotificationPermissionsStatus,
@@ -80,5 +80,5 @@ export const {
   requestPushNotificationPermissions,
   hasPreciseLocation,
   setPermissionPlatform,
-  setPermissionsDispatch,
+  setPermissionResults,
 } = createPermissions(phonePermissions);

@@ -2,7 +2,7 @@ import { createPermissions, readNetworkState } from './permissions';
 import type { NotificationPermission, PermissionPlatform, PermissionStatus } from './types';
 
 export type * from './types';
-export { selectIsConnected } from '@/state/network/selectors';
+export type { PermissionResults } from './permissions';
 
 /** The browser's permission states in the phone services' words. */
 const fromBrowserState = (state: string | undefined): PermissionStatus => {
@@ -78,5 +78,5 @@ export const {
   requestPushNotificationPermissions,
   hasPreciseLocation,
   setPermissionPlatform,
-  setPermissionsDispatch,
+  setPermissionResults,
 } = createPermissions(browserPermissions);

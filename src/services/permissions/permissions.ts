@@ -1,22 +1,28 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { COPY } from '@/constants/copy';
 import { logAnalyticEvent } from '@/services/telemetry';
 import { isiOS14 } from '@/services/utils/platform';
-import { setPushNotificationPermissions } from '@/state/app/actions';
-import { setLocationPermissions, setLocationPermissionsRequested } from '@/state/location/actions';
 
 import type {
   LocationAccuracy,
   NetworkStateReport,
+  NotificationPermission,
   PermissionCheckResult,
   PermissionPlatform,
   PermissionStatus,
   SignalInfo,
 } from './types';
 
-type AppDispatch = Dispatch<UnknownAction>;
+/** Where the permission functions put what they learn: the store set-up hands its own. */
+export interface PermissionResults {
+  locationPermissions(permissions: {
+    foregroundLocationPermission: PermissionStatus;
+    preciseLocationPermission: LocationAccuracy;
+  }): void;
+  notificationPermission(permission: NotificationPermission): void;
+  locationRequested(): void;
+}
 
 /** Precise location is a setting of iOS 14 and later, read only once location is granted. */
 export const hasPreciseLocation = (status: PermissionStatus): boolean =>
@@ -48,8 +54,12 @@ export async function readNetworkState(): Promise<NetworkStateReport> {
   return { type: state.type, details: (state.details as Record<string, unknown>) ?? null };
 }
 
-// Until the store set-up hands over its dispatch, results are not kept anywhere.
-const dropResult: AppDispatch = (action) => action;
+// Until the store set-up hands over its own, results are not kept anywhere.
+const DROPPED: PermissionResults = {
+  locationPermissions: () => undefined,
+  notificationPermission: () => undefined,
+  locationRequested: () => undefined,
+};
 
 /**
  * The permission functions over one platform. They write what they learn into the store
@@ -57,7 +67,7 @@ const dropResult: AppDispatch = (action) => action;
  */
 export function createPermissions(defaultPlatform: PermissionPlatform) {
   let platform = defaultPlatform;
-  let dispatch: AppDispatch = dropResult;
+  let results: PermissionResults = DROPPED;
 
   async function readAccuracy(status: PermissionStatus): Promise<LocationAccuracy> {
     return hasPreciseLocation(status) ? platform.locationAccuracy() : null;
@@ -81,8 +91,8 @@ export function createPermissions(defaultPlatform: PermissionPlatform) {
       IosSoundNotification: settings.sound,
       notificationPermission: notificationPermission.status,
     });
-    dispatch(setLocationPermissions({ foregroundLocationPermission, preciseLocationPermission }));
-    dispatch(setPushNotificationPermissions(notificationPermission));
+    results.locationPermissions({ foregroundLocationPermission, preciseLocationPermission });
+    results.notificationPermission(notificationPermission);
     return { foregroundLocationPermission, notificationPermission, preciseLocationPermission };
   }
 
@@ -93,8 +103,8 @@ export function createPermissions(defaultPlatform: PermissionPlatform) {
       buttonPositive: 'OK',
     });
     const preciseLocationPermission = await readAccuracy(foregroundLocationPermission);
-    dispatch(setLocationPermissions({ foregroundLocationPermission, preciseLocationPermission }));
-    dispatch(setLocationPermissionsRequested());
+    results.locationPermissions({ foregroundLocationPermission, preciseLocationPermission });
+    results.locationRequested();
     return foregroundLocationPermission;
   }
 
@@ -110,9 +120,9 @@ export function createPermissions(defaultPlatform: PermissionPlatform) {
     setPermissionPlatform(next: PermissionPlatform | null) {
       platform = next ?? defaultPlatform;
     },
-    /** Where the results go: the store set-up hands its dispatch, tests their own. */
-    setPermissionsDispatch(next: AppDispatch | null) {
-      dispatch = next ?? dropResult;
+    /** Where the results go: the store set-up hands its own, tests theirs; null drops them. */
+    setPermissionResults(next: PermissionResults | null) {
+      results = next ?? DROPPED;
     },
   };
 }

@@ -1,5 +1,4 @@
 import { BACKEND_ERROR } from '@/constants/backendErrors';
-import type { CarCatalogue, CatalogueCar, UserCar } from '@/state/app/types';
 
 import {
   authorizedRestRequest,
@@ -9,7 +8,14 @@ import {
   restRequest,
   RestReplyParseError,
 } from './restRequest';
-import type { IssueReportForm, PaymentCustomerReply, UpsertCardBody } from './types';
+import type {
+  CarCatalogue,
+  CatalogueCar,
+  IssueReportForm,
+  PaymentCustomerReply,
+  UpsertCardBody,
+  UserCar,
+} from './types';
 
 const PATH_ID = /^[A-Za-z0-9_-]+$/;
 

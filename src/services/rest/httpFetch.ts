@@ -14,12 +14,43 @@ export function setFetchImplementation(next: FetchImplementation | null): void {
 /** The text the rest of the app compares a lost connection against. */
 export const NETWORK_REQUEST_FAILED = 'Network request failed';
 
+const isAbort = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
+
 /**
- * fetch rejects with a TypeError for every network failure, worded by each engine its own way
- * (a browser says "Failed to fetch"); callers only ever see the phones' wording.
+ * Every way the transport can fail, worded by each engine its own way ("Failed to fetch",
+ * "fetch failed", "terminated", "socket hang up"), before the reply or in the middle of its
+ * body, reaches callers as the phones' one wording. A request the caller cancelled stays a
+ * cancellation, and a body that arrived whole but is not JSON stays a parse error.
  */
 function asNetworkFailure(error: unknown): unknown {
-  return error instanceof TypeError ? new TypeError(NETWORK_REQUEST_FAILED) : error;
+  if (isAbort(error) || error instanceof SyntaxError) return error;
+  return new TypeError(NETWORK_REQUEST_FAILED);
+}
+
+/**
+ * A request the platform will not even build (an address that does not parse, a body on a GET)
+ * is a fault of ours, not of the network: it fails with the platform's own error.
+ */
+function checkBuildable(url: string, init?: RequestInit): void {
+  if (typeof Request === 'function') new Request(url, init);
+}
+
+const BODY_READERS = ['arrayBuffer', 'blob', 'formData', 'json', 'text'] as const;
+
+/** The reply with its body readers failing as the transport does when the body is cut. */
+function withBodyFailuresMapped(response: Response): Response {
+  for (const name of BODY_READERS) {
+    const read = (response as Partial<Response>)[name] as (() => Promise<unknown>) | undefined;
+    if (typeof read !== 'function') continue;
+    Object.defineProperty(response, name, {
+      configurable: true,
+      value: () =>
+        read.call(response).catch((error: unknown) => {
+          throw asNetworkFailure(error);
+        }),
+    });
+  }
+  return response;
 }
 
 export const httpFetch = async (
@@ -27,10 +58,13 @@ export const httpFetch = async (
   init?: RequestInit,
 ): Promise<Response> => {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  checkBuildable(url, init);
+  let response: Response;
   try {
     // Called through globalThis: a browser refuses a fetch detached from its window.
-    return await (implementation ? implementation(url, init) : globalThis.fetch(url, init));
+    response = await (implementation ? implementation(url, init) : globalThis.fetch(url, init));
   } catch (error) {
     throw asNetworkFailure(error);
   }
+  return withBodyFailuresMapped(response);
 };

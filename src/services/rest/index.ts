@@ -17,4 +17,11 @@ export {
   type RestRequestOptions,
 } from './restRequest';
 export { httpFetch, setFetchImplementation, type FetchImplementation } from './httpFetch';
-export type { IssueReportForm, PaymentCustomerReply, UpsertCardBody } from './types';
+export type {
+  CarCatalogue,
+  CatalogueCar,
+  IssueReportForm,
+  PaymentCustomerReply,
+  UpsertCardBody,
+  UserCar,
+} from './types';

@@ -1,5 +1,5 @@
 import { BACKEND_ERROR } from '@/constants/backendErrors';
-import { getCurrentUserJwtToken } from '@/services/identity';
+import { getCurrentUserJwtToken } from '@/services/identity/current';
 import { logAnalyticEvent } from '@/services/telemetry';
 
 import { httpFetch } from './httpFetch';

@@ -1,3 +1,27 @@
+/** A car model of the catalogue. */
+export interface CatalogueCar {
+  id?: string | number;
+  make: string;
+  model: string;
+  /** Search helper field, removed before the car is sent with `addCar`. */
+  makeModel?: string;
+}
+
+/** The catalogue held by the cars slice. */
+export interface CarCatalogue {
+  cars: CatalogueCar[];
+  popularCars: CatalogueCar[];
+}
+
+/** A vehicle saved by the driver. A car added on the device before the backend answered has no `id`. */
+export interface UserCar {
+  id?: string | number;
+  avatarId: number;
+  car: CatalogueCar;
+  isDeleting?: boolean;
+  isUpdating?: boolean;
+}
+
 /** The payment customer as the REST API returns it; its shape belongs to the payments slice. */
 export type PaymentCustomerReply = Record<string, unknown>;
 

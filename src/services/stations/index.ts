@@ -4,4 +4,5 @@ export * from './distance';
 export * from './enums';
 export * from './markers';
 export * from './names';
+export * from './sameSite';
 export type * from './types';

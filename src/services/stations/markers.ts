@@ -7,6 +7,7 @@ import {
   getEvseNumberDisplay,
   getGqlMeterDisplayName,
 } from './names';
+import { isMarkerOfSite } from './sameSite';
 import type {
   Charger,
   Evse,
@@ -21,15 +22,48 @@ import type {
 const presentNodes = <T>(nodes: (T | null | undefined)[] | null | undefined): T[] =>
   (nodes ?? []).filter((node): node is T => node !== null && node !== undefined);
 
-/** The markers of a `mapLocations` reply; sites without a centroid or stations are left out. */
-export function parseGqlMarkers(result: MapLocationsResult | null | undefined): LocationMarker[] {
+/**
+ * The markers of a `mapLocations` reply; sites without a centroid or stations are left out.
+ * Given the markers of an earlier reply, a site whose record did not change keeps its marker
+ * object, so whatever reads it sees the same value it saw before.
+ */
+export function parseGqlMarkers(
+  result: MapLocationsResult | null | undefined,
+  previous: readonly LocationMarker[] = [],
+): LocationMarker[] {
   const sites = presentNodes(result?.data?.locations?.nodes).filter(
     (site) =>
       !!site.stationsByLocationId?.geolocationCentroid?.geojson &&
       presentNodes(site.stationsByLocationId.nodes).length > 0,
   );
-  // One site with a broken centroid must not cost the driver the whole map.
-  return parseLocations(sites).filter((marker) => marker.geometry !== null);
+  const earlier = previousMarkerOf(previous);
+  const markers: LocationMarker[] = [];
+  for (let i = 0; i < sites.length; i += 1) {
+    const site = sites[i];
+    const known = earlier(site, i);
+    const marker = known && isMarkerOfSite(site, known) ? known : parseLocation(site);
+    // One site with a broken centroid must not cost the driver the whole map.
+    if (marker.geometry !== null) markers.push(marker);
+  }
+  return markers;
+}
+
+/**
+ * The earlier marker of a site: the one at the same place in the list when it has the same
+ * id (a refresh seldom moves sites), else the one with that id.
+ */
+function previousMarkerOf(
+  previous: readonly LocationMarker[],
+): (site: Location, at: number) => LocationMarker | undefined {
+  if (previous.length === 0) return () => undefined;
+  let byId: Map<unknown, LocationMarker> | null = null;
+  return (site, at) => {
+    const inPlace = previous[at];
+    if (inPlace && inPlace.properties.id === site.id) return inPlace;
+    if (site.id === undefined || site.id === null) return undefined;
+    byId ??= new Map(previous.map((marker) => [marker.properties.id, marker]));
+    return byId.get(site.id);
+  };
 }
 
 const isCoordinate = (value: unknown): value is number =>

@@ -6,7 +6,7 @@ import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
 import { getCurrentDateTime } from '@/services/dates';
 import { APP, DEVICE } from '@/services/device';
-import { sanitizeErrorDeprecatedMessage, type ErrorContext } from '@/services/errors';
+import { errorText, sanitizeErrorDeprecatedMessage, type ErrorContext } from '@/services/errors';
 import {
   clearLocalSession,
   getAccountStatus,
@@ -99,12 +99,7 @@ function sanitizedText(error: unknown, context: ErrorContext, attempt?: number):
 
 /** The failure's message, else its description, else the failure as text. */
 function ownMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const { message, description } = error as { message?: unknown; description?: unknown };
-    if (typeof message === 'string' && message) return message;
-    if (typeof description === 'string' && description) return description;
-  }
-  return String(error);
+  return errorText(error, String(error), { fields: ['message', 'description'] });
 }
 
 function* signalOrNone() {

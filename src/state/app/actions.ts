@@ -81,6 +81,8 @@ export const FETCH_USER_DATA = 'app/FETCH_USER_DATA';
 export const FETCH_USER_DATA_SUCCESS = 'app/FETCH_USER_DATA_SUCCESS';
 export const FETCH_USER_DATA_FAILURE = 'app/FETCH_USER_DATA_FAILURE';
 export const NAVIGATE_TO = 'app/NAVIGATE_TO';
+/** A link address opened while the app runs (the launch address is read at start-up). */
+export const DEEP_LINK_OPENED = 'app/DEEP_LINK_OPENED';
 export const SEEN_WELCOME_SCREEN = 'app/SEEN_WELCOME_SCREEN';
 export const ON_APP_STARTS = 'app/ON_APP_STARTS';
 export const SET_PUSH_NOTIFICATION_TOKEN = 'app/SET_PUSH_NOTIFICATION_TOKEN';
@@ -120,6 +122,7 @@ export const setCurrentRouteName = (payload: { currentScreen: string; prevScreen
   ({ type: CURRENT_ROUTE_NAME, payload }) as const;
 export const dispatchNavigate = (route: string, parameters: RouteParameters = {}) =>
   ({ type: NAVIGATE_TO, route, parameters }) as const;
+export const deepLinkOpened = (url: string) => ({ type: DEEP_LINK_OPENED, url }) as const;
 
 // Session and user
 export const persistUser = (user: CognitoUser | null) => ({ type: PERSIST_USER, user }) as const;

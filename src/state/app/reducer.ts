@@ -4,6 +4,7 @@ import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
 import { FORM_FIELD } from '@/services/config';
 import { getCurrentTimestamp } from '@/services/dates';
+import { errorText, UNKNOWN_ERROR } from '@/services/errors/errorText';
 import { CONNECTION_CHANGE, type ConnectionChangeAction } from '@/state/network/actions';
 
 import * as A from './actions';
@@ -88,7 +89,6 @@ const CARRIED_OVER_AT_SIGN_OUT = [
 ] as const satisfies readonly (keyof AppState)[];
 
 const REPORT_FORM_NAME = 'reportAnIssue';
-const UNKNOWN_ERROR = 'Unknown error';
 
 const errorBanner = (message: string): TopBarBanner => ({
   isError: true,
@@ -101,11 +101,7 @@ const noticeBanner = (message: string): TopBarBanner => ({
   message,
 });
 
-const failureText = (failure: unknown): string => {
-  if (typeof failure === 'string') return failure || UNKNOWN_ERROR;
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : UNKNOWN_ERROR;
-};
+const failureText = (failure: unknown): string => errorText(failure, UNKNOWN_ERROR);
 
 const withoutEntry = <T>(record: Record<string, T>, name: string): Record<string, T> => {
   if (!(name in record)) return record;

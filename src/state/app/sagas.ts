@@ -6,7 +6,7 @@ import { ROUTE } from '@/constants/routes';
 import { AuthenticationService } from '@/services/authentication';
 import { APP_CONFIG, type GraphqlContext, type IdentityConfig } from '@/services/config';
 import { getCurrentTimestamp } from '@/services/dates';
-import { deepLinkTo } from '@/services/deepLinks';
+import { getLaunchUrl } from '@/services/deepLinks';
 import { runGraphqlQuery, termsQuery, userCarsQuery } from '@/services/graphql';
 import {
   configureIdentity,
@@ -15,7 +15,6 @@ import {
   getIdentityConfiguration,
   type CognitoUser,
 } from '@/services/identity';
-import { getLaunchUrl } from '@/services/launchUrl';
 import { navigate } from '@/services/navigation';
 import { checkPermissions } from '@/services/permissions';
 import { hideSplashScreen } from '@/services/splash';
@@ -74,6 +73,7 @@ import {
   type dispatchNavigate,
   type RouteParameters,
 } from './actions';
+import { deepLinkRequestSaga, followDeepLink } from './deepLinkSagas';
 import {
   selectAppInstalledDate,
   selectCurrentRouteName,
@@ -97,6 +97,8 @@ const asAnalyticsUser = (user: CognitoUser | null) => user as AnalyticsUser | nu
 const hasAttributes = (user: CognitoUser | null | undefined) =>
   Boolean(user?.attributes && Object.keys(user.attributes).length > 0);
 
+// The failure's message as it is (analytics takes any value), or the failure itself when it
+// has none: not a text, so not `errorText`.
 const failureMessage = (error: unknown) =>
   error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)
     ? (error as { message: unknown }).message
@@ -241,7 +243,7 @@ export function* handleTermsAndConditions() {
 
     const launchUrl: string | null = yield call(readLaunchUrl);
     if (launchUrl) {
-      deepLinkTo(launchUrl);
+      yield call(followDeepLink, launchUrl);
       return;
     }
 
@@ -373,6 +375,7 @@ export const APP_WATCHERS: readonly Saga[] = [
   checkIfAccountExistRequestSaga,
   onShowFullScreenModalSaga,
   handleAppOpenRequestSaga,
+  deepLinkRequestSaga,
 ];
 
 export function* appRootSaga() {

@@ -1,8 +1,17 @@
 import type { AccountStatus, CognitoUser, UserAttributes } from '@/services/identity';
 import type { NotificationPermission } from '@/services/permissions/types';
+import type { CarCatalogue, CatalogueCar, UserCar } from '@/services/rest/types';
 import type { SearchHit } from '@/services/search/KelboSearch';
 
-export type { AccountStatus, CognitoUser, NotificationPermission, UserAttributes };
+export type {
+  AccountStatus,
+  CarCatalogue,
+  CatalogueCar,
+  CognitoUser,
+  NotificationPermission,
+  UserAttributes,
+  UserCar,
+};
 
 /** The top-bar banner; an empty `message` means none is shown. */
 export interface TopBarBanner {
@@ -13,30 +22,6 @@ export interface TopBarBanner {
   openUrl?: string;
 }
 
-/** A car model of the catalogue. */
-export interface CatalogueCar {
-  id?: string | number;
-  make: string;
-  model: string;
-  /** Search helper field, removed before the car is sent with `addCar`. */
-  makeModel?: string;
-}
-
-/** The catalogue held by the cars slice. */
-export interface CarCatalogue {
-  cars: CatalogueCar[];
-  popularCars: CatalogueCar[];
-}
-
-/** A vehicle saved by the driver. A car added on the device before the backend answered has no `id`. */
-export interface UserCar {
-  id?: string | number;
-  avatarId: number;
-  car: CatalogueCar;
-  isDeleting?: boolean;
-  isUpdating?: boolean;
-}
-
 /** The change of a saved car's avatar. */
 export interface UserCarChange {
   car: UserCar;
@@ -44,7 +29,7 @@ export interface UserCarChange {
 }
 
 export interface TermsAcceptance {
-  termsAcceptedVersion: string;
+  termsAcceptedVersion: string | null;
 }
 
 /** One saved form: a field's name to a record whose `value` is the saved value. */

@@ -1,5 +1,6 @@
 import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
 
+import { errorText, UNKNOWN_ERROR } from '@/services/errors';
 import {
   addCarRequest,
   deleteCarRequest,
@@ -35,10 +36,8 @@ import type { CarCatalogue, CarSearchHit } from './types';
 /** ms a search text must stay unchanged before it is searched */
 export const CAR_SEARCH_DEBOUNCE = 300;
 
-const messageOf = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : 'Unknown error';
-};
+// Only an error's own message is shown; a thrown text is not.
+const messageOf = (error: unknown): string => errorText(error, UNKNOWN_ERROR, { takesText: false });
 
 export function* carListSaga() {
   try {

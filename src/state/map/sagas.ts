@@ -20,7 +20,11 @@ import { COPY } from '@/constants/copy';
 import { DRAWER_POSITION } from '@/constants/layout';
 import { ROUTE } from '@/constants/routes';
 import { APP_CONFIG, type GraphqlContext } from '@/services/config';
-import { sanitizeErrorDeprecatedMessage, type SanitizedMessage } from '@/services/errors';
+import {
+  errorText,
+  sanitizeErrorDeprecatedMessage,
+  type SanitizedMessage,
+} from '@/services/errors';
 import { Api, type PlaceAutocompleteReply, type PlaceDetailsReply } from '@/services/google';
 import {
   mapLocationsComingSoonQuery,
@@ -39,7 +43,6 @@ import {
   requestPushNotificationPermissions,
 } from '@/services/permissions';
 import {
-  parseGqlMarkers,
   type Charger,
   type LatLng,
   type LocationMarker,
@@ -143,7 +146,12 @@ import {
   selectShouldDrawerHandleFlash,
   selectWithinCheckinGeofence,
 } from './selectors';
-import { settleFetchedMarkers } from './stableMarkers';
+import {
+  markersOfReply,
+  readMarkersReply,
+  settleFetchedMarkers,
+  type MarkersReplyReading,
+} from './stableMarkers';
 import type { AuthActionSheetState, SearchResults, SiteSearchHit } from './types';
 
 /** ms */
@@ -161,11 +169,7 @@ export const PERMISSION_DELAY = 1250;
 
 const REFRESH_TRIGGERS = [SOCIAL_LOGIN_SUCCESS, EMAIL_LOGIN_SUCCESS, TOGGLE_FEATURE];
 
-const messageOf = (error: unknown): string => {
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-};
+const messageOf = (error: unknown): string => errorText(error, '');
 
 /** The "MAP" table holds plain texts; a record from another table still yields its text. */
 const textOf = (sanitized: SanitizedMessage): string => {
@@ -173,20 +177,27 @@ const textOf = (sanitized: SanitizedMessage): string => {
   return 'message' in sanitized ? sanitized.message : sanitized.title;
 };
 
-export function* fetchLocationMarkersSaga(): SagaIterator<LocationMarker[]> {
+/**
+ * Fetches the site list. A reply whose text is the one the held list was read from is
+ * recognised before it is parsed and answers with the held list itself; any other reply is
+ * parsed, sites whose record did not change keeping their marker objects.
+ */
+export function* fetchLocationMarkersSaga(
+  reading?: MarkersReplyReading,
+): SagaIterator<LocationMarker[]> {
   const comingSoon = (yield select(selectComingSoon)) as boolean;
   const context = (yield select(selectGraphqlContext)) as GraphqlContext;
   const { reply } = (yield race({
     reply: call(
       runGraphqlQuery,
       comingSoon ? mapLocationsComingSoonQuery : mapLocationsQuery,
-      context,
+      reading ? { ...context, readReplyText: reading.readReplyText } : context,
       'no-cache',
     ),
     timeout: delay(FETCH_LOCATIONS_TIMEOUT_MS),
   })) as { reply?: MapLocationsResult; timeout?: true };
   if (!reply) throw new Error(FETCH_LOCATIONS_TIMEOUT);
-  return parseGqlMarkers(reply);
+  return markersOfReply(reply, reading);
 }
 
 export function* handleMarkersError(error: unknown): SagaIterator {
@@ -229,9 +240,13 @@ export function* fetchLocationMarkersSagaLoop(): SagaIterator {
   try {
     for (;;) {
       try {
-        const fresh = (yield call(fetchLocationMarkersSaga)) as LocationMarker[];
+        const reading = readMarkersReply(
+          (yield select(selectAllMarkers)) as LocationMarker[],
+          indexes.markers,
+        );
+        const fresh = (yield call(fetchLocationMarkersSaga, reading)) as LocationMarker[];
         const held = (yield select(selectAllMarkers)) as LocationMarker[];
-        const { markers } = settleFetchedMarkers(fresh, held, indexes.markers);
+        const { markers } = settleFetchedMarkers(fresh, held, indexes.markers, reading.fingerprint);
         yield put(markersSuccess(markers));
       } catch (error) {
         yield call(handleMarkersError, error);

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector, createSelectorCreator, lruMemoize } from 'reselect';
 
 import type { StoreState } from '@/app/store/createReducers';
 import { COLORS } from '@/constants/colors';
@@ -6,14 +6,28 @@ import { COPY } from '@/constants/copy';
 import { HEADER } from '@/constants/header';
 import { ROUTE } from '@/constants/routes';
 import { BUILD_SETTINGS } from '@/services/config/settings';
-import { isPendingCheckinStillValid } from '@/services/dates';
+import {
+  formatMinutesToHoursMinutes,
+  formatToMinsSeconds,
+  getCurrentTimestamp,
+  getHumanizedMinutes,
+  getReadableChargeDuration,
+  isPendingCheckinStillValid,
+} from '@/services/dates';
 import { DEVICE } from '@/services/device';
 import {
   formatChargeRate,
   formatChargeRateCost,
+  formatChargingItem,
+  formatExciseTaxItem,
+  formatIdleItem,
+  formatRate,
+  formatSalesTaxItem,
   getPaymentDescription,
   pickBillingRate,
+  roundTo3,
   type ChargerBillingRate,
+  type CostBreakdownItem,
 } from '@/services/payments';
 import {
   getChargersForLocation,
@@ -625,5 +639,179 @@ export const selectChargeBannerHelperText = createSelector(
     if (isPaymentOccurring && charger?.paymentRequired && price && unit)
       return `${price}/${unit} - ${name} - #${number}${letter}`;
     return `Free - ${name} - #${number}${letter}`;
+  },
+);
+
+// ---- The footer of the check-in screens, the values of a finished session and its receipt.
+
+export {
+  billedMinutes,
+  formatChargingItem,
+  formatExciseTaxItem,
+  formatIdleItem,
+  formatSalesTaxItem,
+} from '@/services/payments';
+export type { CostBreakdownItem } from '@/services/payments';
+
+/** The footer of the check-in screens. */
+export interface CheckInFooterData {
+  anchorEpoch: number | undefined;
+  isCountUp: boolean | undefined;
+  timerCopy: string | undefined;
+  totalCost: string;
+  totalCostCopy: string;
+  heading: string;
+  subheadingBeginning: string;
+  subheadingBold: string;
+  subheadingEnd: string;
+  showIcon: boolean;
+}
+
+const isNonEmpty = (value: unknown) =>
+  value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+
+/**
+ * Selectors that keep their last result while every new input is empty: the receipt screens go
+ * on showing the finished session after the check-in status has lost its data.
+ */
+export const createKeepLastSelector = createSelectorCreator({
+  memoize: lruMemoize,
+  memoizeOptions: { equalityCheck: (_previous: unknown, next: unknown) => !isNonEmpty(next) },
+  // The stability check compares inputs with the memoiser's rule, which by design calls any
+  // non-empty input new.
+  devModeChecks: { inputStabilityCheck: 'never' },
+});
+
+const EST_COST = 'Est. Cost';
+
+export const selectCheckInFooterData = createSelector(
+  [
+    selectCheckInStatus,
+    selectActiveLocationPreAuthAmount,
+    selectCurrentPaymentMethod,
+    selectCheckedInCharger,
+  ],
+  (status, preAuthAmount, paymentMethod, charger): CheckInFooterData | undefined => {
+    const data = status?.data;
+    if (!data) return undefined;
+    const rate = data.billingRate;
+    const free = rate?.freeMinutesAllowance ?? 0;
+    const freeText = formatMinutesToHoursMinutes(free);
+    const rateText = formatRate(rate?.chargeRate, rate?.chargeRateType);
+    const hasDuration = !!charger?.chargeDurationSeconds;
+    const durationText = formatMinutesToHoursMinutes((charger?.chargeDurationSeconds ?? 0) / 60);
+    const durationHeading = hasDuration ? COPY.PLUG_IN.HEADING(durationText) : '';
+    const footer: CheckInFooterData = {
+      anchorEpoch: data.timer?.anchorEpoch,
+      isCountUp: data.timer?.isCountUp,
+      timerCopy: data.timer?.timerCopy,
+      totalCost: formatChargeRateCost(data.cost?.total ?? 0),
+      totalCostCopy: EST_COST,
+      heading: '',
+      subheadingBeginning: '',
+      subheadingBold: '',
+      subheadingEnd: '',
+      showIcon: false,
+    };
+    if (!rate || !charger || !charger.paymentRequired) {
+      footer.heading = durationHeading;
+    } else {
+      const byCard = paymentMethod === 'creditCard';
+      footer.subheadingEnd = byCard ? COPY.PAYMENT.PRE_AUTH_INFO(preAuthAmount) : '';
+      footer.showIcon = byCard;
+      const rateCents = rate.chargeRateCents ?? 0;
+      if (free >= 0 && rateCents === 0) {
+        footer.heading = free > 0 ? COPY.PLUG_IN.HEADING(freeText) : durationHeading;
+      } else if (free > 0 && rateCents > 0) {
+        footer.heading = COPY.PLUG_IN.HEADING_FREE_PAID(freeText);
+        footer.subheadingBeginning = `${COPY.PLUG_IN.SUBHEADING_BEGINNING(rateText)}${byCard ? '\n\n' : ''}`;
+      } else if (charger.level === 'L3' && free === 0 && rateCents > 0) {
+        footer.heading = COPY.PLUG_IN.HEADING_FAST(COPY.CHARGER.DC_FAST, rateText);
+      } else if (charger.level === 'L2' && free === 0 && rateCents > 0) {
+        footer.heading = COPY.PLUG_IN.HEADING_FAST(COPY.CHARGER.CHARGING, rateText);
+      } else {
+        footer.heading = durationHeading;
+        footer.subheadingEnd = '';
+        footer.showIcon = false;
+      }
+    }
+    if (!footer.heading) {
+      footer.subheadingEnd = '';
+      footer.showIcon = false;
+    }
+    return footer;
+  },
+);
+
+export const selectTotalCost = createKeepLastSelector([selectCheckInData], (data) =>
+  formatChargeRateCost(data?.cost?.total),
+);
+export const selectDeliveredEnergy = createKeepLastSelector(
+  [selectCheckInData],
+  (data) => `${roundTo3(data?.kwhDelivered ?? 0)} kWh`,
+);
+export const selectChargingTime = createKeepLastSelector([selectCheckInData], (data) =>
+  getReadableChargeDuration(
+    data?.chargeStartTime,
+    data?.chargeStopTime ? data.chargeStopTime : getCurrentTimestamp(),
+  ),
+);
+export const selectIdleTime = createKeepLastSelector([selectCheckInData], (data): string => {
+  const idleStart = data?.idleStartTime;
+  if (!idleStart) return COPY.DATE.MIN_SHORT(0);
+  if (Number(data?.idleMinutes) > 0) return formatToMinsSeconds(Number(data?.idleMinutes));
+  if (Number(data?.plugOutTime) > 0) return getReadableChargeDuration(idleStart, data?.plugOutTime);
+  return getReadableChargeDuration(idleStart, getCurrentTimestamp());
+});
+export const selectCheckinPayment = createKeepLastSelector(
+  [selectCheckInData],
+  (data) => data?.payment,
+);
+export const selectIsCharging = createKeepLastSelector(
+  [selectCheckInData],
+  (data) => data?.meterState === KelboChargerStateEnum.Charging,
+);
+export const selectIsPluggedOut = createKeepLastSelector(
+  [selectCheckInData],
+  (data) => data?.meterState === KelboChargerStateEnum.PluggedOut,
+);
+export const selectCheckinId = createKeepLastSelector(
+  [selectCheckInData],
+  (data) => data?.checkinId,
+);
+
+export const selectCostBreakdown = createKeepLastSelector(
+  [selectCheckInData, selectIdleTime],
+  (data, idleTime): CostBreakdownItem[] | null => {
+    const rate = data?.billingRate;
+    if (!rate) return null;
+    const cost = data?.cost ?? {};
+    const rows: CostBreakdownItem[] = [];
+    const free = Number(rate.freeMinutesAllowance ?? 0);
+    if (free > 0) {
+      rows.push({
+        label: COPY.CHARGE_BREAKDOWN.FREE_CHARGING,
+        description: COPY.CHARGE_BREAKDOWN.FREE_CHARGING_DESCRIPTION(getHumanizedMinutes(free)),
+        value: null,
+      });
+    }
+    if (Number(rate.chargeRate) > 0) {
+      rows.push(
+        formatChargingItem(
+          cost.charging,
+          rate.chargeRateType,
+          rate.chargeRate,
+          data?.paidKwhDelivered,
+          rate.freeMinutesAllowance ?? 0,
+        ),
+      );
+    }
+    if (Number(rate.idleFeePerMinute) > 0)
+      rows.push(formatIdleItem(rate.idleFeePerMinute, cost.idle, idleTime));
+    if (Number(rate.salesTaxPercentage) > 0)
+      rows.push(formatSalesTaxItem(rate.salesTaxPercentage, cost.salesTaxAmount));
+    if (Number(rate.exciseTaxRate) > 0)
+      rows.push(formatExciseTaxItem(rate.exciseTaxRate, cost.exciseTaxAmount, data?.kwhDelivered));
+    return rows;
   },
 );

@@ -1,6 +1,9 @@
 import type { DrawerPosition } from '@/constants/layout';
+import type { PlaceDetails, PlacePrediction } from '@/services/google/types';
 import type { Charger, ClusterMarker, Location, LocationMarker } from '@/services/stations';
 import type { CheckInStatus } from '@/state/webSocket/types';
+
+export type { PlaceDetails, PlacePrediction };
 
 /** The map camera's viewport, degrees. */
 export interface Region {
@@ -26,21 +29,6 @@ export interface Destination {
 }
 
 export type NavigationAppId = 'apple' | 'google' | 'waze';
-
-/** Google's place details as read. */
-export interface PlaceDetails {
-  id?: string;
-  place_id?: string;
-  geometry?: { location?: { lat: number; lng: number } };
-  [field: string]: unknown;
-}
-
-/** One suggestion of Google's place autocomplete as read. */
-export interface PlacePrediction {
-  description?: string;
-  place_id?: string;
-  structured_formatting?: { main_text?: string };
-}
 
 /** One fuzzy-search hit over the site markers; score 0 is best. */
 export interface SiteSearchHit {

@@ -28,7 +28,8 @@ import {
 
 import { COPY } from '@/constants/copy';
 import { APP_CONFIG } from '@/services/config';
-import { getCurrentAuthenticatedUser, getCurrentUserJwtToken } from '@/services/identity';
+import { errorText } from '@/services/errors';
+import { getCurrentUserJwtToken, refreshCognitoUserSession } from '@/services/identity';
 import { navigate } from '@/services/navigation';
 import { logAnalyticEvent, logError } from '@/services/telemetry';
 import { WebSocket, type SocketClient, type SocketEventRecord } from '@/services/userSocket';
@@ -135,14 +136,7 @@ const CONNECT_TRIGGERS = [
 /** What the socket channel carries: an event for a task, or an action for the store. */
 type ChannelItem = { event: WebSocketEvent } | { action: UnknownAction };
 
-const textOfFailure = (error: unknown): string =>
-  error instanceof Error
-    ? error.message
-    : typeof error === 'string'
-      ? error
-      : typeof (error as { message?: unknown })?.message === 'string'
-        ? (error as { message: string }).message
-        : '';
+const textOfFailure = (error: unknown): string => errorText(error, '');
 
 // ---- Connection
 
@@ -268,13 +262,6 @@ export function* openWebSocketSaga(): SagaIterator {
   }
 }
 
-/** Asks the identity SDK for a fresh session. */
-async function refreshIdentitySession(): Promise<void> {
-  await getCurrentAuthenticatedUser(true);
-  const token = await getCurrentUserJwtToken();
-  if (!token) throw new Error('No current user');
-}
-
 const isRefusedSession = (error: unknown) =>
   REFUSED_SESSION.test(textOfFailure(error)) ||
   REFUSED_SESSION.test(String((error as { code?: unknown; name?: unknown })?.code ?? '')) ||
@@ -282,7 +269,7 @@ const isRefusedSession = (error: unknown) =>
 
 export function* refreshSessionSaga(): SagaIterator {
   try {
-    yield call(refreshIdentitySession);
+    yield call(refreshCognitoUserSession);
     yield put(webSocketConnect());
   } catch (error) {
     if (isRefusedSession(error)) {

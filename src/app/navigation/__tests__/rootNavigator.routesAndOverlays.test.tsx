@@ -10,16 +10,13 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import type { StoreState } from '@/app/store/createReducers';
+import { unwireServices, wireServices } from '@/app/store/wireServices';
 import { NotificationActionSheet } from '@/components/actionSheet';
 import { TopBarNotification } from '@/components/topBar';
 import { DevFloatingMenu } from '@/screens/admin';
 import { KelboLoadingScreen } from '@/screens/auth';
 import { PaymentActionSheet } from '@/screens/payments';
-import {
-  navigate,
-  resetTopLevelNavigatorForTests,
-  setNavigationStore,
-} from '@/services/navigation';
+import { navigate, resetTopLevelNavigatorForTests } from '@/services/navigation';
 import { ROOT_ROUTES, STACK_ROUTES } from '@/services/navigation/stacksIndex';
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
 import type { AppState } from '@/state/app/types';
@@ -32,20 +29,20 @@ import { Router } from '../Router';
 
 function storeWith(app: Partial<AppState> = {}) {
   const harness = makeSagaTestStore([], { app: { ...APP_INITIAL_STATE, ...app } });
-  setNavigationStore(harness.store as unknown as Store<StoreState>);
+  wireServices(harness.store as unknown as Store<StoreState>);
   return harness;
 }
 
 const renderIn = (harness: ReturnType<typeof storeWith>, ui: ReactElement) =>
   render(<Provider store={harness.store}>{ui}</Provider>);
 
-// Lets the navigators settle their transitions.
-const settle = () => act(() => jest.runAllTimers());
+// Lets the navigators settle their transitions (the map screen's loops never end by themselves).
+const settle = () => act(() => jest.advanceTimersByTime(5000));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   resetTopLevelNavigatorForTests();
-  setNavigationStore(null);
+  unwireServices();
   jest.useRealTimers();
 });
 
@@ -84,7 +81,12 @@ describe('the router', () => {
     act(() => {
       harness.dispatch({ type: 'app/REHYDRATION_COMPLETE' });
     });
-    expect(screen.getByLabelText('Map')).toBeTruthy();
+    const map = screen.getByLabelText('Map');
+    expect(mapLoaded()).toEqual([]);
+    // The map reports itself loaded once it is both laid out and ready.
+    fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 766 } } });
+    expect(mapLoaded()).toEqual([]);
+    fireEvent(map, 'mapReady');
     expect(mapLoaded()).toEqual([{ type: 'map/SET_IS_MAP_LOADED', payload: true }]);
   });
 });

@@ -70,19 +70,30 @@ describe('persisted slices across a restart', () => {
   });
 
   it.each([
-    ['not JSON', '{oops'],
-    ['a list', '[1,2]'],
-    ['a field that is not serialised', '{"integrationEnvironment": true}'],
-    ['a field whose value is not JSON', '{"integrationEnvironment": "{"}'],
-  ])('treats an item that is %s as no item, reports it and still completes', async (_, raw) => {
-    const telemetry = recordTelemetry();
-    const storage = createMemoryStorage({ features: raw });
-    const { store } = await boot(storage);
-    expect(store.getState().app.isRehydrated).toBe(true);
-    expect(store.getState().features.integrationEnvironment).toBe(false);
-    expect(telemetry.recorded.errors).toHaveLength(1);
-    expect(String(telemetry.recorded.errors[0])).toContain('"features" is unreadable');
-  });
+    ['not JSON', '{oops', 'stored item "features" is unreadable'],
+    ['a list', '[1,2]', 'stored item "features" is unreadable'],
+    [
+      'a record with a field that is not serialised',
+      '{"integrationEnvironment": true, "comingSoon": "true"}',
+      'stored "features" fields are unreadable: integrationEnvironment',
+    ],
+    [
+      'a record with a field whose value is not JSON',
+      '{"integrationEnvironment": "{", "comingSoon": "true"}',
+      'stored "features" fields are unreadable: integrationEnvironment',
+    ],
+  ])(
+    'restores what it can of an item that is %s, reports it and completes',
+    async (_, raw, report) => {
+      const telemetry = recordTelemetry();
+      const storage = createMemoryStorage({ features: raw });
+      const { store } = await boot(storage);
+      expect(store.getState().app.isRehydrated).toBe(true);
+      expect(store.getState().features.integrationEnvironment).toBe(false);
+      expect(store.getState().features.comingSoon).toBe(raw.includes('comingSoon'));
+      expect(telemetry.recorded.errors.map(String)).toEqual([expect.stringContaining(report)]);
+    },
+  );
 
   it('completes when the storage itself fails to read', async () => {
     const telemetry = recordTelemetry();

@@ -1,8 +1,10 @@
 import { Linking } from 'react-native';
 
-import type { SubscribeToLinks } from './types';
+import type { GetLaunchUrl, SubscribeToLinks } from './types';
 
-export type { SubscribeToLinks } from './types';
+export type { GetLaunchUrl, SubscribeToLinks } from './types';
+
+export const getLaunchUrl: GetLaunchUrl = () => Linking.getInitialURL();
 
 export const subscribeToLinks: SubscribeToLinks = (listener) => {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));

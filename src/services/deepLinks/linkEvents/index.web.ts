@@ -1,7 +1,7 @@
 import { LINK_PATHS } from '../rules';
-import type { SubscribeToLinks } from './types';
+import type { GetLaunchUrl, SubscribeToLinks } from './types';
 
-export type { SubscribeToLinks } from './types';
+export type { GetLaunchUrl, SubscribeToLinks } from './types';
 
 /** A page address counts as a link only when its path is one of the link paths. */
 export function linkOfPage(href: string): string | null {
@@ -12,12 +12,16 @@ export function linkOfPage(href: string): string | null {
   }
 }
 
-// In a browser a link opened while the app runs is a change of the page's own address
-// (history navigation); the address the page was loaded with is the launch address.
+const pageLink = () => (typeof window === 'undefined' ? null : linkOfPage(window.location.href));
+
+/** In a browser the launch address is the address the page was loaded with. */
+export const getLaunchUrl: GetLaunchUrl = async () => pageLink();
+
+// A link opened while the app runs is a change of the page's own address (history navigation).
 export const subscribeToLinks: SubscribeToLinks = (listener) => {
   if (typeof window === 'undefined') return () => undefined;
   const onAddressChange = () => {
-    const link = linkOfPage(window.location.href);
+    const link = pageLink();
     if (link) listener(link);
   };
   window.addEventListener('popstate', onAddressChange);

@@ -74,4 +74,47 @@ describe('runGraphqlQuery', () => {
     fake.reply(jsonReply({ data: null, errors: [{ message: 'boom' }] }));
     await expect(runGraphqlQuery(termsQuery)).rejects.toThrow('boom');
   });
+
+  describe('with a reader of the reply text', () => {
+    const reply = {
+      data: { globalConfigs: { nodes: [{ key: 'k', value: '3', metadata: null }] } },
+    };
+
+    it('answers with what the reader gives for a text it knows, and parses any other', async () => {
+      const known = JSON.stringify(reply);
+      const seen: string[] = [];
+      const held = { globalConfigs: { nodes: [] } };
+      const readReplyText = (text: string) => {
+        seen.push(text);
+        return text === known ? { data: held } : undefined;
+      };
+      fake.reply(jsonReply(reply), jsonReply({ data: { globalConfigs: { nodes: [] } } }));
+
+      expect((await runGraphqlQuery(termsQuery, { readReplyText })).data).toBe(held);
+      const parsed = await runGraphqlQuery(termsQuery, { readReplyText });
+      expect(parsed.data).toEqual({ globalConfigs: { nodes: [] } });
+      expect(seen).toEqual([known, JSON.stringify({ data: { globalConfigs: { nodes: [] } } })]);
+      // Same road: the same headers as without a reader.
+      expect(fake.sent[0].headers).toEqual({
+        ...fake.sent[1].headers,
+        'request-id': fake.sent[0].headers['request-id'],
+      });
+      expect(fake.sent[0].headers['x-api-key']).toBe(ENV.PRODUCTION.graphql.apiKey);
+    });
+
+    it.each([
+      ['a failing status', () => jsonReply(reply, { status: 502, statusText: 'Bad Gateway' })],
+      ['errors in the reply', () => jsonReply({ data: null, errors: [{ message: 'boom' }] })],
+      ['a text that is not JSON', () => new Response('<html>', { status: 200 })],
+    ])('fails as without one on %s', async (_, make) => {
+      const readReplyText = jest.fn(() => undefined);
+      fake.reply(make(), make());
+      const withReader = runGraphqlQuery(termsQuery, { readReplyText }).catch((e: Error) => e);
+      const without = runGraphqlQuery(termsQuery).catch((e: Error) => e);
+      const [a, b] = await Promise.all([withReader, without]);
+      expect(a).toBeInstanceOf(Error);
+      expect((a as Error).message).toBe((b as Error).message);
+      expect(a.constructor).toBe(b.constructor);
+    });
+  });
 });

@@ -70,15 +70,14 @@ describe('in-memory identity service', () => {
     ).resolves.toEqual(['existing', 'new', 'locked']);
   });
 
-  it('updates the profile with the user-name form of a new address, and signs out only with a user', async () => {
+  it('updates the profile with the user-name form of a new address, and signs out with or without a user', async () => {
     const identity = installMemoryIdentity(makeDriver());
     await expect(identityUpdateProfile({ email: 'new+1@example.com' })).resolves.toEqual({
       email: 'new+1@example.com',
       preferred_username: 'new1-at-example.com',
     });
     expect(identity.currentUser?.attributes?.email).toBe('new+1@example.com');
-    await expect(identityLogout(null)).rejects.toThrow();
-    await identityLogout(identity.currentUser);
+    await expect(identityLogout(null)).resolves.toBeUndefined();
     await expect(getCurrentAuthenticatedUser(false)).rejects.toBe('not authenticated');
   });
 });

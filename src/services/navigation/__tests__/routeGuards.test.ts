@@ -7,6 +7,7 @@ import {
 } from 'redux';
 
 import type { StoreState } from '@/app/store/createReducers';
+import { navigationBridgeOf } from '@/app/store/wireServices';
 import appReducer from '@/state/app/reducer';
 import type { AppState } from '@/state/app/types';
 import { makeDriver } from '@/testing/identity';
@@ -18,7 +19,8 @@ import {
   navigateDispatch,
   navigatePop,
   resetTopLevelNavigatorForTests,
-  setNavigationStore,
+  navigatorReady,
+  setNavigationStoreBridge,
   setTopLevelNavigator,
   VALIDATORS,
   type TopLevelNavigator,
@@ -40,7 +42,7 @@ function makeStore(app: Partial<AppState>) {
       return next(action);
     }),
   );
-  setNavigationStore(store as unknown as Store<StoreState>);
+  setNavigationStoreBridge(navigationBridgeOf(store as unknown as Store<StoreState>));
   return { store, dispatched };
 }
 
@@ -65,7 +67,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  setNavigationStore(null);
+  setNavigationStoreBridge(null);
 });
 
 describe('route guards', () => {
@@ -124,17 +126,20 @@ describe('route guards', () => {
 });
 
 describe('navigator readiness', () => {
-  it('delivers a navigate made before ready within 50 ms of ready', async () => {
+  it('delivers a navigate made before ready once the navigator is ready, once', async () => {
     makeStore(signedOut);
     await navigate('FAQ');
-    jest.advanceTimersByTime(120);
+    await navigate('Settings', {}, true);
+    jest.advanceTimersByTime(500);
     const navigator = makeNavigator();
     setTopLevelNavigator(navigator);
-    expect(navigator.dispatch).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(50);
-    expect(navigator.dispatch).toHaveBeenCalledTimes(1);
+    await navigatorReady();
+    expect(navigator.dispatch.mock.calls.map(([action]) => action.payload.name)).toEqual([
+      'FAQ',
+      'Settings',
+    ]);
     jest.advanceTimersByTime(500);
-    expect(navigator.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigator.dispatch).toHaveBeenCalledTimes(2);
   });
 
   it('drops go-back and drawer-close requests made before ready', () => {

@@ -1,3 +1,4 @@
+import { permissionResultsOf } from '@/app/store/wireServices';
 import { createRecorder, setTelemetrySink } from '@/services/telemetry';
 import { isiOS14 } from '@/services/utils/platform';
 import { createFakePermissionPlatform, type FakePermissionPlatform } from '@/testing/permissions';
@@ -8,7 +9,7 @@ import {
   getSignalInfo,
   requestForegroundLocation,
   setPermissionPlatform,
-  setPermissionsDispatch,
+  setPermissionResults,
 } from '..';
 
 jest.mock('@/services/utils/platform', () => ({
@@ -33,17 +34,19 @@ function setUp(fields: Partial<FakePermissionPlatform> = {}) {
   fake = createFakePermissionPlatform(fields);
   setPermissionPlatform(fake);
   const t = makeSagaTestStore();
-  setPermissionsDispatch((action) => {
-    order.push(`dispatch ${action.type}`);
-    return t.store.dispatch(action);
-  });
+  setPermissionResults(
+    permissionResultsOf((action) => {
+      order.push(`dispatch ${action.type}`);
+      return t.store.dispatch(action);
+    }),
+  );
   return { t, recorder };
 }
 
 afterEach(() => {
   onPreciseLocationPlatform.mockReturnValue(true);
   setPermissionPlatform(null);
-  setPermissionsDispatch(null);
+  setPermissionResults(null);
 });
 
 describe('checkPermissions', () => {

@@ -1,19 +1,9 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
+import { seeded } from '@/testing/seeded';
+
 import type { FuzzySearchOptions } from '..';
 import { FUZZY_SEARCH_OPTIONS, KelboSearch } from '..';
-
-/** mulberry32, so every run searches the same list. */
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const WORDS = [
   'Oak',
@@ -113,14 +103,62 @@ const QUERIES = [
   'shopping centre north',
 ];
 
+/**
+ * Sites whose names repeat no word (made-up words of random letters, some accented, with a
+ * number now and then), so no two names share their text or their letters' places.
+ */
+function uniqueWordSites(count: number): Site[] {
+  const random = seeded(23);
+  const letters = 'abcdefghijklmnopqrstuvwxyzéüñ';
+  const used = new Set<string>();
+  const word = () => {
+    for (;;) {
+      const length = 3 + Math.floor(random() * 7);
+      let made = '';
+      for (let k = 0; k < length; k += 1) made += letters[Math.floor(random() * letters.length)];
+      if (!used.has(made)) {
+        used.add(made);
+        return made;
+      }
+    }
+  };
+  return Array.from({ length: count }, () => {
+    const name = `${word()} ${word()}`;
+    return {
+      properties: {
+        name: random() < 0.3 ? `${name} ${Math.floor(random() * 500)}` : name,
+        city: word(),
+        streetAddress: `${Math.floor(random() * 9000)} ${word()} ${word()}`,
+      },
+    };
+  });
+}
+
+/** Typed texts taken from the list itself: parts of names, with a typo or a number. */
+function queriesFrom(sites: Site[]): string[] {
+  const random = seeded(5);
+  return Array.from({ length: 40 }, () => {
+    const { name = '', streetAddress } = sites[Math.floor(random() * sites.length)].properties;
+    const source = random() < 0.3 && streetAddress ? streetAddress : name;
+    const start = Math.floor(random() * Math.max(1, source.length - 4));
+    const part = source.slice(start, start + 2 + Math.floor(random() * 9));
+    const typo = Math.floor(random() * part.length);
+    return random() < 0.5
+      ? part
+      : part.slice(0, typo) + part.slice(typo + 1, typo + 2) + part[typo] + part.slice(typo + 2);
+  }).filter((query) => query.trim().length > 0);
+}
+
 const {
   maxPatternLength: _max,
   tokenize: _tokenize,
   ...locationOptions
 } = FUZZY_SEARCH_OPTIONS.LOCATIONS;
 
-describe('KelboSearch over the site list', () => {
-  const sites = generateSites(10000);
+describe.each([
+  ['the seeded site list', generateSites(10000), QUERIES],
+  ['a list whose names repeat no word', uniqueWordSites(4000), null],
+])('KelboSearch over %s', (_name, sites, queries) => {
   const search = new KelboSearch<Site>('LOCATIONS');
   search.updateSearchData(sites);
   const plain = new Fuse(sites, locationOptions as IFuseOptions<Site>);
@@ -131,16 +169,49 @@ describe('KelboSearch over the site list', () => {
     ignoreLocation: true,
   });
 
-  it.each(QUERIES)('gives what plain fuse gives for %j', (query) => {
-    const reference =
-      query.length > FUZZY_SEARCH_OPTIONS.LOCATIONS.maxPatternLength ? exact : plain;
-    expect(search.fuzzySearch(query)).toEqual(reference.search(query));
-  });
+  it.each(queries ?? [...queriesFrom(sites), ...QUERIES.filter((_, i) => i % 4 === 0)])(
+    'gives what plain fuse gives for %j',
+    (query) => {
+      const reference =
+        query.length > FUZZY_SEARCH_OPTIONS.LOCATIONS.maxPatternLength ? exact : plain;
+      expect(search.fuzzySearch(query)).toEqual(reference.search(query.trim()));
+    },
+  );
+});
+
+describe('KelboSearch over the seeded site list', () => {
+  const sites = generateSites(2000);
+  const search = new KelboSearch<Site>('LOCATIONS');
+  search.updateSearchData(sites);
 
   it('finds sites by a typo in the city', () => {
     const hits = search.fuzzySearch('pasadna') ?? [];
     expect(hits.length).toBeGreaterThan(10);
     expect(hits[0].item.properties.city).toBe('Pasadena');
+  });
+
+  it('answers a text that trims to the last one with the same hits', () => {
+    const hits = search.fuzzySearch('oakland');
+    expect(search.fuzzySearch(' oakland  ')).toBe(hits);
+    expect(search.fuzzySearch('oaklan')).not.toBe(hits);
+  });
+
+  it('keeps its word index for a list with the same searched texts, and hands out the new records', () => {
+    const refreshed = sites.map((site) => ({ properties: { ...site.properties } }));
+    const before = search.fuzzySearch('harbor plaza') ?? [];
+    search.updateSearchData(refreshed);
+    const after = search.fuzzySearch('harbor plaza') ?? [];
+    expect(after.map((hit) => hit.refIndex)).toEqual(before.map((hit) => hit.refIndex));
+    after.forEach((hit) => expect(hit.item).toBe(refreshed[hit.refIndex]));
+
+    const renamed = refreshed.map((site, i) =>
+      i === before[0].refIndex ? { properties: { ...site.properties, name: 'Zebra Yard' } } : site,
+    );
+    search.updateSearchData(renamed);
+    expect(search.fuzzySearch('zebra yard')?.[0]?.item).toBe(renamed[before[0].refIndex]);
+    expect(search.fuzzySearch('harbor plaza')?.map((hit) => hit.refIndex)).not.toContain(
+      before[0].refIndex,
+    );
   });
 });
 

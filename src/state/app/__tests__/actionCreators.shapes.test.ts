@@ -111,7 +111,9 @@ describe('app action creators', () => {
       (entry): entry is [string, string] =>
         /^[A-Z_]+$/.test(entry[0]) && typeof entry[1] === 'string',
     );
-    expect(constants).toHaveLength(88);
+    // The slice's 88, and the link-opened action the link listener hands links over with.
+    expect(constants).toHaveLength(89);
+    expect(A.DEEP_LINK_OPENED).toBe('app/DEEP_LINK_OPENED');
     const odd = constants.filter(([name, value]) => value.split('/')[1] !== name);
     expect(Object.fromEntries(odd)).toEqual({
       SEND_FEEDBACK_SUCCESS: 'app/REPORT_FEEDBACK_SUCCESS',

@@ -1,10 +1,9 @@
 import { ROUTE } from '@/constants/routes';
 import { AuthenticationService } from '@/services/authentication';
 import { ENV } from '@/services/config';
-import { deepLinkTo } from '@/services/deepLinks';
+import { getLaunchUrl } from '@/services/deepLinks';
 import { runGraphqlQuery, termsQuery } from '@/services/graphql';
 import { configureIdentity, getIdentityConfiguration } from '@/services/identity';
-import { getLaunchUrl } from '@/services/launchUrl';
 import { navigate } from '@/services/navigation';
 import { clearSplashHides, splashHides } from '@/services/splash';
 import { FEATURES_INITIAL_STATE } from '@/state/features/reducer';
@@ -23,8 +22,10 @@ jest.mock('@/services/graphql', () => ({
   termsQuery: { kind: 'Document', name: 'terms' },
   userCarsQuery: { kind: 'Document', name: 'userCars' },
 }));
-jest.mock('@/services/launchUrl', () => ({ getLaunchUrl: jest.fn() }));
-jest.mock('@/services/deepLinks', () => ({ deepLinkTo: jest.fn() }));
+jest.mock('@/services/deepLinks', () => ({
+  ...jest.requireActual('@/services/deepLinks'),
+  getLaunchUrl: jest.fn(),
+}));
 jest.mock('@/services/navigation', () => ({
   navigate: jest.fn(async () => undefined),
   closeDrawer: jest.fn(),
@@ -80,7 +81,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   clearSplashHides();
   telemetry = recordTelemetry();
-  AuthenticationService.send({ type: 'LOGOUT' });
+  AuthenticationService.send({ type: 'SET_TERMS_VERSION', termsVersion: null });
   launchUrl.mockResolvedValue(null);
   query.mockResolvedValue(termsReply('3') as never);
 });
@@ -153,12 +154,13 @@ describe('app open sequence', () => {
   });
 
   it('follows a launch link and sends no terms query', async () => {
-    launchUrl.mockResolvedValue('kelbo://app/drivers/?siteId=site-7');
+    launchUrl.mockResolvedValue('kelbo://drivers/?siteId=site-7');
     const app = openApp({ user: makeDriver() });
     app.mapReadyAt(100);
 
     await jest.advanceTimersByTimeAsync(4000);
-    expect(deepLinkTo).toHaveBeenCalledWith('kelbo://app/drivers/?siteId=site-7');
+    expect(navigateMock).toHaveBeenCalledWith('MapStack', { siteId: 'site-7' });
+    expect(app.typesSeen()).toContain('map/SET_DEEP_LINK_SITE_ID');
     expect(termsQueries()).toHaveLength(0);
     expect(splashHides()).toHaveLength(1);
   });

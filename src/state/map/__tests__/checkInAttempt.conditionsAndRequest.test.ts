@@ -4,7 +4,7 @@ import { alertStore } from '@/services/nativeAlert';
 import { navigate } from '@/services/navigation';
 import { checkIsNativePaySupported } from '@/services/payments';
 import { openUpSettings } from '@/services/permissions';
-import { getChargersForLocation, getHaversineDistance, type Location } from '@/services/stations';
+import { getChargersForLocation, type Location } from '@/services/stations';
 import { isiOS14 } from '@/services/utils/platform';
 import {
   emailLoginSuccess,
@@ -49,6 +49,7 @@ import {
 import { WEB_SOCKET_INITIAL_STATE } from '@/state/webSocket/reducer';
 import { installMemoryIdentity, makeDriver } from '@/testing/identity';
 import { currentNativeAlert, pressNativeAlertButton } from '@/testing/nativeAlert';
+import { pointNorthOf } from '@/testing/positions';
 import { flushPromises, makeSagaTestStore } from '@/testing/sagaStore';
 import { evse, station } from '@/testing/stationFixtures';
 import { recordTelemetry } from '@/testing/telemetry';
@@ -78,16 +79,8 @@ const mockAuthorization = getPaymentAuthorization as unknown as jest.Mock;
 const mockNotSetUp = isNativePayNotSetupAndAnOption as unknown as jest.Mock;
 const mockIsIos14 = isiOS14 as jest.Mock;
 
-/** m: the app's sphere (its diameter is 12756274 m) */
-const EARTH_RADIUS = 12756274 / 2;
 const CENTRE = { latitude: 34.05, longitude: -118.25 };
-
-/** A point `metres` north of the centre, at most that far by the app's own distance function. */
-function northOf(metres: number) {
-  let latitude = CENTRE.latitude + ((metres / EARTH_RADIUS) * 180) / Math.PI;
-  while (getHaversineDistance({ ...CENTRE, latitude }, CENTRE) > metres) latitude -= 1e-12;
-  return { latitude, longitude: CENTRE.longitude };
-}
+const northOf = (metres: number) => pointNorthOf(CENTRE, metres);
 
 /** The details of a site with one free and one paid charge point. */
 function siteDetails(id: string, preAuthCents?: number): Location {

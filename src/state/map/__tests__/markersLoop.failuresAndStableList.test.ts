@@ -1,5 +1,6 @@
 import { fork } from 'redux-saga/effects';
 
+import { BACKEND_ERROR } from '@/constants/backendErrors';
 import { COPY } from '@/constants/copy';
 import { runGraphqlQuery } from '@/services/graphql';
 import { MARKERS_FAIL, MARKERS_SUCCESS } from '@/state/map/actions';
@@ -102,6 +103,36 @@ describe('a failed markers fetch', () => {
         metadata: { errorMessage: 'No current user' },
       });
     }
+  });
+
+  it.each([
+    ['no data', { data: null }],
+    ['data without the site list', { data: {} }],
+    ['a null site list', { data: { locations: null } }],
+    ['a list without nodes', { data: { locations: {} } }],
+  ])('treats a reply with %s as a failed fetch and keeps the sites held', async (_, reply) => {
+    query.mockResolvedValueOnce(sitesReply(numberedSites(3)));
+    query.mockResolvedValue(reply);
+    start();
+    await tick();
+    const held = harness.getState().map.markers;
+    await tick(30000);
+    expect(harness.getState().map.markers).toBe(held);
+    expect(held).toHaveLength(3);
+    expect(failures()).toEqual([
+      { type: MARKERS_FAIL, isSticky: false, message: BACKEND_ERROR.API_ERROR },
+    ]);
+    expect(telemetry.recorded.errors.map(String)).toEqual([`Error: ${BACKEND_ERROR.API_ERROR}`]);
+  });
+
+  it('takes an empty site list the reply really holds as an empty map', async () => {
+    query.mockResolvedValueOnce(sitesReply(numberedSites(3)));
+    query.mockResolvedValue({ data: { locations: { nodes: [] } } });
+    start();
+    await tick();
+    await tick(30000);
+    expect(failures()).toHaveLength(0);
+    expect(harness.getState().map.markers).toEqual([]);
   });
 
   it('keeps the markers of the last successful fetch', async () => {

@@ -1,4 +1,4 @@
-import { setNavigationStore } from '@/services/navigation';
+import { unwireServices, wireServices } from '@/app/store/wireServices';
 import { clearNativePayCompletions, nativePayCompletions } from '@/services/payments';
 import { setCurrentRouteName } from '@/state/app/actions';
 import { setCurrentPaymentMethod } from '@/state/payments/actions';
@@ -33,7 +33,7 @@ beforeEach(() => {
   clearNativePayCompletions();
 });
 afterEach(() => {
-  setNavigationStore(null);
+  unwireServices();
   jest.useRealTimers();
 });
 
@@ -49,7 +49,7 @@ async function session({ paid = false, route = 'Map', lastReviewed = '' } = {}) 
       lastReviewedCheckinId: lastReviewed,
     },
   });
-  setNavigationStore(test.store as never);
+  wireServices(test.store as never);
   test.dispatch(webSocketConnect());
   await advance(0);
   const socket = lastSocket();

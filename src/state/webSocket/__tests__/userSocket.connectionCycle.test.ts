@@ -203,7 +203,7 @@ describe('a refused token', () => {
     expect(Sockets.sockets).toHaveLength(2);
     lastSocket().serverClose(4401, refusal);
     await advance(0);
-    const refreshes = identity.calls.filter((c) => c.call === 'getCurrentAuthenticatedUser');
+    const refreshes = identity.calls.filter((c) => c.call === 'refreshCognitoUserSession');
     expect(refreshes).toHaveLength(1);
     test.stop();
   });
@@ -213,7 +213,7 @@ describe('a refused token', () => {
     const test = makeSessionStore(identity.currentUser);
     test.dispatch(webSocketConnect());
     await advance(0);
-    identity.failNext('getCurrentAuthenticatedUser', new Error('Network request failed'));
+    identity.failNext('refreshCognitoUserSession', new Error('Network request failed'));
     lastSocket().serverClose(4401, refusal);
     await advance(0);
     expect(test.typesSeen()).not.toContain('app/LOGOUT');
@@ -223,7 +223,7 @@ describe('a refused token', () => {
     const refused = Object.assign(new Error('Refresh Token has been revoked'), {
       code: 'NotAuthorizedException',
     });
-    identity.failNext('getCurrentAuthenticatedUser', refused);
+    identity.failNext('refreshCognitoUserSession', refused);
     lastSocket().serverClose(4401, refusal);
     await advance(0);
     expect(test.actions).toContainEqual(

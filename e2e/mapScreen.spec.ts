@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openRestoredApp, servers, storeState, test } from './fixtures';
+
+interface Region {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+interface MapState {
+  map: {
+    region: Region;
+    activeSiteId: string | null;
+    isMapLoaded: boolean;
+    authActionSheet: { type?: string | null; visible: boolean };
+    markerLoadSuccessCount: number;
+    markers: {
+      geometry: { coordinates: [number, number] };
+      properties: {
+        id: string;
+        status: string;
+        chargersCountL2: number;
+        chargersCountL3: number;
+      };
+    }[];
+  };
+  location: { location: { latitude: number; longitude: number } | null };
+}
+
+const mapState = (page: Page) => storeState<MapState>(page);
+
+async function openMap(page: Page) {
+  await openRestoredApp(page);
+  await expect
+    .poll(() => mapState(page).then((s) => s.map.markerLoadSuccessCount))
+    .toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => globalThis.__KELBO_E2E__!.splashHideCount())).toBe(1);
+}
+
+function moveCamera(page: Page, region: Region) {
+  return page.evaluate(
+    (target) => globalThis.__KELBO_E2E__!.camera.animateToRegion(target, 0),
+    region,
+  );
+}
+
+test('the splash hides on the real map and the seeded sites show as clusters', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openMap(page);
+  await expect(page.getByTestId('map-view')).toBeVisible();
+  await expect(page.locator('canvas.maplibregl-canvas')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'map_cluster' }).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/map-start.png' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a site reached through the camera shows its count, opens on a tap and closes on the background', async ({
+  page,
+}) => {
+  await openMap(page);
+  const { map } = await mapState(page);
+  const site = map.markers.find(
+    (m) => m.properties.status === 'Active' && m.properties.chargersCountL2 > 0,
+  )!;
+  const [longitude, latitude] = site.geometry.coordinates;
+  await moveCamera(page, { latitude, longitude, latitudeDelta: 0.004, longitudeDelta: 0.004 });
+  await expect
+    .poll(() => mapState(page).then((s) => s.map.region.longitudeDelta))
+    .toBeLessThan(0.01);
+
+  const marker = page.getByRole('button', { name: `map_marker_${site.properties.id}` });
+  await expect(marker).toBeVisible();
+  const count = site.properties.chargersCountL2 + site.properties.chargersCountL3;
+  await expect(marker).toContainText(String(count));
+  await page.screenshot({ path: 'e2e/.tmp/map-site.png' });
+
+  await marker.click();
+  await expect.poll(() => mapState(page).then((s) => s.map.activeSiteId)).toBe(site.properties.id);
+
+  // The background: a point of the map away from the marker and the header's buttons.
+  const box = (await page.getByTestId('map-view').boundingBox())!;
+  await page.mouse.click(box.x + 40, box.y + box.height - 120);
+  await expect.poll(() => mapState(page).then((s) => s.map.activeSiteId)).toBeNull();
+});
+
+test('a cluster tap zooms into it and stores the new region', async ({ page }) => {
+  await openMap(page);
+  const before = (await mapState(page)).map.region;
+  await page.getByRole('button', { name: 'map_cluster' }).first().click();
+  await expect
+    .poll(() => mapState(page).then((s) => s.map.region.longitudeDelta))
+    .toBeLessThan(before.longitudeDelta / 2);
+});
+
+test('a guest sees the sign-up banner and the hamburger asks for the welcome sheet', async ({
+  page,
+}) => {
+  await openMap(page);
+  await expect(page.getByLabel('auth_banner')).toBeVisible();
+  await expect(page.getByText('Welcome To Kelbo!')).toBeVisible();
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await expect
+    .poll(() => mapState(page).then((s) => s.map.authActionSheet))
+    .toEqual({ type: 'welcome', visible: true });
+});
+
+test('the COVID-19 button opens its sheet and its close button closes it', async ({ page }) => {
+  await openMap(page);
+  await page.getByRole('button', { name: 'covid19_button' }).click();
+  await expect(page.getByText('Take Care. Check Ahead.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/map-covid.png' });
+  await page.getByRole('button', { name: 'covid-19-close' }).click();
+  await expect(page.getByText('Take Care. Check Ahead.')).toBeHidden();
+});
+
+test.describe('with the position granted', () => {
+  test('the dot appears and the camera centres on the driver or opens a site within 500 m', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['geolocation'],
+      geolocation: { latitude: 37.8044, longitude: -122.2712 },
+    });
+    const page = await context.newPage();
+    await page.goto(servers().webUrl);
+    await openMap(page);
+    // Without a stored answer the centre button asks the browser, which grants it.
+    await page.getByRole('button', { name: 'center_to_location' }).click();
+    await expect.poll(() => mapState(page).then((s) => s.location.location)).not.toBeNull();
+    await expect
+      .poll(async () => {
+        const state = await mapState(page);
+        if (state.map.activeSiteId) return 'site';
+        const { latitude, longitude, longitudeDelta } = state.map.region;
+        const centred =
+          Math.abs(latitude - 37.8044) < 0.01 && Math.abs(longitude + 122.2712) < 0.01;
+        return centred && Math.abs(longitudeDelta - 0.2) < 0.05 ? 'driver' : 'elsewhere';
+      })
+      .not.toBe('elsewhere');
+    await expect(page.getByLabel('map_user_location')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.tmp/map-driver.png' });
+    await context.close();
+  });
+});

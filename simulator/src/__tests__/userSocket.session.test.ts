@@ -1,0 +1,256 @@
+import WebSocket from 'ws';
+
+import type { RunningSimulator } from '../server';
+import * as docs from './documents';
+import { control, gql, signToken, startTestSimulator } from './harness';
+
+interface Frame {
+  type: string;
+  data: Record<string, unknown> | null;
+  error: { type?: string; message?: string; decline_code?: string } | null;
+  success: boolean;
+}
+
+let sim: RunningSimulator;
+beforeAll(async () => {
+  sim = await startTestSimulator();
+});
+afterAll(() => sim.close());
+beforeEach(() => control(sim, 'reset', {}));
+
+/** A socket of one driver that collects the frames it receives. */
+async function connect(token: string) {
+  const socket = new WebSocket(`${sim.url().replace(/^http/, 'ws')}/?token=${token}`);
+  const frames: Frame[] = [];
+  const waiting: ((frame: Frame) => void)[] = [];
+  socket.on('message', (data) => {
+    let frame: Frame;
+    try {
+      frame = JSON.parse(data.toString()) as Frame;
+    } catch {
+      frame = {
+        type: '(unreadable)',
+        data: { text: data.toString() },
+        error: null,
+        success: false,
+      };
+    }
+    const next = waiting.shift();
+    if (next) next(frame);
+    else frames.push(frame);
+  });
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    socket.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve());
+    socket.once('error', reject);
+  });
+  const nextFrame = () =>
+    frames.length > 0
+      ? Promise.resolve(frames.shift() as Frame)
+      : new Promise<Frame>((resolve) => waiting.push(resolve));
+  const ask = async (request: unknown) => {
+    socket.send(typeof request === 'string' ? request : JSON.stringify(request));
+    return nextFrame();
+  };
+  return { socket, ask, nextFrame, closed };
+}
+
+interface Details {
+  location: {
+    billingRate: Record<string, number | string> | null;
+    stationsByLocationId: {
+      nodes: {
+        paymentRequired: boolean;
+        status: string;
+        evses: { nodes: { id: string; level: string; state: string; outOfService: boolean }[] };
+      }[];
+    };
+  };
+}
+
+const details = async (locationId: string) =>
+  (await gql<Details>(sim, docs.locationDetailsQuery, { locationId })).body.data?.location;
+
+/** A free charge point, or a paid one at a site with a billing rate, that no one is using. */
+async function chargerWhere(paid: boolean) {
+  const { body } = await control<{ sites: { id: string }[] }>(sim, 'sites?kind=active&limit=80');
+  for (const { id } of body.sites) {
+    const site = await details(id);
+    for (const station of site?.stationsByLocationId.nodes ?? []) {
+      if (station.status !== 'ACTIVE' || station.paymentRequired !== paid) continue;
+      if (paid && !site?.billingRate) continue;
+      const evse = station.evses.nodes.find((e) => !e.outOfService && e.state !== 'CHARGING');
+      if (evse) return { siteId: id, evse };
+    }
+  }
+  throw new Error('no such charger in the seeded network');
+}
+
+describe('the user socket', () => {
+  it('accepts a valid token, then closes a bad one with 4401 and the 401 text', async () => {
+    const good = await connect(await signToken(sim, { email: 'a@example.com' }));
+    expect((await good.ask({ action: 'CheckinStatusRequest' })).data).toEqual({
+      status: 'NotCheckedIn',
+    });
+    good.socket.close();
+
+    for (const token of [
+      'not-a-token',
+      await signToken(sim, { email: 'b@example.com', expiresInSeconds: -10 }),
+    ]) {
+      const bad = await connect(token);
+      expect(await bad.closed).toEqual({
+        code: 4401,
+        reason: 'received bad response code from server 401',
+      });
+    }
+  });
+
+  it('answers an unreadable request with a BadRequest error and stays open', async () => {
+    const driver = await connect(await signToken(sim, { email: 'c@example.com' }));
+    const reply = await driver.ask('not json');
+    expect(reply).toMatchObject({
+      type: 'BadRequest',
+      success: false,
+      error: { type: 'BadRequest' },
+    });
+    expect((await driver.ask({ action: 'CheckinStatusRequest' })).type).toBe('CheckinStatus');
+    driver.socket.close();
+  });
+
+  it('runs a whole charge at a paid charger, with costs that add up', async () => {
+    const email = 'd@example.com';
+    const { evse, siteId } = await chargerWhere(true);
+    const driver = await connect(await signToken(sim, { email }));
+    const checkIn = await driver.ask({
+      action: 'UserCheckinRequest',
+      oemId: evse.id,
+      mobilePlatform: 'web',
+      payment: { type: 'credit-card', brand: 'Visa', last4: '4242' },
+    });
+    expect(checkIn).toMatchObject({
+      type: 'CheckinRequest',
+      success: true,
+      data: { oemId: evse.id, meterState: 'PluggedOut' },
+    });
+
+    const steps: [string, string, Record<string, number>?][] = [
+      ['PlugIn', 'PluggedIn'],
+      ['ChargeStart', 'Charging'],
+      ['Readings', 'Charging', { minutes: 45, kwh: 5.4 }],
+      ['ChargeStop', 'ChargeStopped'],
+      ['Idling', 'ChargeStopped', { minutes: 20 }],
+    ];
+    for (const [step, meterState, amounts] of steps) {
+      expect((await control(sim, 'session/step', { email, step, ...amounts })).status).toBe(200);
+      expect(await driver.nextFrame()).toMatchObject({ type: step, data: { meterState } });
+    }
+    const status = await driver.ask({ action: 'CheckinStatusRequest' });
+    expect(status.data).toMatchObject({ status: 'Idling', oemId: evse.id });
+    const cost = status.data?.cost as Record<string, number>;
+    const rows = cost.charging + cost.idle + cost.salesTaxAmount + cost.exciseTaxAmount;
+    expect(cost.total).toBeCloseTo(rows, 10);
+    expect(cost.charging).toBeGreaterThan(0);
+
+    const gqlState = async () => {
+      const site = await details(siteId);
+      const all = site?.stationsByLocationId.nodes.flatMap((st) => st.evses.nodes) ?? [];
+      return all.find((e) => e.id === evse.id)?.state;
+    };
+    expect(await gqlState()).toBe('CHARGE_STOPPED');
+
+    await control(sim, 'session/step', { email, step: 'PlugOut' });
+    expect(await driver.nextFrame()).toMatchObject({
+      type: 'PlugOut',
+      data: { meterState: 'PluggedOut' },
+    });
+    expect((await driver.ask({ action: 'CheckinStatusRequest' })).data).toEqual({
+      status: 'NotCheckedIn',
+    });
+    expect(await gqlState()).not.toBe('CHARGE_STOPPED');
+    driver.socket.close();
+  });
+
+  it('refuses check-ins by charger, driver, payment and a queued refusal', async () => {
+    const free = await chargerWhere(false);
+    const paid = await chargerWhere(true);
+    const a = await connect(await signToken(sim, { email: 'e@example.com' }));
+    const b = await connect(await signToken(sim, { email: 'f@example.com' }));
+    const request = (oemId: string, payment: unknown = null) => ({
+      action: 'UserCheckinRequest',
+      oemId,
+      payment,
+    });
+
+    expect((await a.ask(request('no-such-charger'))).error?.type).toBe('ChargerNotFound');
+    expect((await a.ask(request(paid.evse.id))).error).toMatchObject({ type: 'PaymentInvalid' });
+    expect((await a.ask(request(free.evse.id))).success).toBe(true);
+    expect((await a.ask(request(free.evse.id))).error?.type).toBe('UserIsCheckedIn');
+    expect((await b.ask(request(free.evse.id))).error?.type).toBe('ChargerIsCharging');
+
+    await control(sim, 'session/refuse-next-check-in', {
+      type: 'PaymentInvalid',
+      message: 'Your card was declined.',
+      decline_code: 'insufficient_funds',
+    });
+    expect((await b.ask(request(paid.evse.id, { type: 'credit-card' }))).error).toEqual({
+      type: 'PaymentInvalid',
+      message: 'Your card was declined.',
+      decline_code: 'insufficient_funds',
+    });
+    a.socket.close();
+    b.socket.close();
+  });
+
+  it('answers every request, and drops, silences and pushes on command', async () => {
+    const email = 'g@example.com';
+    const { evse } = await chargerWhere(false);
+    const driver = await connect(await signToken(sim, { email }));
+    for (const action of [
+      'PlugInConfirmation',
+      'CancelCheckinRequest',
+      'ResetCheckin',
+      'StopChargeRequest',
+    ]) {
+      expect(await driver.ask({ action, oemId: evse.id })).toMatchObject({
+        type: action,
+        success: false,
+      });
+    }
+    await driver.ask({ action: 'UserCheckinRequest', oemId: evse.id, payment: null });
+    expect(await driver.ask({ action: 'ResetCheckin', oemId: evse.id })).toMatchObject({
+      type: 'ResetCheckin',
+      success: true,
+      data: null,
+    });
+
+    await control(sim, 'session/push', { email, raw: '{broken' });
+    await control(sim, 'session/push', {
+      email,
+      event: { type: 'ChargeStart', data: { oemId: evse.id } },
+    });
+    expect(await driver.nextFrame()).toMatchObject({
+      type: '(unreadable)',
+      data: { text: '{broken' },
+    });
+    expect(await driver.nextFrame()).toMatchObject({
+      type: 'ChargeStart',
+      data: { oemId: evse.id },
+    });
+
+    await control(sim, 'session/silence', { email, silent: true });
+    driver.socket.send(JSON.stringify({ action: 'CheckinStatusRequest' }));
+    await control(sim, 'session/silence', { email, silent: false });
+    const frames = await control<{ received: string[]; sent: unknown[] }>(
+      sim,
+      `session/frames?email=${email}`,
+    );
+    expect(frames.body.received.length).toBeGreaterThanOrEqual(6);
+    expect(frames.body.sent).toContain('{broken');
+
+    await control(sim, 'session/drop', { email });
+    expect((await driver.closed).code).toBe(1006);
+  });
+});

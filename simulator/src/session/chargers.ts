@@ -1,0 +1,260 @@
+import { randomUUID } from 'node:crypto';
+
+import type { BillingRate, Evse, EvseState, Location, Network } from '../network/types';
+
+/** What a driver's check-in looks like on the wire (`data` of a message). */
+export interface SessionData {
+  oemId: string;
+  checkinId: string;
+  meterState: string;
+  payment: { type: string; brand?: string; last4?: string } | null;
+  billingRate: {
+    chargeRate: number;
+    chargeRateType: string;
+    chargeRateCents: number;
+    freeMinutesAllowance: number;
+    freeMinutesAllowanceApplied: number;
+    idleFeePerMinute: number;
+    salesTaxPercentage: number;
+    exciseTaxRate: number;
+  } | null;
+  cost: {
+    total: number;
+    charging: number;
+    idle: number;
+    salesTaxAmount: number;
+    exciseTaxAmount: number;
+    rateCopy: string;
+    pillRateCopy: string;
+  };
+  timer: { isCountUp: boolean; timerCopy: string; anchorEpoch: number };
+  kwhDelivered: number;
+  paidKwhDelivered: number;
+  chargeStartTime: number;
+  chargeStopTime: number;
+  plugOutTime: number;
+  idleStartTime: number;
+  idleMinutes: number;
+  paidChargeStartTime: number;
+  isPaymentOccurring: boolean;
+  suspended?: { event: string; reason: number };
+}
+
+/** One running check-in: the driver's, at one charge point. */
+export interface Session {
+  sub: string;
+  /** the last event type sent, which a status reply reports */
+  status: string;
+  chargingMinutes: number;
+  evse: Evse;
+  stateBefore: EvseState;
+  data: SessionData;
+}
+
+export interface Refusal {
+  type: string;
+  message: string;
+  decline_code?: string;
+}
+
+/** Whole cents, so that rows add up to the total as shown. */
+const cents = (dollars: number) => Math.round(dollars * 100) / 100;
+
+function levelRate(site: Location | undefined, evse: Evse): SessionData['billingRate'] {
+  const rate: BillingRate | null | undefined = site?.billingRate;
+  if (!rate) return null;
+  const l3 = evse.level === 'L3';
+  const chargeRate = l3 ? rate.l3ChargeRate : rate.l2ChargeRate;
+  return {
+    chargeRate,
+    chargeRateType: l3 ? rate.l3ChargeRateType : rate.l2ChargeRateType,
+    chargeRateCents: Math.round(chargeRate * 100),
+    freeMinutesAllowance: l3 ? rate.l3FreeMinutesAllowance : rate.l2FreeMinutesAllowance,
+    freeMinutesAllowanceApplied: 0,
+    idleFeePerMinute: l3 ? rate.l3IdleFeePerMinute : rate.l2IdleFeePerMinute,
+    salesTaxPercentage: rate.salesTaxPercentage,
+    exciseTaxRate: rate.exciseTaxRate,
+  };
+}
+
+export function siteOfEvse(network: Network, evse: Evse): Location | undefined {
+  const station = network.stationsById.get(evse.stationId);
+  return station ? network.locationsById.get(station.locationId) : undefined;
+}
+
+/** The charge point's payment rule: its station's. */
+export function isPaid(network: Network, evse: Evse): boolean {
+  return network.stationsById.get(evse.stationId)?.paymentRequired === true;
+}
+
+export function newSession(
+  network: Network,
+  sub: string,
+  evse: Evse,
+  payment: SessionData['payment'],
+  now: number,
+): Session {
+  const paid = isPaid(network, evse);
+  const billingRate = paid ? levelRate(siteOfEvse(network, evse), evse) : null;
+  const session: Session = {
+    sub,
+    status: 'CheckinRequest',
+    chargingMinutes: 0,
+    evse,
+    stateBefore: evse.state,
+    data: {
+      oemId: evse.id,
+      checkinId: randomUUID(),
+      meterState: 'PluggedOut',
+      payment,
+      billingRate,
+      cost: {
+        total: 0,
+        charging: 0,
+        idle: 0,
+        salesTaxAmount: 0,
+        exciseTaxAmount: 0,
+        rateCopy: '',
+        pillRateCopy: '',
+      },
+      timer: {
+        isCountUp: false,
+        timerCopy: 'Plug in to start charging',
+        anchorEpoch: now + 10 * 60000,
+      },
+      kwhDelivered: 0,
+      paidKwhDelivered: 0,
+      chargeStartTime: 0,
+      chargeStopTime: 0,
+      plugOutTime: 0,
+      idleStartTime: 0,
+      idleMinutes: 0,
+      paidChargeStartTime: 0,
+      isPaymentOccurring: false,
+    },
+  };
+  reprice(session);
+  return session;
+}
+
+/** Costs from the meter and the level's rate, every amount in whole cents. */
+export function reprice(session: Session): void {
+  const { data } = session;
+  const rate = data.billingRate;
+  if (!rate) return;
+  const free = rate.freeMinutesAllowance;
+  const paidMinutes = Math.max(0, session.chargingMinutes - free);
+  const perKwh = rate.chargeRateType === 'per kWh';
+  // The free allowance covers the energy of its minutes too.
+  const paidShare = session.chargingMinutes > 0 ? paidMinutes / session.chargingMinutes : 0;
+  data.paidKwhDelivered = Math.round(data.kwhDelivered * paidShare * 1000) / 1000;
+  const charging = cents((perKwh ? data.paidKwhDelivered : paidMinutes) * rate.chargeRate);
+  const idle = cents(data.idleMinutes * rate.idleFeePerMinute);
+  const salesTaxAmount = cents(((charging + idle) * rate.salesTaxPercentage) / 100);
+  const exciseTaxAmount = cents(data.kwhDelivered * rate.exciseTaxRate);
+  data.isPaymentOccurring = paidMinutes > 0;
+  rate.freeMinutesAllowanceApplied = Math.min(free, session.chargingMinutes);
+  const unit = perKwh ? 'kWh' : 'min';
+  data.cost = {
+    total: cents(charging + idle + salesTaxAmount + exciseTaxAmount),
+    charging,
+    idle,
+    salesTaxAmount,
+    exciseTaxAmount,
+    rateCopy: `$${rate.chargeRate.toFixed(2)}/${unit}`,
+    pillRateCopy: `$${rate.chargeRate.toFixed(2)}/${unit}`,
+  };
+}
+
+/** The charger steps of a check-in, in the order a charge takes them. */
+export const STEPS = [
+  'PlugIn',
+  'ChargeStart',
+  'Readings',
+  'ChargeStop',
+  'Idling',
+  'PlugOut',
+] as const;
+export type Step = (typeof STEPS)[number];
+
+const EVSE_STATE_BY_METER: Record<string, EvseState> = {
+  PluggedIn: 'PLUGGED_IN',
+  Charging: 'CHARGING',
+  ChargeStopped: 'CHARGE_STOPPED',
+};
+
+/**
+ * Moves a session one step; returns the event to send, or an error text when the step does
+ * not fit where the session is.
+ */
+export function advance(
+  session: Session,
+  step: Step,
+  now: number,
+  amounts: { minutes?: number; kwh?: number } = {},
+): { type: string } | { error: string } {
+  const { data } = session;
+  const minutes = amounts.minutes ?? 5;
+  switch (step) {
+    case 'PlugIn':
+      if (data.meterState !== 'PluggedOut' || data.chargeStartTime)
+        return { error: 'not waiting for a plug' };
+      data.meterState = 'PluggedIn';
+      data.timer = {
+        isCountUp: false,
+        timerCopy: 'Waiting for your car',
+        anchorEpoch: now + 10 * 60000,
+      };
+      break;
+    case 'ChargeStart':
+      if (data.meterState !== 'PluggedIn') return { error: 'not plugged in' };
+      data.meterState = 'Charging';
+      data.chargeStartTime = now;
+      data.timer = { isCountUp: true, timerCopy: 'Charging', anchorEpoch: now };
+      break;
+    case 'Readings': {
+      if (data.meterState !== 'Charging') return { error: 'not charging' };
+      const free = data.billingRate?.freeMinutesAllowance ?? 0;
+      const before = session.chargingMinutes;
+      session.chargingMinutes += minutes;
+      data.kwhDelivered =
+        Math.round(
+          (data.kwhDelivered +
+            (amounts.kwh ?? minutes * (session.evse.level === 'L3' ? 0.8 : 0.12))) *
+            1000,
+        ) / 1000;
+      if (
+        data.billingRate &&
+        before <= free &&
+        session.chargingMinutes > free &&
+        !data.paidChargeStartTime
+      )
+        data.paidChargeStartTime = now;
+      break;
+    }
+    case 'ChargeStop':
+      if (data.meterState !== 'Charging') return { error: 'not charging' };
+      data.meterState = 'ChargeStopped';
+      data.chargeStopTime = now;
+      data.idleStartTime = now;
+      data.timer = { isCountUp: true, timerCopy: 'Please move your car', anchorEpoch: now };
+      break;
+    case 'Idling':
+      if (data.meterState !== 'ChargeStopped') return { error: 'not stopped' };
+      data.idleMinutes += minutes;
+      break;
+    case 'PlugOut':
+      if (data.meterState === 'Charging') {
+        data.chargeStopTime = now;
+        data.idleStartTime = now;
+      }
+      data.meterState = 'PluggedOut';
+      data.plugOutTime = now;
+      break;
+  }
+  reprice(session);
+  const evseState = EVSE_STATE_BY_METER[data.meterState];
+  if (evseState) session.evse.state = evseState;
+  session.status = step;
+  return { type: step };
+}

@@ -1,0 +1,376 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import type { Backend } from '../backend';
+import { subFor } from '../backendControl';
+import { json, type Environment, type Route, type SimResponse } from '../http';
+import type { SimulatorModule } from '../server';
+import {
+  advance,
+  isPaid,
+  newSession,
+  STEPS,
+  type Refusal,
+  type Session,
+  type Step,
+} from './chargers';
+
+/** The close a browser sees for a refused token: the handshake went through, the token did not. */
+export const REFUSED_TOKEN_CODE = 4401;
+export const REFUSED_TOKEN_REASON = 'received bad response code from server 401';
+/** frames kept per driver and direction */
+const FRAME_LOG_LIMIT = 200;
+
+interface Driver {
+  sockets: Set<WebSocket>;
+  received: unknown[];
+  sent: unknown[];
+  silent: boolean;
+}
+
+type Frame = {
+  type: string;
+  data: unknown;
+  error: Refusal | null;
+  success: boolean;
+  timestamp: number;
+};
+
+const op = 'control';
+const badRequest = (message: string): SimResponse => json(400, { message });
+
+/**
+ * The user socket: one check-in per driver over the seeded network, moved by the driver's
+ * requests and by the control API (the chargers' side).
+ */
+export function createUserSocketModule(
+  backend: Backend,
+  now: () => number = Date.now,
+): SimulatorModule {
+  const servers: WebSocketServer[] = [];
+  const drivers = new Map<string, Driver>();
+  const sessions = new Map<string, Session>();
+  let refusals: Refusal[] = [];
+
+  const driver = (sub: string): Driver => {
+    let found = drivers.get(sub);
+    if (!found) {
+      found = { sockets: new Set(), received: [], sent: [], silent: false };
+      drivers.set(sub, found);
+    }
+    return found;
+  };
+  const keep = (list: unknown[], item: unknown) => {
+    list.push(item);
+    if (list.length > FRAME_LOG_LIMIT) list.shift();
+  };
+
+  const send = (sub: string, frame: Frame | string) => {
+    const d = driver(sub);
+    if (d.silent) return;
+    keep(d.sent, frame);
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+    for (const socket of d.sockets) if (socket.readyState === socket.OPEN) socket.send(text);
+  };
+  const message = (type: string, data: unknown, error: Refusal | null = null): Frame => ({
+    type,
+    data,
+    error,
+    success: error === null,
+    timestamp: now(),
+  });
+
+  const endSession = (session: Session) => {
+    session.evse.state = session.stateBefore;
+    sessions.delete(session.sub);
+  };
+  const sessionAt = (evseId: string) => [...sessions.values()].find((s) => s.evse.id === evseId);
+
+  function checkIn(sub: string, request: Record<string, unknown>) {
+    const network = backend.network();
+    const oemId = typeof request.oemId === 'string' ? request.oemId : '';
+    const evse = network.evsesById.get(oemId);
+    const refuse = (error: Refusal) => send(sub, message('CheckinRequest', null, error));
+    const planned = refusals.shift();
+    if (planned) return refuse(planned);
+    if (!evse) return refuse({ type: 'ChargerNotFound', message: 'ChargerNotFound' });
+    if (sessions.has(sub)) return refuse({ type: 'UserIsCheckedIn', message: 'UserIsCheckedIn' });
+    if (sessionAt(evse.id) || evse.state === 'CHARGING' || evse.outOfService)
+      return refuse({ type: 'ChargerIsCharging', message: 'ChargerIsCharging' });
+    const payment = request.payment as { type?: unknown; brand?: unknown; last4?: unknown } | null;
+    if (isPaid(network, evse) && !payment)
+      return refuse({
+        type: 'PaymentInvalid',
+        message: 'No payment given',
+        decline_code: 'generic_decline',
+      });
+    const session = newSession(
+      network,
+      sub,
+      evse,
+      payment
+        ? {
+            type: typeof payment.type === 'string' ? payment.type : 'credit-card',
+            ...(typeof payment.brand === 'string' ? { brand: payment.brand } : {}),
+            ...(typeof payment.last4 === 'string' ? { last4: payment.last4 } : {}),
+          }
+        : null,
+      now(),
+    );
+    sessions.set(sub, session);
+    send(sub, message('CheckinRequest', session.data));
+  }
+
+  function handleRequest(sub: string, text: string) {
+    keep(driver(sub).received, text);
+    let request: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error();
+      request = parsed as Record<string, unknown>;
+    } catch {
+      send(sub, message('BadRequest', null, { type: 'BadRequest', message: 'BadRequest' }));
+      return;
+    }
+    const action = typeof request.action === 'string' ? request.action : '';
+    const session = sessions.get(sub);
+    const notCheckedIn = () =>
+      send(sub, message(action, null, { type: 'BadRequest', message: 'NotCheckedIn' }));
+    switch (action) {
+      case 'UserCheckinRequest':
+        return checkIn(sub, request);
+      case 'CheckinStatusRequest':
+        return send(
+          sub,
+          message(
+            'CheckinStatus',
+            session ? { ...session.data, status: session.status } : { status: 'NotCheckedIn' },
+          ),
+        );
+      case 'PlugInConfirmation':
+        return session ? send(sub, message('PlugInConfirmation', session.data)) : notCheckedIn();
+      case 'CancelCheckinRequest':
+      case 'RetryCheckin':
+      case 'ResetCheckin': {
+        if (!session) return notCheckedIn();
+        if (action === 'CancelCheckinRequest' && session.data.meterState === 'Charging')
+          return send(
+            sub,
+            message(action, session.data, {
+              type: 'ChargerIsCharging',
+              message: 'ChargerIsCharging',
+            }),
+          );
+        endSession(session);
+        return send(sub, message(action, action === 'ResetCheckin' ? null : session.data));
+      }
+      case 'StopChargeRequest': {
+        if (!session) return notCheckedIn();
+        const moved = advance(session, 'ChargeStop', now());
+        if ('error' in moved)
+          return send(
+            sub,
+            message(action, session.data, { type: 'BadRequest', message: moved.error }),
+          );
+        return send(sub, message('ChargeStop', session.data));
+      }
+      case 'MockChargerEvent':
+        return session ? step(sub, request.mockEvent as Step) : notCheckedIn();
+      default:
+        send(
+          sub,
+          message(action || 'BadRequest', null, { type: 'BadRequest', message: 'BadRequest' }),
+        );
+    }
+  }
+
+  /** A charger step of the driver's check-in; the plug-out also ends it. */
+  function step(
+    sub: string,
+    name: Step,
+    amounts: { minutes?: number; kwh?: number } = {},
+  ): SimResponse {
+    const session = sessions.get(sub);
+    if (!session) return json(409, { message: 'the driver is not checked in' });
+    if (!STEPS.includes(name)) return badRequest(`step is one of ${STEPS.join(', ')}`);
+    const moved = advance(session, name, now(), amounts);
+    if ('error' in moved) return json(409, { message: moved.error });
+    send(sub, message(moved.type, session.data));
+    if (name === 'PlugOut') endSession(session);
+    return json(200, { session: session.data, status: session.status });
+  }
+
+  function accept(environment: Environment, socket: WebSocket, req: IncomingMessage) {
+    const token = new URL(req.url ?? '/', 'ws://simulator').searchParams.get('token') ?? '';
+    const claims = token ? backend.signer.verify(token) : null;
+    if (!claims) {
+      socket.close(REFUSED_TOKEN_CODE, REFUSED_TOKEN_REASON);
+      return;
+    }
+    const d = driver(claims.sub);
+    d.sockets.add(socket);
+    socket.on('message', (data) => {
+      if (d.silent) return;
+      handleRequest(claims.sub, data.toString());
+    });
+    socket.on('close', () => d.sockets.delete(socket));
+    void environment;
+  }
+
+  const subOf = (body: Record<string, unknown>): string | null =>
+    typeof body.sub === 'string'
+      ? body.sub
+      : typeof body.email === 'string'
+        ? subFor(body.email)
+        : null;
+  const withDriver =
+    (handler: (sub: string, body: Record<string, unknown>) => SimResponse) =>
+    (req: { body: unknown }) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const sub = subOf(body);
+      return sub ? handler(sub, body) : badRequest('sub or email is required');
+    };
+  const num = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+
+  const routes: Route[] = [
+    {
+      method: 'POST',
+      path: '/__control/session/step',
+      operation: op,
+      handler: withDriver((sub, b) =>
+        step(sub, b.step as Step, { minutes: num(b.minutes), kwh: num(b.kwh) }),
+      ),
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/push',
+      operation: op,
+      handler: withDriver((sub, b) => {
+        if (typeof b.raw === 'string') send(sub, b.raw);
+        else if (b.event && typeof b.event === 'object') {
+          const e = b.event as Record<string, unknown>;
+          if (typeof e.type !== 'string') return badRequest('event.type is required');
+          const session = sessions.get(sub);
+          send(sub, {
+            ...message(e.type, e.data === undefined ? (session?.data ?? null) : e.data),
+            ...('error' in e ? { error: e.error as Refusal, success: false } : {}),
+          });
+        } else return badRequest('raw or event is required');
+        return json(200, { ok: true });
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/drop',
+      operation: op,
+      handler: withDriver((sub) => {
+        const d = driver(sub);
+        const count = d.sockets.size;
+        for (const socket of d.sockets) socket.terminate();
+        return json(200, { dropped: count });
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/silence',
+      operation: op,
+      handler: withDriver((sub, b) => {
+        driver(sub).silent = b.silent !== false;
+        return json(200, { silent: driver(sub).silent });
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/refuse-next-check-in',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as Record<string, unknown>;
+        if (typeof b.type !== 'string') return badRequest('type is required');
+        refusals.push({
+          type: b.type,
+          message: typeof b.message === 'string' ? b.message : b.type,
+          ...(typeof b.decline_code === 'string' ? { decline_code: b.decline_code } : {}),
+        });
+        return json(200, { queued: refusals.length });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/charger',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as Record<string, unknown>;
+        const session = typeof b.evseId === 'string' ? sessionAt(b.evseId) : undefined;
+        if (!session) return json(404, { message: 'no check-in at that charger' });
+        switch (b.event) {
+          case 'OverrideCheckinRequest':
+          case 'CheckinRequestTimeout':
+          case 'WentOffline':
+            send(session.sub, message(b.event, session.data));
+            endSession(session);
+            if (b.event === 'WentOffline') session.evse.state = 'OFFLINE';
+            break;
+          case 'SuspendedEV':
+            session.data.suspended = {
+              event: 'SuspendedEV',
+              reason: typeof b.reason === 'number' ? b.reason : 0,
+            };
+            send(session.sub, message('SuspendedEV', session.data));
+            break;
+          default:
+            return badRequest(
+              'event is OverrideCheckinRequest, CheckinRequestTimeout, SuspendedEV or WentOffline',
+            );
+        }
+        return json(200, { ok: true });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/__control/session/frames',
+      operation: op,
+      handler: (req) => {
+        const sub =
+          req.query.get('sub') ??
+          (req.query.get('email') ? subFor(req.query.get('email') as string) : null);
+        if (!sub) return badRequest('sub or email is required');
+        const d = driver(sub);
+        return json(200, {
+          received: d.received,
+          sent: d.sent,
+          session: sessions.get(sub)?.data ?? null,
+        });
+      },
+    },
+  ];
+
+  return {
+    name: 'userSocket',
+    routes,
+    attach(server: Server, environment: Environment) {
+      const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+      servers.push(wss);
+      server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+        wss.handleUpgrade(req, socket, head, (ws) => accept(environment, ws, req));
+      });
+    },
+    reset() {
+      for (const session of [...sessions.values()]) endSession(session);
+      for (const d of drivers.values()) {
+        d.received.length = 0;
+        d.sent.length = 0;
+        d.silent = false;
+      }
+      refusals = [];
+    },
+    close() {
+      for (const wss of servers) {
+        for (const client of wss.clients) client.terminate();
+        wss.close();
+      }
+    },
+  };
+}

@@ -1,2 +1,0 @@
-/** Style sheets imported for their side effect; the web bundler injects them. */
-declare module '*.css';

@@ -1,0 +1,189 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Marker } from '@/components/mapView';
+import { COLORS } from '@/constants/colors';
+import { logError } from '@/services/telemetry';
+import { zoomIntoCluster } from '@/state/map/actions';
+import {
+  selectActiveSiteId,
+  selectCheckedInLocationId,
+  selectColorChargeState,
+  selectIsMapLoaded,
+  selectMarkerLoadSuccessCount,
+  selectRegion,
+} from '@/state/map/selectors';
+
+import { Cluster } from './Cluster';
+import { markerItemsFor, type ClusterMarkerItem, type MarkerItem } from './clusterQuery';
+import { MarketKelbo } from './MarketKelbo';
+
+/** Points the marker is drawn above its coordinate. */
+const CENTER_OFFSET = { x: 0, y: -24 };
+const SITE_Z_INDEX = 1;
+const CLUSTER_Z_INDEX = 100;
+
+interface SiteMarkerProps {
+  siteId: string;
+  latitude: number;
+  longitude: number;
+  chargersAvailableL2: number;
+  chargersAvailableL3: number;
+  chargersCountL2: number;
+  chargersCountL3: number;
+  isActive: boolean;
+  isComingSoon: boolean;
+  colorStatus: string;
+  onPress: (siteId: string) => void;
+}
+
+/** A site's map marker with its pin: primitive inputs, so it redraws only when they change. */
+const SiteMarker = memo(function SiteMarker({
+  siteId,
+  latitude,
+  longitude,
+  onPress,
+  ...pin
+}: SiteMarkerProps) {
+  const press = useCallback(() => onPress(siteId), [onPress, siteId]);
+  const coordinate = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
+  const contentKey = `${pin.chargersAvailableL2}/${pin.chargersAvailableL3}/${pin.chargersCountL2}/${pin.chargersCountL3}/${pin.isActive}/${pin.isComingSoon}/${pin.colorStatus}`;
+  return (
+    <Marker
+      coordinate={coordinate}
+      centerOffset={CENTER_OFFSET}
+      zIndex={SITE_Z_INDEX}
+      onPress={press}
+      contentKey={contentKey}
+      animating={pin.isActive}
+      testID={`map_marker_${siteId}`}
+      accessibilityLabel={`map_marker_${siteId}`}
+    >
+      <MarketKelbo {...pin} />
+    </Marker>
+  );
+});
+
+interface ClusterBadgeProps {
+  clusterKey: string;
+  latitude: number;
+  longitude: number;
+  chargersAvailableL2: number;
+  chargersAvailableL3: number;
+  chargersCountL2: number;
+  chargersCountL3: number;
+  onPress: (clusterKey: string) => void;
+}
+
+const ClusterBadge = memo(function ClusterBadge({
+  clusterKey,
+  latitude,
+  longitude,
+  onPress,
+  ...counts
+}: ClusterBadgeProps) {
+  const press = useCallback(() => onPress(clusterKey), [onPress, clusterKey]);
+  const coordinate = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
+  const contentKey = `${counts.chargersAvailableL2}/${counts.chargersAvailableL3}/${counts.chargersCountL2}/${counts.chargersCountL3}`;
+  return (
+    <Marker
+      coordinate={coordinate}
+      centerOffset={CENTER_OFFSET}
+      zIndex={CLUSTER_Z_INDEX}
+      onPress={press}
+      contentKey={contentKey}
+      testID="map_cluster"
+      accessibilityLabel="map_cluster"
+    >
+      <Cluster {...counts} />
+    </Marker>
+  );
+});
+
+function queryMarkers(region: Parameters<typeof markerItemsFor>[0]): MarkerItem[] {
+  try {
+    return markerItemsFor(region);
+  } catch (error) {
+    logError(error);
+    return [];
+  }
+}
+
+export interface SitesProps {
+  onMarkerPress: (siteId: string) => void;
+}
+
+/**
+ * The sites and clusters of the stored region, drawn once the map has loaded and the sites
+ * have arrived at least once; every change of the region or the sites queries the index anew.
+ */
+export const Sites = memo(function Sites({ onMarkerPress }: SitesProps) {
+  const dispatch = useDispatch();
+  const activeSiteId = useSelector(selectActiveSiteId);
+  const isMapLoaded = useSelector(selectIsMapLoaded);
+  const region = useSelector(selectRegion);
+  const loadCount = useSelector(selectMarkerLoadSuccessCount);
+  const checkedInSiteId = useSelector(selectCheckedInLocationId);
+  const chargeColor = useSelector(selectColorChargeState);
+
+  const items = useMemo(
+    // The load count stands for the index's content: each successful load refills it.
+    () => (isMapLoaded && loadCount > 0 ? queryMarkers(region) : []),
+    [isMapLoaded, loadCount, region],
+  );
+
+  const clusters = useRef(new Map<string, ClusterMarkerItem>());
+  useEffect(() => {
+    clusters.current = new Map(
+      items.filter((item) => item.kind === 'cluster').map((item) => [item.key, item]),
+    );
+  }, [items]);
+
+  const onClusterPress = useCallback(
+    (key: string) => {
+      const item = clusters.current.get(key);
+      if (item) dispatch(zoomIntoCluster(item.feature));
+    },
+    [dispatch],
+  );
+
+  const colorStatus = chargeColor === COLORS.WHITE ? '' : chargeColor;
+  return (
+    <>
+      {items.map((item) =>
+        item.kind === 'site' ? (
+          <SiteMarker
+            key={item.key}
+            siteId={item.siteId}
+            latitude={item.latitude}
+            longitude={item.longitude}
+            chargersAvailableL2={item.chargersAvailableL2}
+            chargersAvailableL3={item.chargersAvailableL3}
+            chargersCountL2={item.chargersCountL2}
+            chargersCountL3={item.chargersCountL3}
+            isActive={item.siteId === activeSiteId}
+            isComingSoon={item.isComingSoon}
+            colorStatus={
+              checkedInSiteId !== undefined && String(checkedInSiteId) === item.siteId
+                ? colorStatus
+                : ''
+            }
+            onPress={onMarkerPress}
+          />
+        ) : (
+          <ClusterBadge
+            key={item.key}
+            clusterKey={item.key}
+            latitude={item.latitude}
+            longitude={item.longitude}
+            chargersAvailableL2={item.chargersAvailableL2}
+            chargersAvailableL3={item.chargersAvailableL3}
+            chargersCountL2={item.chargersCountL2}
+            chargersCountL3={item.chargersCountL3}
+            onPress={onClusterPress}
+          />
+        ),
+      )}
+    </>
+  );
+});

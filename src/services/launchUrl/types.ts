@@ -1,2 +1,0 @@
-/** The address that launched the app, or null when it was opened without one. */
-export type GetLaunchUrl = () => Promise<string | null>;
