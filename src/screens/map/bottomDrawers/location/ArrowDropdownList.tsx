@@ -12,7 +12,7 @@ import {
 import { PlainTouchable } from '@/components/touchables';
 import { COLORS } from '@/constants/colors';
 
-import { ChevronDownIcon } from '../../sharedWidgets';
+import { ChevronDownIcon } from '../../widgets';
 
 export interface ArrowDropdownListProps {
   collapsedElement: ReactNode;

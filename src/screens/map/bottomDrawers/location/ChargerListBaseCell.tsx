@@ -16,7 +16,7 @@ import { logError } from '@/services/telemetry';
 import { selectCheckedInChargerId, selectFAQUrl, selectPillRateCopy } from '@/state/map/selectors';
 import { setNotificationActionSheet } from '@/state/notifications/actions';
 
-import { ChargerIndicator, Loadable } from '../../sharedWidgets';
+import { ChargerIndicator, Loadable } from '../../widgets';
 
 export interface ChargerStateInfo {
   title: string;

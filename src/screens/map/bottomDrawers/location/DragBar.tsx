@@ -1,23 +1,13 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { IS_ANDROID } from '@/components/platform';
 import { COLORS } from '@/constants/colors';
 import { selectActiveSiteId, selectShouldDrawerHandleFlash } from '@/state/map/selectors';
 
-/** ms: one grey → ice blue → grey shimmer of the handle (three marker pulses) */
-const SHIMMER_MS = (IS_ANDROID ? 600 : 500) * 3;
+import { backgroundColorAnimation, useShimmerClock, useShimmerStyle } from '../../markers/timing';
+
 const TILT_DEGREES = 20;
 
 /** The tilt of the left bar at a drawer position, in degrees (the right bar's is its opposite). */
@@ -32,6 +22,8 @@ export interface DragBarProps extends ViewProps {
   animationValue: SharedValue<number> | null;
 }
 
+const GREY = { backgroundColor: COLORS.GREY_3_MID_LIGHT };
+
 /**
  * The handle's two bars: an upward chevron while the drawer is collapsed, flat when open.
  * Until the driver first opens a station drawer they shimmer.
@@ -39,33 +31,18 @@ export interface DragBarProps extends ViewProps {
 export const DragBar = memo(function DragBar({ animationValue, style, ...view }: DragBarProps) {
   const shouldFlash = useSelector(selectShouldDrawerHandleFlash);
   const activeSiteId = useSelector(selectActiveSiteId);
-  const shimmer = useSharedValue(0);
+  const clock = useShimmerClock();
+  const { start, stop } = clock;
 
+  // Decided again for every site: the shimmer starts afresh, or stops and grey returns.
   useEffect(() => {
-    cancelAnimation(shimmer);
-    shimmer.value = 0;
-    if (shouldFlash) {
-      shimmer.value = withRepeat(
-        withTiming(2, { duration: SHIMMER_MS, easing: Easing.linear }),
-        -1,
-      );
-    }
-  }, [activeSiteId, shimmer, shouldFlash]);
+    if (shouldFlash) start();
+    else stop();
+    // The clock's functions are made anew on each drawing; the position they drive is not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeSiteId, shouldFlash]);
 
-  const colour = useAnimatedStyle(() => ({
-    backgroundColor: shouldFlash
-      ? interpolateColor(
-          shimmer.value,
-          [-1, 0, 1, 2],
-          [
-            COLORS.GREY_3_MID_LIGHT,
-            COLORS.GREY_3_MID_LIGHT,
-            COLORS.BLUE_ICE_DARK,
-            COLORS.GREY_3_MID_LIGHT,
-          ],
-        )
-      : COLORS.GREY_3_MID_LIGHT,
-  }));
+  const shimmer = useShimmerStyle(shouldFlash ? backgroundColorAnimation(clock) : null);
   const left = useAnimatedStyle(() => ({
     transform: [{ rotate: `${dragBarTilt(animationValue?.value ?? 0)}deg` }],
   }));
@@ -76,8 +53,8 @@ export const DragBar = memo(function DragBar({ animationValue, style, ...view }:
   return (
     <View {...view} style={[styles.area, style]}>
       <View style={styles.row}>
-        <Animated.View style={[styles.bar, styles.leftBar, colour, left]} />
-        <Animated.View style={[styles.bar, styles.rightBar, colour, right]} />
+        <Animated.View style={[styles.bar, styles.leftBar, GREY, shimmer, left]} />
+        <Animated.View style={[styles.bar, styles.rightBar, GREY, shimmer, right]} />
       </View>
     </View>
   );

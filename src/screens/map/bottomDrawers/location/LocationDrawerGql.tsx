@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useQueryWithContext } from '@/components/graphql/queryHooks';
 import { locationDetailsQuery } from '@/services/graphql/documents';
-import { useQueryWithContext } from '@/services/graphql/hooks';
 import { updateLocationDetailsFail, updateLocationDetailsSuccess } from '@/state/map/actions';
 import { selectActiveSiteId, selectIsMarkersReloading } from '@/state/map/selectors';
 

@@ -8,7 +8,7 @@ import { COPY } from '@/constants/copy';
 import type { Location } from '@/services/stations';
 
 import { getSiteWeekHours } from './locationHours';
-import { ChevronDownIcon } from '../../sharedWidgets';
+import { ChevronDownIcon } from '../../widgets';
 
 /** Today's opening line and, in the expandable form, the week from today. */
 export function LocationHoursAccordion({
@@ -59,7 +59,7 @@ export function LocationHoursAccordion({
         todayLine
       )}
       {showsWeek ? (
-        <View testID="hours">
+        <View testID="hours" style={styles.week}>
           {hours.week.map((row) => (
             <View key={row.key} style={styles.dayRow}>
               <Text style={row.isToday ? styles.dayBold : styles.day}>{row.day}</Text>
@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
   todayHours: { ...MALLORY_MP_LIGHT, color: COLORS.GREY_2_MID, fontSize: 14 },
   up: { transform: [{ rotate: '180deg' }] },
   dayRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  week: { marginBottom: 10 },
   day: { ...MALLORY_MP_LIGHT, color: COLORS.BLACK, fontSize: 14 },
   dayBold: { ...MALLORY_MP_BOLD, color: COLORS.BLACK, fontSize: 14 },
 });

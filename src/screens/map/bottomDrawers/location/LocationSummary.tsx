@@ -13,7 +13,7 @@ import {
 import { AvailabilityBarChart } from './AvailabilityBarChart';
 import type { ChargerSection } from './chargerSections';
 import { LocationHoursAccordion } from './LocationHoursAccordion';
-import { Loadable } from '../../sharedWidgets';
+import { Loadable } from '../../widgets';
 
 const SUMMARY_TEXT_SIZE = Math.min(13, 11.5 + 0.03 * (Dimensions.get('window').width - 320));
 
