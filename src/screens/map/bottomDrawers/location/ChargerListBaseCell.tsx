@@ -181,30 +181,35 @@ export const ChargerListBaseCell = memo(function ChargerListBaseCell({
     );
   }
 
+  const row = (
+    <View style={styles.row}>
+      <ChargerIndicator defaultColor={indicatorColor} />
+      <View style={styles.number}>
+        <Text allowFontScaling={false} style={[styles.numberText, { color: chargerFontColor }]}>
+          {charger.displayNumber}
+        </Text>
+        {charger.displayLetter ? (
+          <Text allowFontScaling={false} style={[styles.letter, { color: chargerFontColor }]}>
+            {charger.displayLetter}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.statuses}>
+        <Loadable>{statusPrimary}</Loadable>
+        {statusSecondary ? <Loadable spacing={[5, 0, 0, 0]}>{statusSecondary}</Loadable> : null}
+      </View>
+      {right}
+    </View>
+  );
+  // Only the row of the driver's own charge is one control; the others hold their own.
+  if (!canTapOnItem) return row;
   return (
     <FadeTouchable
-      disabled={!canTapOnItem}
       onPress={onPress}
+      accessibilityRole="button"
       accessibilityLabel={`Charger ${name}`}
     >
-      <View style={styles.row}>
-        <ChargerIndicator defaultColor={indicatorColor} />
-        <View style={styles.number}>
-          <Text allowFontScaling={false} style={[styles.numberText, { color: chargerFontColor }]}>
-            {charger.displayNumber}
-          </Text>
-          {charger.displayLetter ? (
-            <Text allowFontScaling={false} style={[styles.letter, { color: chargerFontColor }]}>
-              {charger.displayLetter}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.statuses}>
-          <Loadable>{statusPrimary}</Loadable>
-          {statusSecondary ? <Loadable spacing={[5, 0, 0, 0]}>{statusSecondary}</Loadable> : null}
-        </View>
-        {right}
-      </View>
+      {row}
     </FadeTouchable>
   );
 });
