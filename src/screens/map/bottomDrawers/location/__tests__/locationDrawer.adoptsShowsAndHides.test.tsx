@@ -1,11 +1,17 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
 import type { Location } from '@/services/stations';
-import { reloadActiveSite, setActiveSiteId } from '@/state/map/actions';
+import {
+  reloadActiveSite,
+  setActiveSiteId,
+  setDeepLinkSiteId,
+  setRegion,
+} from '@/state/map/actions';
 import { makeSagaTestStore } from '@/testing/sagaStore';
 import { recordTelemetry } from '@/testing/telemetry';
 
@@ -200,6 +206,27 @@ describe('the station drawer', () => {
     expect(asked).toEqual(['ghost']);
     expect(screen.queryByRole('header')).toBeNull();
     expect(harness.typesSeen()).not.toContain('map/UPDATE_LOCATION_DETAILS_SUCCESS');
+  });
+
+  it('a deep-linked site opens the sheet once the camera has arrived', async () => {
+    const { sites, harness, layoutName } = mount();
+    sites.set('a', details('a', 'Oak Plaza'));
+    act(() => {
+      harness.dispatch(setDeepLinkSiteId('a'));
+      harness.dispatch(setActiveSiteId('a'));
+    });
+    await flush();
+    layoutName(22);
+    const sheet = () =>
+      screen.UNSAFE_getByType(BottomSheet).instance as BottomSheet & { requestedIndex?: number };
+    expect(sheet().requestedIndex).toBeUndefined();
+    act(() => {
+      harness.dispatch(
+        setRegion({ latitude: 45.5, longitude: -122.6, latitudeDelta: 0.02, longitudeDelta: 0.02 }),
+      );
+    });
+    expect(harness.getState().map.locationDrawerState).toBe('open');
+    expect(sheet().requestedIndex).toBe(1);
   });
 
   it('two quick reloads ask the backend once', async () => {
