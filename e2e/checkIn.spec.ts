@@ -1,9 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { print } from 'graphql';
 
-import { control, expect, servers, storeState, test } from './fixtures';
-import { readBuildSettings } from '../src/services/config/buildSettings';
-import { locationDetailsQuery } from '../src/services/graphql/documents';
+import { control, expect, locationDetails, servers, storeState, test } from './fixtures';
 import type { Evse, Location, Station } from '../src/services/stations/types';
 import { pointNorthOf } from '../src/testing/positions';
 
@@ -43,17 +40,6 @@ interface Pick {
   details: Location;
   charger: ChargerRecord;
   centre: { latitude: number; longitude: number };
-}
-
-async function locationDetails(locationId: string): Promise<Location> {
-  const { production } = readBuildSettings(process.env);
-  const reply = await fetch(`${servers().simulatorUrl}/v1/pg-graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-api-key': production.graphqlApiKey },
-    body: JSON.stringify({ query: print(locationDetailsQuery), variables: { locationId } }),
-  });
-  const body = (await reply.json()) as { data: { location: Location } };
-  return body.data.location;
 }
 
 /** An open seeded site with a charger that can be checked in at, free or paid. */

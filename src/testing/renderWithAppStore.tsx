@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { StoreState } from '@/app/store/createReducers';
 
 import { makeSagaTestStore } from './sagaStore';
+import { SilentGraphqlProvider } from './silentGraphql';
 
 /** Deep partial of the store, for the few fields a test sets. */
 export type StatePatch = { [K in keyof StoreState]?: Partial<StoreState[K]> };
@@ -19,9 +20,16 @@ export function appStoreWith(patch: StatePatch = {}) {
   return makeSagaTestStore([], state as Partial<StoreState>);
 }
 
-/** Renders `ui` under the app's root reducer (no workflows), recording every action. */
+/**
+ * Renders `ui` under the app's root reducer (no workflows), recording every action, with a
+ * GraphQL client that never answers.
+ */
 export function renderWithAppStore(ui: ReactElement, patch: StatePatch = {}) {
   const testStore = appStoreWith(patch);
-  const utils = render(<Provider store={testStore.store}>{ui}</Provider>);
+  const utils = render(
+    <Provider store={testStore.store}>
+      <SilentGraphqlProvider>{ui}</SilentGraphqlProvider>
+    </Provider>,
+  );
   return { ...utils, ...testStore };
 }

@@ -17,12 +17,13 @@ export type ShowOptionSheet = (
  * a drawn one elsewhere). The sheet itself opens over the whole screen; the host takes no room.
  */
 export function OptionSheetHost({ children }: { children: ReactNode }) {
+  // The provider fills its parent: a parent without size keeps it from covering the screen.
   return (
-    <ActionSheetProvider>
-      <View pointerEvents="box-none" style={{ height: 0, width: 0 }}>
-        {children}
-      </View>
-    </ActionSheetProvider>
+    <View pointerEvents="box-none" style={{ height: 0, width: 0 }}>
+      <ActionSheetProvider>
+        <View>{children}</View>
+      </ActionSheetProvider>
+    </View>
   );
 }
 
@@ -37,6 +38,8 @@ export function useOptionSheet(): ShowOptionSheet {
           title: request.title,
           options: request.options,
           cancelButtonIndex: request.cancelButtonIndex,
+          // Drawn sheets open in a modal layer over the whole screen.
+          useModal: true,
         },
         (index) => optionSheetStore.press(sheet.id, index),
       );

@@ -22,6 +22,7 @@ import { APP_INITIAL_STATE } from '@/state/app/reducer';
 import type { AppState } from '@/state/app/types';
 import { makeDriver } from '@/testing/identity';
 import { makeSagaTestStore } from '@/testing/sagaStore';
+import { SilentGraphqlProvider } from '@/testing/silentGraphql';
 
 import { Navigator } from '../Navigator';
 import { RootStack } from '../RootStack';
@@ -34,7 +35,11 @@ function storeWith(app: Partial<AppState> = {}) {
 }
 
 const renderIn = (harness: ReturnType<typeof storeWith>, ui: ReactElement) =>
-  render(<Provider store={harness.store}>{ui}</Provider>);
+  render(
+    <Provider store={harness.store}>
+      <SilentGraphqlProvider>{ui}</SilentGraphqlProvider>
+    </Provider>,
+  );
 
 // Lets the navigators settle their transitions (the map screen's loops never end by themselves).
 const settle = () => act(() => jest.advanceTimersByTime(5000));
