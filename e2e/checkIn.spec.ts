@@ -1,5 +1,4 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { print } from 'graphql';
 
 import { control, expect, locationDetails, servers, storeState, test } from './fixtures';
 import type { Evse, Location, Station } from '../src/services/stations/types';
