@@ -31,7 +31,12 @@ export const BottomDrawers = memo(function BottomDrawers(props: BottomDrawersPro
     [dispatch],
   );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={onLayout}
+      testID="bottom-drawers"
+    >
       <SearchList />
       <LocationDrawerGql />
       <NavigationAppSheet />

@@ -21,12 +21,16 @@ export type CameraStep =
   | { kind: 'move'; region: Region }
   | { kind: 'none' };
 
-const isRegion = (target: MapAnimationTarget | null): target is Region =>
-  !!target &&
-  typeof (target as Region).latitude === 'number' &&
-  typeof (target as Region).longitude === 'number' &&
-  typeof (target as Region).latitudeDelta === 'number' &&
-  typeof (target as Region).longitudeDelta === 'number';
+/** A target the camera can go to: four finite numbers (an index miss gives NaN spans). */
+const isRegion = (target: MapAnimationTarget | null): target is Region => {
+  const region = target as Partial<Region> | null;
+  return (
+    !!region &&
+    [region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta].every(
+      (value) => typeof value === 'number' && Number.isFinite(value),
+    )
+  );
+};
 
 const regionOf = ({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): Region => ({
   latitude,

@@ -1,11 +1,9 @@
 import {
+  cancelAnimation,
   Easing,
   interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
   withRepeat,
   withTiming,
-  cancelAnimation,
   type SharedValue,
 } from 'react-native-reanimated';
 
@@ -22,7 +20,7 @@ export const MARKER_TIMING = {
   },
 } as const;
 
-/** The shimmer's position runs 0 → 2 in this many ms, then starts again. */
+/** ms: the shimmer's clock runs 0 → 2 in this time, then starts again */
 export const SHIMMER_PERIOD = 3 * MARKER_TIMING.MARKER.DURATION;
 
 const SHIMMER_INPUTS = [-1, 0, 1, 2];
@@ -33,49 +31,29 @@ const SHIMMER_COLORS = [
   COLORS.GREY_3_MID_LIGHT,
 ];
 
-/** The shimmer's clock: a position that loops while running and rests at 0 when stopped. */
-export interface ShimmerClock {
-  position: SharedValue<number>;
-  start: () => void;
-  stop: () => void;
+/** Starts the shimmer's clock from 0, looping for ever. */
+export function startShimmer(clock: SharedValue<number>): void {
+  cancelAnimation(clock);
+  clock.value = 0;
+  clock.value = withRepeat(
+    withTiming(2, { duration: SHIMMER_PERIOD, easing: Easing.linear }),
+    -1,
+    false,
+  );
 }
 
-export function useShimmerClock(): ShimmerClock {
-  const position = useSharedValue(0);
-  return {
-    position,
-    start: () => {
-      position.value = 0;
-      position.value = withRepeat(
-        withTiming(2, { duration: SHIMMER_PERIOD, easing: Easing.linear }),
-        -1,
-        false,
-      );
-    },
-    stop: () => {
-      cancelAnimation(position);
-      position.value = 0;
-    },
-  };
-}
-
-/** The colour of the shimmer at `position`: grey, ice blue at the half period, grey again. */
-export function shimmerColor(position: number): string {
-  'worklet';
-  return interpolateColor(position, SHIMMER_INPUTS, SHIMMER_COLORS);
+/** Stops the clock and puts it back at 0. */
+export function stopShimmer(clock: SharedValue<number>): void {
+  cancelAnimation(clock);
+  clock.value = 0;
 }
 
 /**
- * The drawer handle's looping colour on `clock`, as an animated background style; nothing
- * without a clock. The caller starts the clock while the handle should flash.
+ * The drawer handle's colour on the shimmer's clock: grey, ice blue at the half period, grey
+ * again; nothing without a clock. Runs inside animated styles.
  */
-export function backgroundColorAnimation(clock?: ShimmerClock | null) {
-  return clock ? clock.position : null;
-}
-
-/** The animated style of the shimmer for a position from `backgroundColorAnimation`. */
-export function useShimmerStyle(position: SharedValue<number> | null) {
-  return useAnimatedStyle(() =>
-    position ? { backgroundColor: shimmerColor(position.value) } : {},
-  );
+export function backgroundColorAnimation(clock?: SharedValue<number> | null): string | null {
+  'worklet';
+  if (!clock) return null;
+  return interpolateColor(clock.value, SHIMMER_INPUTS, SHIMMER_COLORS);
 }

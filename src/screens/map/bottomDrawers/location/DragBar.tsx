@@ -1,12 +1,16 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { COLORS } from '@/constants/colors';
 import { selectActiveSiteId, selectShouldDrawerHandleFlash } from '@/state/map/selectors';
 
-import { backgroundColorAnimation, useShimmerClock, useShimmerStyle } from '../../markers/timing';
+import { backgroundColorAnimation, startShimmer, stopShimmer } from '../../markers/timing';
 
 const TILT_DEGREES = 20;
 
@@ -22,8 +26,6 @@ export interface DragBarProps extends ViewProps {
   animationValue: SharedValue<number> | null;
 }
 
-const GREY = { backgroundColor: COLORS.GREY_3_MID_LIGHT };
-
 /**
  * The handle's two bars: an upward chevron while the drawer is collapsed, flat when open.
  * Until the driver first opens a station drawer they shimmer.
@@ -31,18 +33,17 @@ const GREY = { backgroundColor: COLORS.GREY_3_MID_LIGHT };
 export const DragBar = memo(function DragBar({ animationValue, style, ...view }: DragBarProps) {
   const shouldFlash = useSelector(selectShouldDrawerHandleFlash);
   const activeSiteId = useSelector(selectActiveSiteId);
-  const clock = useShimmerClock();
-  const { start, stop } = clock;
+  const shimmer = useSharedValue(0);
 
-  // Decided again for every site: the shimmer starts afresh, or stops and grey returns.
   useEffect(() => {
-    if (shouldFlash) start();
-    else stop();
-    // The clock's functions are made anew on each drawing; the position they drive is not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeSiteId, shouldFlash]);
+    stopShimmer(shimmer);
+    if (shouldFlash) startShimmer(shimmer);
+  }, [activeSiteId, shimmer, shouldFlash]);
 
-  const shimmer = useShimmerStyle(shouldFlash ? backgroundColorAnimation(clock) : null);
+  const colour = useAnimatedStyle(() => ({
+    backgroundColor:
+      backgroundColorAnimation(shouldFlash ? shimmer : null) ?? COLORS.GREY_3_MID_LIGHT,
+  }));
   const left = useAnimatedStyle(() => ({
     transform: [{ rotate: `${dragBarTilt(animationValue?.value ?? 0)}deg` }],
   }));
@@ -53,8 +54,8 @@ export const DragBar = memo(function DragBar({ animationValue, style, ...view }:
   return (
     <View {...view} style={[styles.area, style]}>
       <View style={styles.row}>
-        <Animated.View style={[styles.bar, styles.leftBar, GREY, shimmer, left]} />
-        <Animated.View style={[styles.bar, styles.rightBar, GREY, shimmer, right]} />
+        <Animated.View style={[styles.bar, styles.leftBar, colour, left]} />
+        <Animated.View style={[styles.bar, styles.rightBar, colour, right]} />
       </View>
     </View>
   );
