@@ -8,6 +8,7 @@ import type { Backend } from '../backend';
 import { subFor } from '../backendControl';
 import { json, type Environment, type Route, type SimResponse } from '../http';
 import type { SimulatorModule } from '../server';
+import type { Customer } from '../users';
 import {
   advance,
   isPaid,
@@ -74,6 +75,50 @@ const PACED_STEPS: readonly Step[] = [
   'Idling',
   'PlugOut',
 ];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What the session reports of the payment: its type and, for a card, the saved card's brand. */
+function sessionPayment(payment: Record<string, unknown>, customer: Customer) {
+  const type = typeof payment.type === 'string' ? payment.type : 'credit-card';
+  const card = type === 'credit-card' ? customer.sources.data.find((c) => c.last4) : undefined;
+  return card ? { type, brand: card.brand, last4: card.last4 } : { type };
+}
+
+const NATIVE_PAY_TYPES = new Set(['apple-pay', 'google-pay']);
+
+/**
+ * Why the backend refuses a paid check-in's payment, or null when it takes it: the payment
+ * must name the driver's own customer and a receipt e-mail, and be a saved card or a native
+ * pay token.
+ */
+function paymentRefusal(
+  payment: Record<string, unknown> | null,
+  customer: Customer,
+): Refusal | null {
+  const invalid = (message: string, declineCode = 'generic_decline'): Refusal => ({
+    type: 'PaymentInvalid',
+    message,
+    decline_code: declineCode,
+  });
+  if (!payment) return invalid('No payment given');
+  if (payment.customerId !== customer.id || payment.stripeCustomerId !== customer.id)
+    return invalid('The payment names another customer');
+  if (typeof payment.receiptEmail !== 'string' || payment.receiptEmail === '')
+    return invalid('No receipt e-mail given');
+  if (payment.type === 'credit-card') {
+    return customer.sources.data.some((card) => card.last4)
+      ? null
+      : invalid('The customer has no saved card');
+  }
+  if (typeof payment.type === 'string' && NATIVE_PAY_TYPES.has(payment.type)) {
+    return typeof payment.token === 'string' && payment.token !== ''
+      ? null
+      : invalid('No native pay token given');
+  }
+  return invalid('Unknown payment type');
+}
 
 export function createUserSocketModule(
   backend: Backend,
@@ -144,24 +189,16 @@ export function createUserSocketModule(
     if (sessions.has(sub)) return refuse({ type: 'UserIsCheckedIn', message: 'UserIsCheckedIn' });
     if (sessionAt(evse.id) || evse.state === 'CHARGING' || evse.outOfService)
       return refuse({ type: 'ChargerIsCharging', message: 'ChargerIsCharging' });
-    const payment = request.payment as { type?: unknown; brand?: unknown; last4?: unknown } | null;
-    if (isPaid(network, evse) && !payment)
-      return refuse({
-        type: 'PaymentInvalid',
-        message: 'No payment given',
-        decline_code: 'generic_decline',
-      });
+    const payment = isRecord(request.payment) ? request.payment : null;
+    if (isPaid(network, evse)) {
+      const refusal = paymentRefusal(payment, backend.users.driver(sub).customer);
+      if (refusal) return refuse(refusal);
+    }
     const session = newSession(
       network,
       sub,
       evse,
-      payment
-        ? {
-            type: typeof payment.type === 'string' ? payment.type : 'credit-card',
-            ...(typeof payment.brand === 'string' ? { brand: payment.brand } : {}),
-            ...(typeof payment.last4 === 'string' ? { last4: payment.last4 } : {}),
-          }
-        : null,
+      payment ? sessionPayment(payment, backend.users.driver(sub).customer) : null,
       now(),
     );
     sessions.set(sub, session);
