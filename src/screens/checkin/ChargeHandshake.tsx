@@ -143,6 +143,8 @@ export function ChargeHandshake({ navigation }: ChargeHandshakeProps) {
   const [tip, setTip] = useState<HandshakeTip>(EMPTY_TIP);
   const cancelModalShown = useRef(false);
   const list = useRef<FlatList<HandshakeSlideItem>>(null);
+  // A horizontal list does not stretch its items: each slide takes the height the list is given.
+  const [height, setHeight] = useState(SCREEN_HEIGHT);
 
   const handleCancelPress = useCallback(() => {
     dispatch(sendWebSocketMessage(WEB_SOCKET_REQUEST.CANCEL_CHECK_IN));
@@ -271,7 +273,7 @@ export function ChargeHandshake({ navigation }: ChargeHandshakeProps) {
     // Only the slide in view is seen; it shows the session's state, not its own position's.
     const current = index === shownSlide;
     return (
-      <View style={[styles.slide, { backgroundColor: item.backgroundColor }]}>
+      <View style={[styles.slide, { backgroundColor: item.backgroundColor, height }]}>
         <CheckInHeader style={styles.header}>
           <H2.Dark style={styles.headline} accessibilityRole="header">
             {item.text}
@@ -314,7 +316,7 @@ export function ChargeHandshake({ navigation }: ChargeHandshakeProps) {
       <FlatList
         ref={list}
         data={slides}
-        extraData={[shownSlide, slideIndex, tip, suspended]}
+        extraData={[shownSlide, slideIndex, tip, suspended, height]}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
         horizontal
@@ -323,7 +325,11 @@ export function ChargeHandshake({ navigation }: ChargeHandshakeProps) {
         showsHorizontalScrollIndicator={false}
         getItemLayout={itemLayout}
         initialScrollIndex={Math.max(0, slideIndex)}
-        onLayout={() => scrollToIndex(slideIndex)}
+        onLayout={(event) => {
+          const measured = event.nativeEvent.layout.height;
+          if (measured > 0) setHeight(measured);
+          scrollToIndex(slideIndex);
+        }}
         style={styles.screen}
       />
       {isEverChargeL2 ? <RetryCheckInActionSheet /> : null}
@@ -333,7 +339,7 @@ export function ChargeHandshake({ navigation }: ChargeHandshakeProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  slide: { height: '100%', width: SCREEN_WIDTH },
+  slide: { width: SCREEN_WIDTH },
   header: { marginTop: 52 },
   headline: { color: COLORS.BLACK, lineHeight: 29, marginHorizontal: 30, textAlign: 'center' },
   suspendedText: { marginBottom: 60, textAlign: 'center' },

@@ -42,9 +42,9 @@ export function isSwipeUp({
 
 /** The kept footer data: replaced only by data that carries a timer anchor. */
 const keepWithoutAnchor = (
-  _shown: CheckInFooterData | undefined,
+  shown: CheckInFooterData | undefined,
   next: CheckInFooterData | undefined,
-) => !next?.anchorEpoch;
+) => Object.is(shown, next) || !next?.anchorEpoch;
 
 function useKeptFooterData(): CheckInFooterData | undefined {
   return useSelector(selectCheckInFooterData, keepWithoutAnchor);
@@ -134,6 +134,7 @@ function CheckinFooterBase({
     () =>
       Gesture.Pan()
         .runOnJS(true)
+        .withTestId('checkin-footer-pan')
         .onEnd((event) => {
           if (isSwipeUp(event)) onPress?.();
         }),
@@ -143,7 +144,10 @@ function CheckinFooterBase({
   return (
     <View style={styles.footer} pointerEvents="box-none">
       {tipComponent ?? null}
-      <View style={[styles.panel, costSummaryVisible ? styles.panelMin : null]}>
+      <View
+        style={[styles.panel, costSummaryVisible ? styles.panelMin : null]}
+        testID="checkin-footer-panel"
+      >
         <GestureDetector gesture={swipe}>
           <View style={styles.swipeArea} testID="checkin-footer-swipe">
             {costSummaryVisible ? (

@@ -34,7 +34,7 @@ function SuspendedCheckinScreenBase() {
     dispatch(sendWebSocketMessage(WEB_SOCKET_REQUEST.CANCEL_CHECK_IN));
   }, [dispatch]);
   const handleReportAnIssuePress = useCallback(() => {
-    reportAlertModalNavigation(chargerId || null, locationId || null);
+    reportAlertModalNavigation(chargerId ?? null, locationId ?? null);
   }, [chargerId, locationId]);
 
   return (

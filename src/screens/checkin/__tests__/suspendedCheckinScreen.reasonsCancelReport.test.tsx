@@ -44,6 +44,6 @@ it('"Report an Issue" reaches the report with the ids, empty ones too', async ()
   await act(async () => pressNativeAlertButton('Other'));
   expect(routes.at(-1)).toMatchObject({
     name: 'Report',
-    params: { evseId: null, locationId: null },
+    params: { evseId: '', locationId: null },
   });
 });
