@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { control, expect, locationDetails, openRestoredApp, storeState, test } from './fixtures';
+import {
+  browseAsGuest,
+  control,
+  expect,
+  locationDetails,
+  openRestoredApp,
+  storeState,
+  test,
+} from './fixtures';
 import type { Location, LocationHours } from '../src/services/stations/types';
 
 /** Tuesday 22:00 in Los Angeles; already Wednesday afternoon for the browser, in Tokyo. */
@@ -97,6 +105,9 @@ test.afterAll(async () => {
 
 async function openMap(page: Page) {
   await openRestoredApp(page);
+  await browseAsGuest(page);
+  // The page's clock is installed: move it past the welcome overlay that follows the terms.
+  await page.clock.runFor(3000);
   await expect.poll(() => read(page).then((s) => s.map.markerLoadSuccessCount)).toBeGreaterThan(0);
 }
 

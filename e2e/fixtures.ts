@@ -57,6 +57,26 @@ export async function openRestoredApp(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * A new guest first meets the welcome sign-up sheet. Browsing on as a guest, as a driver does:
+ * "I'll do this later", then the terms ticked and agreed, back on the map with the sheet gone.
+ */
+export async function browseAsGuest(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: 'skip_login_button' });
+  await expect(later).toBeVisible();
+  await later.click();
+  await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+  await expect
+    .poll(() =>
+      storeState<{ app: { termsAcceptedVersion: { termsAcceptedVersion: string | null } | null } }>(
+        page,
+      ).then((s) => Boolean(s.app.termsAcceptedVersion?.termsAcceptedVersion)),
+    )
+    .toBe(true);
+  await expect(later).toBeHidden();
+}
+
 declare global {
   /** What the page-side press handlers of a test recorded. */
   var __pressed: string[] | undefined;
