@@ -48,6 +48,7 @@ test('a guest signs up with e-mail, accepts the terms, verifies the address, ski
 
   await expect(page.getByRole('textbox', { name: 'email_verification_code' })).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'Welcome to Kelbo!' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Welcome to Kelbo!' })).toBeHidden();
   const code = await mailedCode(usernameOf(email));
   await page.getByRole('textbox', { name: 'email_verification_code' }).fill(code);
   await shot(page, 'email-verification');
