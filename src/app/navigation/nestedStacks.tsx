@@ -73,7 +73,6 @@ export const ChargeBreakdownStack = nestedStack('ChargeBreakdownStack', ROUTE.CH
 export const ChargeHistoryStack = nestedStack('ChargeHistoryStack', ROUTE.CHARGE_HISTORY, {
   gestureEnabled: false,
 });
-export const CheckInStack = nestedStack('CheckInStack', ROUTE.CHECK_IN, { headerShown: false });
 export const CreditCardStack = nestedStack('CreditCardStack', ROUTE.CREDIT_CARD_STACK);
 export const FavoriteSitesStack = nestedStack('FavoriteSitesStack', ROUTE.FAVORITE_SITES, {
   gestureEnabled: false,

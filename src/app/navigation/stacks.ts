@@ -1,11 +1,11 @@
 /** Every nested navigator, under the name the root registers it by. */
 export { AuthStack, EmailVerificationStack } from './authStacks';
+export { CheckInStack } from '@/screens/checkin/CheckInStack';
 export { MapStack } from './MapStack';
 export {
   AdminStack,
   ChargeBreakdownStack,
   ChargeHistoryStack,
-  CheckInStack,
   CreditCardStack,
   FavoriteSitesStack,
   FeedbackStack,
