@@ -56,7 +56,6 @@ export const ChargeHistoryStack = nestedStack('ChargeHistoryStack', ROUTE.CHARGE
   gestureEnabled: false,
 });
 export const CheckInStack = nestedStack('CheckInStack', ROUTE.CHECK_IN, { headerShown: false });
-export const CreditCardStack = nestedStack('CreditCardStack', ROUTE.CREDIT_CARD_STACK);
 export const EmailVerificationStack = nestedStack(
   'EmailVerificationStack',
   ROUTE.EMAIL_VERIFICATION,
@@ -66,8 +65,5 @@ export const FavoriteSitesStack = nestedStack('FavoriteSitesStack', ROUTE.FAVORI
   gestureEnabled: false,
 });
 export const FeedbackStack = nestedStack('FeedbackStack', ROUTE.FEEDBACK_SCREEN);
-export const PaymentCheckinStack = nestedStack(
-  'PaymentCheckinStack',
-  ROUTE.CHECKIN_CREDIT_CARD_STACK,
-);
+export { CreditCardStack, PaymentCheckinStack } from '@/screens/payments';
 export const SettingsStack = nestedStack('SettingsStack', ROUTE.SETTINGS);
