@@ -207,7 +207,16 @@ export function createBackendControlModule(backend: Backend): SimulatorModule {
               id: s.id,
               stationNumber: s.stationNumber,
               status: s.status,
-              evses: s.evses.map((e) => ({ id: e.id, level: e.level, state: e.state })),
+              checkinRequired: s.checkinRequired,
+              paymentRequired: s.paymentRequired,
+              evses: s.evses.map((e) => ({
+                id: e.id,
+                level: e.level,
+                oem: e.oem,
+                state: e.state,
+                canCheckin: e.canCheckin,
+                outOfService: e.outOfService,
+              })),
             })),
           })),
         });

@@ -325,6 +325,41 @@ describe('the user socket', () => {
   });
 });
 
+describe("the charging screens' controls", () => {
+  it('withholds the next reply to one action only, and warns of a plug-in time-out in two stages', async () => {
+    const email = 'withhold@example.com';
+    const { evse } = await chargerWhere(false);
+    const driver = await connect(await signToken(sim, { email }));
+    await driver.ask({ action: 'UserCheckinRequest', oemId: evse.id, payment: null });
+    await control(sim, 'session/withhold-next', { email, action: 'PlugInConfirmation' });
+    driver.socket.send(JSON.stringify({ action: 'PlugInConfirmation' }));
+    // The withheld request gets nothing: the next frame answers the request after it.
+    expect((await driver.ask({ action: 'CheckinStatusRequest' })).type).toBe('CheckinStatus');
+    expect((await driver.ask({ action: 'PlugInConfirmation' })).type).toBe('PlugInConfirmation');
+
+    for (const stage of ['Initial', 'Final']) {
+      await control(sim, 'session/plug-in-timeout', { email, stage });
+      expect(await driver.nextFrame()).toMatchObject({
+        type: `PlugInTimeout${stage}`,
+        data: { oemId: evse.id },
+      });
+    }
+    expect((await control(sim, 'session/plug-in-timeout', { email, stage: 'Later' })).status).toBe(
+      400,
+    );
+    driver.socket.close();
+  });
+
+  it('lists each charger with its maker and payment rule', async () => {
+    const { body } = await control<{
+      sites: { stations: { paymentRequired: boolean; evses: { oem: string }[] }[] }[];
+    }>(sim, 'sites?kind=active&limit=5');
+    const station = body.sites[0].stations[0];
+    expect(typeof station.paymentRequired).toBe('boolean');
+    expect(station.evses[0].oem).toEqual(expect.any(String));
+  });
+});
+
 describe('the chargers side', () => {
   it.each([
     ['OverrideCheckinRequest', false],

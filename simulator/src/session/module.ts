@@ -30,6 +30,8 @@ interface Driver {
   received: unknown[];
   sent: unknown[];
   silent: boolean;
+  /** actions whose next request is left unanswered, once each */
+  withheld: string[];
 }
 
 type Frame = {
@@ -51,6 +53,8 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  *   POST /__control/session/drop -> the driver's sockets are cut
  *   POST /__control/session/revoke-tokens -> the driver's tokens so far are refused
  *   POST /__control/session/silence {silent} -> requests go unanswered while silent
+ *   POST /__control/session/withhold-next {action} -> the driver's next request of that action goes unanswered
+ *   POST /__control/session/plug-in-timeout {stage: Initial|Final} -> "PlugInTimeoutInitial" or "PlugInTimeoutFinal"
  *   POST /__control/session/refuse-next-check-in {type, message?, decline_code?} (any driver)
  *   POST /__control/session/charger {evseId, event: OverrideCheckinRequest|CheckinRequestTimeout|SuspendedEV|WentOffline}
  *   GET  /__control/session/frames?email= -> {received, sent, session}
@@ -133,7 +137,7 @@ export function createUserSocketModule(
   const driver = (sub: string): Driver => {
     let found = drivers.get(sub);
     if (!found) {
-      found = { sockets: new Set(), received: [], sent: [], silent: false };
+      found = { sockets: new Set(), received: [], sent: [], silent: false, withheld: [] };
       drivers.set(sub, found);
     }
     return found;
@@ -218,6 +222,11 @@ export function createUserSocketModule(
       return;
     }
     const action = typeof request.action === 'string' ? request.action : '';
+    const withheld = driver(sub).withheld;
+    if (withheld.includes(action)) {
+      withheld.splice(withheld.indexOf(action), 1);
+      return;
+    }
     const session = sessions.get(sub);
     const notCheckedIn = () =>
       send(sub, message(action, null, { type: 'BadRequest', message: 'NotCheckedIn' }));
@@ -378,6 +387,33 @@ export function createUserSocketModule(
     },
     {
       method: 'POST',
+      path: '/__control/session/withhold-next',
+      operation: op,
+      handler: withDriver((sub, b) => {
+        if (typeof b.action !== 'string' || !b.action) return badRequest('action is required');
+        driver(sub).withheld.push(b.action);
+        return json(200, { withheld: driver(sub).withheld });
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/plug-in-timeout',
+      operation: op,
+      // The charger's warnings while a plugged-in car draws nothing: first the initial, then the final.
+      handler: withDriver((sub, b) => {
+        const session = sessions.get(sub);
+        if (!session) return json(409, { message: 'the driver is not checked in' });
+        if (b.stage !== 'Initial' && b.stage !== 'Final')
+          return badRequest('stage is Initial or Final');
+        if (session.data.meterState === 'Charging') return json(409, { message: 'charging' });
+        const type = `PlugInTimeout${b.stage}`;
+        session.status = type;
+        send(sub, message(type, session.data));
+        return json(200, { ok: true });
+      }),
+    },
+    {
+      method: 'POST',
       path: '/__control/session/refuse-next-check-in',
       operation: op,
       handler: (req) => {
@@ -462,6 +498,7 @@ export function createUserSocketModule(
         d.received.length = 0;
         d.sent.length = 0;
         d.silent = false;
+        d.withheld.length = 0;
       }
       refusals = [];
     },
