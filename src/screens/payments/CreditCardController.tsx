@@ -24,6 +24,10 @@ export interface CreditCardControllerProps {
   onScroll?: (offset: number) => void;
 }
 
+// The fields' absolutely placed helper rows are as wide as the screen; clipped here, a focus
+// cannot scroll the page sideways in a browser.
+const CLIPPED = { overflow: 'hidden' } as const;
+
 const errorMessage = (error: unknown) =>
   error instanceof Error && error.message ? error.message : String(error);
 
@@ -100,11 +104,11 @@ function CreditCardControllerBase({
       saveFailed={saveFailed}
       isLoading={isSaving || requestingToken}
       failureMessage={failureMessage}
-      onFieldFocus={onFieldFocus}
       onFocus={onFieldFocus}
       onSave={onSave}
       onSubmit={onSave}
       onScroll={onScroll}
+      contentContainerStyle={CLIPPED}
     />
   );
 }

@@ -24,7 +24,6 @@ export interface CreditCardFormProps extends CardFormValues {
   saveFailed: boolean;
   isLoading: boolean;
   failureMessage: string;
-  onFieldFocus: () => void;
   onSave: (values: SerializedForm) => void;
 }
 

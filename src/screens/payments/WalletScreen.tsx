@@ -60,11 +60,11 @@ function WalletScreenBase({
   const selected = useMachineSelector(paymentsRadioButtonService, (snapshot) => snapshot.value);
   useBackGoesBack(navigation ?? { setParams: () => undefined });
 
+  // The stored method moves the selection when the wallet opens, and again when the workflows
+  // decide it while the wallet stays open (a card saved from its "Add payment" road).
   useEffect(() => {
     press(currentMethod);
-    // Only the method stored when the wallet opens moves the selection; presses do after that.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [currentMethod]);
 
   const addPayment = () => {
     // The wallet set-up only helps when there is a card to fall back on and native pay exists.

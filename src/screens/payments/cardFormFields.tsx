@@ -101,6 +101,8 @@ export function cardFormFields({
       submitFormatter: expirationDateFormatter,
       maxLength: 7,
       autoAdvanceTo: CARD_FIELD.CVC,
+      // The expired-card text under this field ends at its next edit.
+      clearErrorOnEdit: true,
       floatingValue: EXPIRY_SLASH,
       autoComplete: 'cc-exp',
       textContentType: 'oneTimeCode',
