@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openRestoredApp, storeState, test } from './fixtures';
+import {
+  control,
+  expect,
+  receivedCheckIns,
+  signInVerifiedDriver,
+  storeState,
+  test,
+} from './fixtures';
 
-const PASSWORD = 'Charge-Ahead-42';
 const TERMS_VERSION = '3';
 const PAID_SITE = 'Kelbo Paid Plaza - Downtown Los Angeles';
 const PRICE =
@@ -15,43 +21,14 @@ interface PaymentsState {
   webSocket: { webSocketStatus: { isOpen: boolean } };
 }
 
-interface CheckInFrame {
-  action?: string;
-  oemId?: string;
-  payment?: Record<string, unknown> | null;
-}
-
 const read = (page: Page) => storeState<PaymentsState>(page);
-
-async function receivedCheckIns(email: string) {
-  const frames = (await control(`session/frames?email=${encodeURIComponent(email)}`)) as {
-    received: string[];
-  };
-  return frames.received
-    .map((text) => JSON.parse(text) as CheckInFrame)
-    .filter((frame) => frame.action === 'UserCheckinRequest');
-}
 
 let driverCount = 0;
 const newEmail = () => `payments-${Date.now()}-${(driverCount += 1)}@example.com`;
 
-/** A verified driver on the map, signed in through the sign-in machine, geofence flag off. */
+/** A verified driver on the map, signed in, geofence flag off. */
 async function signedInDriver(page: Page, email: string) {
-  await control('identity/users', {
-    email,
-    password: PASSWORD,
-    verified: true,
-    attributes: { 'custom:terms_accepted_v': TERMS_VERSION },
-  });
-  await openRestoredApp(page);
-  await page.evaluate(
-    ([username, password]) =>
-      globalThis.__KELBO_E2E__?.machine.send({ type: 'LOGIN', formData: { username, password } }),
-    [email, PASSWORD],
-  );
-  await expect.poll(() => read(page).then((s) => !!s.app.user)).toBe(true);
-  await expect.poll(() => read(page).then((s) => s.webSocket.webSocketStatus.isOpen)).toBe(true);
-  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
+  await signInVerifiedDriver(page, email, { termsVersion: TERMS_VERSION });
   await page.evaluate(() =>
     globalThis.__KELBO_E2E__?.dispatch({
       type: 'features/TOGGLE_FEATURE',
@@ -59,11 +36,10 @@ async function signedInDriver(page: Page, email: string) {
       value: false,
     }),
   );
-  await expect.poll(() => read(page).then((s) => s.map.markerLoadSuccessCount)).toBeGreaterThan(0);
 }
 
-/** The driver finds the paid site, opens its drawer and taps its charger's check-in pill. */
-async function checkInAtPaidSite(page: Page) {
+/** The driver finds the paid site by its name and opens its drawer. */
+async function openPaidSiteDrawer(page: Page) {
   const field = page.getByLabel('map_search_input');
   await field.click();
   await field.fill(PAID_SITE.slice(0, -3));
@@ -71,6 +47,11 @@ async function checkInAtPaidSite(page: Page) {
   await expect(page.getByRole('heading', { name: PAID_SITE })).toBeVisible();
   await page.getByLabel('location_drawer_toggle').click();
   await expect.poll(() => read(page).then((s) => s.map.locationDrawerState)).toBe('open');
+}
+
+/** From the paid site's drawer, the driver taps its charger's check-in pill. */
+async function checkInAtPaidSite(page: Page) {
+  await openPaidSiteDrawer(page);
   await page
     .getByRole('button', { name: /^Check in at / })
     .first()
@@ -156,6 +137,99 @@ test.describe('a card the provider or the backend refuses', () => {
       await page.screenshot({ path: `e2e/.tmp/payments-card-${name.replace(/ /g, '-')}.png` });
       expect((await read(page)).app.currentRouteName).toBe('CheckinCreditCard');
       expect(await receivedCheckIns(email)).toEqual([]);
+
+      // The help mark beside the price opens the stack's own FAQ page.
+      await page.getByRole('button', { name: 'FAQ' }).click();
+      await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('FAQ');
     });
   }
+});
+
+test('with a card, the drawer row opens the wallet and the card details, and Edit opens the form', async ({
+  page,
+}) => {
+  const email = newEmail();
+  await control('set-cards', {
+    email,
+    cards: [{ brand: 'Visa', last4: '4242', exp_month: 12, exp_year: 2039 }],
+  });
+  await signedInDriver(page, email);
+  await expect
+    .poll(() => read(page).then((s) => s.payments.stripeCustomer?.sources?.data?.length))
+    .toBe(1);
+  await openPaidSiteDrawer(page);
+
+  await page.getByText('•••• •••• •••• 4242').first().click();
+  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('WalletScreen');
+  await expect(page.getByText('My Wallet')).toBeVisible();
+  await expect(page.getByTestId('radio-selected')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Add payment' })).toBeDisabled();
+  await page.screenshot({ path: 'e2e/.tmp/payments-wallet.png' });
+
+  await page.getByText('•••• •••• •••• 4242').last().click();
+  await expect(page.getByText('Card Details')).toBeVisible();
+  await expect(page.getByLabel('Credit card number')).not.toBeEditable();
+  await expect(page.getByRole('button', { name: 'Add Payment' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/.tmp/payments-card-details.png' });
+
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByText('Please update your payment method.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save Changes' })).toBeVisible();
+  await expect(page.getByLabel('Credit card number')).toBeEditable();
+  await page.screenshot({ path: 'e2e/.tmp/payments-card-edit.png' });
+});
+
+test('without a card the wallet is empty, and a card added from it comes back selected', async ({
+  page,
+}) => {
+  const email = newEmail();
+  await signedInDriver(page, email);
+  await page.evaluate(() =>
+    globalThis.__KELBO_E2E__?.dispatch({
+      type: 'app/NAVIGATE_TO',
+      route: 'WalletScreen',
+      parameters: {},
+    }),
+  );
+  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('WalletScreen');
+  await expect(page.getByRole('button', { name: /Radio$/ })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/.tmp/payments-wallet-empty.png' });
+
+  await page.getByRole('button', { name: 'Add payment' }).click();
+  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('CreditCardScreen');
+  await expect(page.getByRole('button', { name: 'Add Payment', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/payments-wallet-add-card.png' });
+  await enterCard(page, '4242 4242 4242 4242');
+
+  await expect(page.getByText('Credit card saved')).toBeVisible();
+  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('WalletScreen');
+  await expect(page.getByTestId('radio-selected')).toHaveCount(1);
+});
+
+test('the add-a-payment sheet: its titles, its card row and its backdrop', async ({ page }) => {
+  const email = newEmail();
+  await signedInDriver(page, email);
+  const open = (fromCheckin: boolean) =>
+    page.evaluate(
+      (isFromCheckin) =>
+        globalThis.__KELBO_E2E__?.dispatch({
+          type: 'app/SET_PAYMENT_ACTION_SHEET',
+          payload: true,
+          isFromCheckin,
+        }),
+      fromCheckin,
+    );
+
+  await open(false);
+  await expect(page.getByText('Add a Payment', { exact: true })).toBeVisible();
+  await page.getByTestId('action-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByText('Add a Payment', { exact: true })).toBeHidden();
+
+  await open(true);
+  await expect(page.getByText('Add payment to begin charging.')).toBeVisible();
+  await expect(page.getByText('Terms & Conditions')).toBeInViewport();
+  await page.screenshot({ path: 'e2e/.tmp/payments-sheet.png' });
+  await page.getByText('Credit Card', { exact: true }).click();
+  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('CheckinCreditCard');
+  await expect(page.getByText('Add payment to begin charging.')).toBeHidden();
 });
