@@ -24,10 +24,6 @@ export interface CreditCardControllerProps {
   onScroll?: (offset: number) => void;
 }
 
-// The fields' absolutely placed helper rows are as wide as the screen; clipped here, a focus
-// cannot scroll the page sideways in a browser.
-const CLIPPED = { overflow: 'hidden' } as const;
-
 const errorMessage = (error: unknown) =>
   error instanceof Error && error.message ? error.message : String(error);
 
@@ -108,7 +104,6 @@ function CreditCardControllerBase({
       onSave={onSave}
       onSubmit={onSave}
       onScroll={onScroll}
-      contentContainerStyle={CLIPPED}
     />
   );
 }
