@@ -77,6 +77,55 @@ export async function browseAsGuest(page: Page): Promise<void> {
   await expect(later).toBeHidden();
 }
 
+interface DriverState {
+  app: { user: unknown; currentRouteName: string };
+  map: { markerLoadSuccessCount: number };
+  webSocket: { webSocketStatus: { isOpen: boolean } };
+}
+
+/**
+ * Creates a verified driver with the current terms accepted and signs them in through the
+ * sign-in machine: on the map, the socket open and the markers loaded.
+ */
+export async function signInVerifiedDriver(
+  page: Page,
+  email: string,
+  { password = 'Charge-Ahead-42', termsVersion = '3' } = {},
+): Promise<void> {
+  await control('identity/users', {
+    email,
+    password,
+    verified: true,
+    attributes: { 'custom:terms_accepted_v': termsVersion },
+  });
+  await openRestoredApp(page);
+  await page.evaluate(
+    ([username, secret]) =>
+      globalThis.__KELBO_E2E__?.machine.send({
+        type: 'LOGIN',
+        formData: { username, password: secret },
+      }),
+    [email, password],
+  );
+  const read = () => storeState<DriverState>(page);
+  await expect.poll(() => read().then((s) => !!s.app.user)).toBe(true);
+  await expect.poll(() => read().then((s) => s.webSocket.webSocketStatus.isOpen)).toBe(true);
+  await expect.poll(() => read().then((s) => s.app.currentRouteName)).toBe('Map');
+  await expect.poll(() => read().then((s) => s.map.markerLoadSuccessCount)).toBeGreaterThan(0);
+}
+
+/** The check-in requests the driver's socket sent, as the simulator received them. */
+export async function receivedCheckIns(
+  email: string,
+): Promise<{ action?: string; oemId?: string; payment?: Record<string, unknown> | null }[]> {
+  const frames = (await control(`session/frames?email=${encodeURIComponent(email)}`)) as {
+    received: string[];
+  };
+  return frames.received
+    .map((text) => JSON.parse(text) as { action?: string })
+    .filter((frame) => frame.action === 'UserCheckinRequest');
+}
+
 declare global {
   /** What the page-side press handlers of a test recorded. */
   var __pressed: string[] | undefined;

@@ -73,15 +73,11 @@ export const ChargeBreakdownStack = nestedStack('ChargeBreakdownStack', ROUTE.CH
 export const ChargeHistoryStack = nestedStack('ChargeHistoryStack', ROUTE.CHARGE_HISTORY, {
   gestureEnabled: false,
 });
-export const CreditCardStack = nestedStack('CreditCardStack', ROUTE.CREDIT_CARD_STACK);
 export const FavoriteSitesStack = nestedStack('FavoriteSitesStack', ROUTE.FAVORITE_SITES, {
   gestureEnabled: false,
 });
 export const FeedbackStack = nestedStack('FeedbackStack', ROUTE.FEEDBACK_SCREEN);
-export const PaymentCheckinStack = nestedStack(
-  'PaymentCheckinStack',
-  ROUTE.CHECKIN_CREDIT_CARD_STACK,
-);
+export { CreditCardStack, PaymentCheckinStack } from '@/screens/payments';
 export const SettingsStack = nestedStack('SettingsStack', ROUTE.SETTINGS, {
   built: SETTINGS_SCREENS,
   builtOptions: settingsRouteOptions as never,

@@ -2,6 +2,7 @@ import type { Store } from 'redux';
 
 import { bindAuthenticationOutcomes } from '@/services/authentication/outcomes';
 import { setNavigationStoreBridge, type NavigationStoreBridge } from '@/services/navigation';
+import { setRadioButtonStore } from '@/services/payments/radioButtonService';
 import { setPermissionResults, type PermissionResults } from '@/services/permissions';
 import { setReportIssueStore } from '@/services/reportIssue';
 import { setCurrentRouteName, setPushNotificationPermissions } from '@/state/app/actions';
@@ -13,6 +14,7 @@ import {
 } from '@/state/app/selectors';
 import { setLocationPermissions, setLocationPermissionsRequested } from '@/state/location/actions';
 import { setAuthActionSheetVisible } from '@/state/map/actions';
+import { setCurrentPaymentMethod } from '@/state/payments/actions';
 
 import { storeAuthenticationOutcomes } from './authenticationOutcomes';
 import type { StoreState } from './createReducers';
@@ -56,6 +58,7 @@ export function wireServices(store: Store<StoreState>): void {
     },
   });
   bindAuthenticationOutcomes(storeAuthenticationOutcomes(store));
+  setRadioButtonStore((method) => store.dispatch(setCurrentPaymentMethod(method)));
 }
 
 export function unwireServices(): void {
@@ -63,4 +66,5 @@ export function unwireServices(): void {
   setPermissionResults(null);
   setReportIssueStore(null);
   bindAuthenticationOutcomes(null);
+  setRadioButtonStore(null);
 }

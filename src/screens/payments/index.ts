@@ -1,6 +1,5 @@
-import { emptyOverlay, standIn } from '../StandInScreen';
-
-export const SettingsCreditCardScreen = standIn('SettingsCreditCardScreen');
-export const WalletScreen = standIn('WalletScreen');
-/** The add-a-payment sheet. */
-export const PaymentActionSheet = emptyOverlay('PaymentActionSheet');
+export { CreditCardController } from './CreditCardController';
+export { PaymentActionSheet } from './PaymentActionSheet';
+export { CheckinCreditCardScreen, SettingsCreditCardScreen } from './SettingsCreditCardScreen';
+export { CreditCardStack, PaymentCheckinStack } from './stacks';
+export { WalletScreen } from './WalletScreen';

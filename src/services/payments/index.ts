@@ -5,3 +5,4 @@ export * from './nativePaySupport';
 export * from './creditCards';
 export * from './cardTokens';
 export * from './breakdown';
+export * from './radioButtonService';
