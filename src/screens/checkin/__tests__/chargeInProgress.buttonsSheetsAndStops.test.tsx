@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { NotificationActionSheet } from '@/components/actionSheet';
+import { updateCheckInStatus } from '@/state/map/actions';
 import { setNotificationActionSheet } from '@/state/notifications/actions';
 import {
   didFinishSendingWebSocketMessage,
@@ -162,6 +163,21 @@ it('stop failures on an L3 charger: "Whoops", then "This is embarrassing" twice;
     'CHARGE_STOP_ERROR_REQUEST_2',
     'CHARGE_STOP_ERROR_REQUEST_2',
   ]);
+});
+
+it('a stop failure that the status poll overwrites at once still shows "Whoops"', () => {
+  const { dispatch, getState } = renderScreen(checkedInAt('L3'));
+  act(() => {
+    dispatch(
+      updateCheckInStatus({
+        type: 'StopChargeRequest',
+        success: false,
+        error: { message: 'Reset checkin failure' },
+      } as never) as never,
+    );
+    dispatch(updateCheckInStatus(charging) as never);
+  });
+  expect(sheetTitle(getState())).toBe('Whoops');
 });
 
 it('leaving removes the wait form and its own sheet, but not a sheet raised elsewhere', () => {

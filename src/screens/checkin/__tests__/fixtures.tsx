@@ -36,6 +36,7 @@ export function fakeNavigation() {
       return () => listeners.delete(listener);
     }),
     goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
     focus: () => act(() => listeners.forEach((listener) => listener())),
     listenerCount: () => listeners.size,
   };
