@@ -50,7 +50,7 @@ export const CHECK_IN_TOP_INSET = IS_ANDROID ? 56 : 44;
 
 interface ScreenNavigation {
   goBack: () => void;
-  isFocused: () => boolean;
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 const keepKnown = asSelectorEquality(keepPrevRendered);
@@ -78,6 +78,7 @@ export function ChargeInProgress({
   const { show, clearOwn } = useOwnSheets();
   const stopFailures = useRef(0);
   const mounted = useRef(true);
+  const focused = useRef(true);
   const resetSuccessSheet = useRef<NotificationActionSheet | null>(null);
 
   const handleDismissPress = useCallback(() => navigation.goBack(), [navigation]);
@@ -117,6 +118,19 @@ export function ChargeInProgress({
   }, []);
 
   useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      focused.current = true;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused.current = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
     if (busy) dispatch(showFullScreenModal());
   }, [busy, dispatch]);
 
@@ -139,7 +153,7 @@ export function ChargeInProgress({
       } else if (selectCheckInType(state) === KelboCheckinEventTypeEnum.ResetCheckin) {
         // Either way out pops the screen, while the driver is still on it.
         const leave = () => {
-          if (mounted.current && navigation.isFocused()) handleDismissPress();
+          if (mounted.current && focused.current) handleDismissPress();
         };
         const sheet: NotificationActionSheet = {
           title: COPY.DIALOG.RESET_CHECKIN_SUCCESS.TITLE,
@@ -151,7 +165,7 @@ export function ChargeInProgress({
         show(sheet);
       }
     },
-    [handleDismissPress, navigation, show],
+    [handleDismissPress, show],
   );
 
   const showStopFailure = useCallback(() => {

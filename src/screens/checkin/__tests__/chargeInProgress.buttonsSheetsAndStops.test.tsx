@@ -121,12 +121,19 @@ describe('the reset on a level-2 charger', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('while mounted the sheet\'s "Ok" pops the screen', () => {
-    const { dispatch, getState, navigation } = renderScreen(checkedInAt('L2'));
-    merge(dispatch, { type: 'ResetCheckin', success: true, error: null, data: null } as never);
-    getState().notifications.notificationActionSheet?.buttons?.[0].onPress?.();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'while mounted and focused %p, the sheet\'s "Ok" pops the screen %d times',
+    (focused, pops) => {
+      const { dispatch, getState, navigation } = renderScreen(checkedInAt('L2'));
+      if (!focused) navigation.blur();
+      merge(dispatch, { type: 'ResetCheckin', success: true, error: null, data: null } as never);
+      getState().notifications.notificationActionSheet?.buttons?.[0].onPress?.();
+      expect(navigation.goBack).toHaveBeenCalledTimes(pops);
+    },
+  );
 });
 
 it('stop failures on an L3 charger: "Whoops", then "This is embarrassing" twice; events 1, 2, 2', () => {
