@@ -311,8 +311,8 @@ test('the steps box opens "3 steps to charge"; dismissed on the second slide, it
   page,
 }) => {
   const pick = await pickCharger('L2', false);
-  await openRestoredApp(page);
-  await expect.poll(() => read(page).then((s) => s.map.markerLoadSuccessCount)).toBeGreaterThan(0);
+  // A signed-in driver: a guest's welcome sheet would cover the map.
+  await signIn(page, newEmail());
   await openSite(page, pick);
   const box = page.getByRole('button', { name: 'How to check in' });
   await box.click();
