@@ -112,6 +112,13 @@ async function openMap(page: Page) {
   // The page's clock is installed: move it past the welcome overlay that follows the terms.
   await page.clock.runFor(3000);
   await expect.poll(() => read(page).then((s) => s.map.markerLoadSuccessCount)).toBeGreaterThan(0);
+  // Granted a position near a site, the map may have opened that site meanwhile: a tap on the
+  // map's background closes it, as a driver who wants the search would.
+  if ((await read(page)).map.activeSiteId) {
+    const box = (await page.getByTestId('map-view').boundingBox())!;
+    await page.mouse.click(box.x + 40, box.y + box.height * 0.55);
+    await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBeNull();
+  }
 }
 
 async function openSiteBySearch(page: Page, site: Candidate) {
