@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { control, expect, locationDetails, openRestoredApp, storeState, test } from './fixtures';
+import { acceptTermsIfInvited } from './signInSteps';
 import type { Location, LocationHours } from '../src/services/stations/types';
 
 /** Tuesday 22:00 in Los Angeles; already Wednesday afternoon for the browser, in Tokyo. */
@@ -97,6 +98,7 @@ test.afterAll(async () => {
 
 async function openMap(page: Page) {
   await openRestoredApp(page);
+  await acceptTermsIfInvited(page);
   await expect.poll(() => read(page).then((s) => s.map.markerLoadSuccessCount)).toBeGreaterThan(0);
 }
 

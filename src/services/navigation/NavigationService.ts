@@ -5,6 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { ROUTE } from '@/constants/routes';
+
 import { NESTED_ROUTE_PARENT } from './nestedRoutes';
 import { getNavigationStoreBridge, type AuthSheetRequest } from './storeBridge';
 
@@ -75,7 +77,11 @@ export function navigateDispatch(name: string, options: NavigateOptions = { rese
     return;
   }
   const destination = target(name, { ...rest });
-  const action = CommonActions.navigate(destination.name, destination.params);
+  // The map is the root's first screen: going to it returns to it rather than stacking a
+  // second map over the screens above.
+  const action = CommonActions.navigate(destination.name, destination.params, {
+    pop: destination.name === ROUTE.MAIN,
+  });
   // A nested stack may register a route under its own parent's name (the sign-in stack does):
   // the root navigator must take the action, not the focused stack.
   const rootKey = destination.name !== name ? navigator.getRootState?.()?.key : undefined;
