@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, locationDetails, openRestoredApp, storeState, test } from './fixtures';
+import {
+  control,
+  expect,
+  locationDetails,
+  openDrawer,
+  openRestoredApp,
+  openSiteByMarker,
+  storeState,
+  test,
+} from './fixtures';
 import type { Location } from '../src/services/stations/types';
 
 const PASSWORD = 'Plug-In-Now-7';
@@ -117,19 +126,10 @@ async function signIn(page: Page, email: string) {
   await expect.poll(() => read(page).then((s) => s.map.markerLoadSuccessCount)).toBeGreaterThan(0);
 }
 
-/** The driver taps the site's marker, opens its drawer and taps the charger's check-in pill. */
+/** The driver taps the site's marker and opens its drawer. */
 async function openSite(page: Page, pick: Pick) {
-  const centre = pick.details.stationsByLocationId!.geolocationCentroid!;
-  await page.evaluate((target) => globalThis.__KELBO_E2E__!.camera.animateToRegion(target, 0), {
-    latitude: centre.latitude!,
-    longitude: centre.longitude!,
-    latitudeDelta: 0.004,
-    longitudeDelta: 0.004,
-  });
-  await page.getByRole('button', { name: `map_marker_${pick.site.id}` }).click();
-  await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBe(pick.site.id);
-  await page.getByLabel('location_drawer_toggle').click();
-  await expect.poll(() => read(page).then((s) => s.map.locationDrawerState)).toBe('open');
+  await openSiteByMarker(page, { id: pick.site.id, name: pick.site.name, details: pick.details });
+  await openDrawer(page);
 }
 
 async function checkIn(page: Page, pick: Pick) {
@@ -170,6 +170,8 @@ test('free DC fast: plug in, the tip and the FAQ, charging, stop, charge ended, 
   await page.clock.fastForward(30_000);
   const tip = page.getByRole('button', { name: 'Is your car awake?' });
   await expect(tip).toBeVisible();
+  // The strip rises into place in 300 ms.
+  await page.clock.fastForward(400);
   await page.screenshot({ path: 'e2e/.tmp/handshake-tip.png' });
   await tip.click();
   await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('FAQ');
@@ -196,4 +198,141 @@ test('free DC fast: plug in, the tip and the FAQ, charging, stop, charge ended, 
   await expect
     .poll(() => read(page).then((s) => s.app.currentRouteName))
     .toBe('ChargeBreakDownScreen');
+});
+
+/** A signed-in driver checked in at the charger from the drawer, the geofence off. */
+async function checkedIn(page: Page, email: string, pick: Pick) {
+  await signIn(page, email);
+  await dispatch(page, {
+    type: 'features/TOGGLE_FEATURE',
+    feature: 'checkinGeofenceRequired',
+    value: false,
+  });
+  await checkIn(page, pick);
+}
+
+/** Checked in, plugged in and charging: the routing has opened charging in progress. */
+async function charging(page: Page, email: string, pick: Pick) {
+  await checkedIn(page, email, pick);
+  await step(email, 'PlugIn');
+  await step(email, 'ChargeStart');
+  await expect(page.getByRole('heading', { name: 'Charging your car.' })).toBeVisible();
+}
+
+// The sheet comes last in the page: its button is the last of that name.
+const sheetButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).last();
+
+test('a stop request left unanswered: "Whoops" after 15 s, then "This is embarrassing"', async ({
+  page,
+}) => {
+  const email = newEmail();
+  await charging(page, email, await pickCharger('L3', false));
+
+  await control('session/withhold-next', { email, action: 'StopChargeRequest' });
+  await page.getByRole('button', { name: 'Stop Charge to Unplug' }).click();
+  await page.clock.fastForward(15_000);
+  await expect(page.getByText('Whoops', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/stop-failure-1.png' });
+
+  await control('session/withhold-next', { email, action: 'StopChargeRequest' });
+  await sheetButton(page, 'Stop Charge').click();
+  await page.clock.fastForward(15_000);
+  await expect(page.getByText('This is embarrassing')).toBeVisible();
+  await expect(sheetButton(page, 'Report an Issue')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/stop-failure-2.png' });
+});
+
+test('level 2: "Not plugged in?", "Yes, reset", and the map says "Check in reset"', async ({
+  page,
+}) => {
+  const email = newEmail();
+  await charging(page, email, await pickCharger('L2', false));
+  await expect(page.getByText('Unplug to stop charge')).toBeVisible();
+  await page.getByRole('button', { name: 'Not plugged in?' }).click();
+  await expect(page.getByText('Reset check in', { exact: true })).toBeVisible();
+  await sheetButton(page, 'Yes, reset').click();
+  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
+  await expect(page.getByText('Check in reset')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/check-in-reset.png' });
+  await sheetButton(page, 'Ok').click();
+  await expect(page.getByText('Check in reset')).toHaveCount(0);
+  expect((await read(page)).app.currentRouteName).toBe('Map');
+});
+
+test('a suspended start: "What Happened?", the four reasons, "Cancel Charge", and the map', async ({
+  page,
+}) => {
+  const email = newEmail();
+  const pick = await pickCharger('L3', false);
+  await checkedIn(page, email, pick);
+  await control('session/charger', { evseId: pick.evseId, event: 'SuspendedEV' });
+  await expect(page.getByRole('heading', { name: 'Unable to start charge.' })).toBeVisible();
+  const tip = page.getByRole('button', { name: 'What Happened?' });
+  await expect(tip).toBeVisible();
+  await page.clock.fastForward(400);
+  await page.screenshot({ path: 'e2e/.tmp/handshake-suspended.png' });
+
+  await tip.click();
+  await expect(page.getByText('Are you checked in to the right station?')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/suspended-screen.png' });
+  await page.getByRole('button', { name: 'Cancel Charge' }).last().click();
+  await expect(page.getByText('Your charge has been canceled.')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
+});
+
+test('EverCharge level 2: "Double-check" stays as the slide changes; "Retry" sends one retry', async ({
+  page,
+}) => {
+  const email = newEmail();
+  const pick = await pickCharger('L2', true);
+  await checkedIn(page, email, pick);
+  await control('session/plug-in-timeout', { email, stage: 'Initial' });
+  await expect(page.getByRole('heading', { name: 'Starting your charge.' })).toBeVisible();
+  await expect(page.getByText('Double-check')).toBeVisible();
+  await expect(page.getByText('Vehicle awake')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/double-check.png' });
+
+  await control('session/plug-in-timeout', { email, stage: 'Final' });
+  await expect(page.getByText('Unplug your car and lets retry this charge.')).toBeVisible();
+  await sheetButton(page, 'Retry').click();
+  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
+  const frames = (await control(`session/frames?email=${encodeURIComponent(email)}`)) as {
+    received: string[];
+  };
+  const retries = frames.received.filter(
+    (text) => (JSON.parse(text) as { action?: string }).action === 'RetryCheckin',
+  );
+  expect(retries).toHaveLength(1);
+});
+
+test('the steps box opens "3 steps to charge"; dismissed on the second slide, it reopens at the first', async ({
+  page,
+}) => {
+  const pick = await pickCharger('L2', false);
+  // A signed-in driver: a guest's welcome sheet would cover the map.
+  await signIn(page, newEmail());
+  await openSite(page, pick);
+  const box = page.getByRole('button', { name: 'How to check in' });
+  await box.click();
+  await expect(page.getByText('3 steps to charge')).toBeVisible();
+  const dot = (index: number) =>
+    page
+      .getByTestId(`tutorial-dot-${index}`)
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+
+  const carousel = page.getByTestId('tutorial-carousel');
+  await carousel.hover();
+  await page.mouse.wheel(250, 0);
+  await expect.poll(() => dot(1)).toBe('rgb(250, 226, 92)');
+  expect(await dot(0)).toBe('rgb(231, 231, 231)');
+  await page.screenshot({ path: 'e2e/.tmp/tutorial-second.png' });
+
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.getByText('3 steps to charge')).toHaveCount(0);
+  expect((await read(page)).map.checkinTutorialVisible).toBe(false);
+  await box.click();
+  await expect(page.getByText('3 steps to charge')).toBeVisible();
+  await expect.poll(() => dot(0)).toBe('rgb(100, 223, 249)');
 });

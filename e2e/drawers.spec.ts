@@ -1,6 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { control, expect, locationDetails, openRestoredApp, storeState, test } from './fixtures';
+import {
+  browseAsGuest,
+  control,
+  expect,
+  locationDetails,
+  openDrawer,
+  openRestoredApp,
+  openSiteByMarker,
+  settled,
+  storeState,
+  test,
+} from './fixtures';
 import type { Location, LocationHours } from '../src/services/stations/types';
 
 /** Tuesday 22:00 in Los Angeles; already Wednesday afternoon for the browser, in Tokyo. */
@@ -97,6 +108,9 @@ test.afterAll(async () => {
 
 async function openMap(page: Page) {
   await openRestoredApp(page);
+  await browseAsGuest(page);
+  // The page's clock is installed: move it past the welcome overlay that follows the terms.
+  await page.clock.runFor(3000);
   await expect.poll(() => read(page).then((s) => s.map.markerLoadSuccessCount)).toBeGreaterThan(0);
 }
 
@@ -105,47 +119,6 @@ async function openSiteBySearch(page: Page, site: Candidate) {
   await field.click();
   await field.fill(site.name.slice(0, -3));
   await page.getByRole('button', { name: `map_search_item_${site.name}` }).click();
-  await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBe(site.id);
-  await expect(page.getByRole('heading', { name: site.name })).toBeVisible();
-}
-
-/** Waits until the element has stopped moving (the drawer's slides are over). */
-async function settled(locator: Locator) {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const y = (await locator.boundingBox())?.y ?? -2;
-      const still = Math.abs(y - last) < 0.5;
-      last = y;
-      return still;
-    })
-    .toBe(true);
-}
-
-/** Opens the shown site's drawer with a press on its handle. */
-async function openDrawer(page: Page) {
-  // A press that lands while the sheet is still being built is lost: press again until open.
-  await expect(async () => {
-    if ((await read(page)).map.locationDrawerState !== 'open') {
-      await page.getByLabel('location_drawer_toggle').click();
-    }
-    await expect
-      .poll(() => read(page).then((s) => s.map.locationDrawerState), { timeout: 4000 })
-      .toBe('open');
-  }).toPass({ timeout: 20000 });
-  await settled(page.getByLabel('location_drawer_toggle'));
-}
-
-/** The camera handle brings the site into view; the driver taps its marker. */
-async function openSiteByMarker(page: Page, site: Candidate) {
-  const { latitude, longitude } = site.details.stationsByLocationId!.geolocationCentroid!;
-  await page.evaluate((target) => globalThis.__KELBO_E2E__!.camera.animateToRegion(target, 0), {
-    latitude: latitude!,
-    longitude: longitude!,
-    latitudeDelta: 0.004,
-    longitudeDelta: 0.004,
-  });
-  await page.getByRole('button', { name: `map_marker_${site.id}` }).click();
   await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBe(site.id);
   await expect(page.getByRole('heading', { name: site.name })).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { print } from 'graphql';
 
 import { readBuildSettings } from '../src/services/config/buildSettings';
@@ -55,6 +55,26 @@ export async function openRestoredApp(page: Page): Promise<void> {
       storeState<{ app: { isRehydrated: boolean } }>(page).then((s) => s.app.isRehydrated),
     )
     .toBe(true);
+}
+
+/**
+ * A new guest first meets the welcome sign-up sheet. Browsing on as a guest, as a driver does:
+ * "I'll do this later", then the terms ticked and agreed, back on the map with the sheet gone.
+ */
+export async function browseAsGuest(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: 'skip_login_button' });
+  await expect(later).toBeVisible();
+  await later.click();
+  await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+  await expect
+    .poll(() =>
+      storeState<{ app: { termsAcceptedVersion: { termsAcceptedVersion: string | null } | null } }>(
+        page,
+      ).then((s) => Boolean(s.app.termsAcceptedVersion?.termsAcceptedVersion)),
+    )
+    .toBe(true);
+  await expect(later).toBeHidden();
 }
 
 interface DriverState {
@@ -125,5 +145,54 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     await provide(errors);
   },
 });
+
+/** Waits until the element has stopped moving (a drawer's slides are over). */
+export async function settled(locator: Locator): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await locator.boundingBox())?.y ?? -2;
+      const still = Math.abs(y - last) < 0.5;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+}
+
+interface DrawerState {
+  map: { activeSiteId: string | null; locationDrawerState: string };
+}
+
+/** The camera handle brings the site into view; the driver taps its marker. */
+export async function openSiteByMarker(
+  page: Page,
+  site: { id: string; name: string; details: Location },
+): Promise<void> {
+  const { latitude, longitude } = site.details.stationsByLocationId!.geolocationCentroid!;
+  await page.evaluate((target) => globalThis.__KELBO_E2E__!.camera.animateToRegion(target, 0), {
+    latitude: latitude!,
+    longitude: longitude!,
+    latitudeDelta: 0.004,
+    longitudeDelta: 0.004,
+  });
+  await page.getByRole('button', { name: `map_marker_${site.id}` }).click();
+  await expect
+    .poll(() => storeState<DrawerState>(page).then((s) => s.map.activeSiteId))
+    .toBe(site.id);
+  await expect(page.getByRole('heading', { name: site.name })).toBeVisible();
+}
+
+/** Opens the shown site's drawer with a press on its handle. */
+export async function openDrawer(page: Page): Promise<void> {
+  const drawerState = () => storeState<DrawerState>(page).then((s) => s.map.locationDrawerState);
+  // A press that lands while the sheet is still being built is lost: press again until open.
+  await expect(async () => {
+    if ((await drawerState()) !== 'open') {
+      await page.getByLabel('location_drawer_toggle').click();
+    }
+    await expect.poll(drawerState, { timeout: 4000 }).toBe('open');
+  }).toPass({ timeout: 20000 });
+  await settled(page.getByLabel('location_drawer_toggle'));
+}
 
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRestoredApp, servers, storeState, test } from './fixtures';
+import { browseAsGuest, expect, openRestoredApp, servers, storeState, test } from './fixtures';
 
 interface Region {
   latitude: number;
@@ -33,6 +33,7 @@ const mapState = (page: Page) => storeState<MapState>(page);
 
 async function openMap(page: Page) {
   await openRestoredApp(page);
+  await browseAsGuest(page);
   await expect
     .poll(() => mapState(page).then((s) => s.map.markerLoadSuccessCount))
     .toBeGreaterThan(0);
@@ -102,7 +103,7 @@ test('a guest sees the sign-up banner and the hamburger asks for the welcome she
 }) => {
   await openMap(page);
   await expect(page.getByLabel('auth_banner')).toBeVisible();
-  await expect(page.getByText('Welcome To Kelbo!')).toBeVisible();
+  await expect(page.getByText('Welcome To Kelbo!', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'map_hamburger_button' }).click();
   await expect
     .poll(() => mapState(page).then((s) => s.map.authActionSheet))

@@ -1,29 +1,29 @@
-import { randomBytes } from 'node:crypto';
-
-import type { Page } from '@playwright/test';
-
-import { control, expect, openRestoredApp, servers, storeState, test } from './fixtures';
-import { DEFAULT_TERMS_VERSION } from '../simulator/src/backend';
-
-const PHONE = { width: 390, height: 844 };
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/.tmp/screens/${name}.png` });
-
-const newAddress = (label: string) => `${label}.${randomBytes(4).toString('hex')}@example.com`;
-const newPassword = () => `${randomBytes(6).toString('base64url')}aA1!`;
+import { expect, storeState, test } from './fixtures';
+import {
+  PHONE,
+  expectNoSecretsLeaked,
+  mailedCode,
+  newAddress,
+  newPassword,
+  openAsGuest,
+  openEmailSignIn,
+  shot,
+  signInThroughScreens,
+  signOutThroughHook,
+  usernameOf,
+} from './signInSteps';
 
 test.use({ viewport: PHONE });
 
-test.beforeEach(async ({ page }) => {
-  await control('set-terms-version', { version: DEFAULT_TERMS_VERSION });
-  await page.goto(servers().webUrl);
-  await page.evaluate(() => localStorage.clear());
-  await openRestoredApp(page);
-});
+test.beforeEach(async ({ page }) => openAsGuest(page));
 
-test('a guest signs up with e-mail, accepts the terms, verifies the address and skips to the map', async ({
+interface UserView {
+  app: { user: { attributes?: Record<string, unknown> } | null };
+}
+
+test('a guest signs up with e-mail, accepts the terms, verifies the address, skips to the map and signs in again', async ({
   page,
+  consoleErrors,
 }) => {
   const email = newAddress('signup');
   const password = newPassword();
@@ -31,13 +31,11 @@ test('a guest signs up with e-mail, accepts the terms, verifies the address and 
   // A guest who has not accepted the terms is invited as soon as the map opens.
   await expect(page.getByRole('heading', { name: 'Welcome to Kelbo!' })).toBeVisible();
   await shot(page, 'sign-up-sheet');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-
-  await expect(page.getByText('Sign in or sign up.')).toBeVisible();
-  await page.getByLabel('create_email').fill(email);
-  await expect(page.getByLabel('create_password')).toBeVisible();
-  await page.getByLabel('create_password').fill(password);
-  await page.getByLabel('create_name').fill('Nora Newdriver');
+  await openEmailSignIn(page, email);
+  await expect(page.getByRole('textbox', { name: 'create_password' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'create_password' }).fill(password);
+  await page.getByRole('textbox', { name: 'create_name' }).fill('Nora Newdriver');
+  await expect(page.getByRole('button', { name: 'create_login' })).toBeEnabled();
   await shot(page, 'sign-in-new-account');
   await page.getByRole('button', { name: 'create_login' }).click();
 
@@ -48,27 +46,42 @@ test('a guest signs up with e-mail, accepts the terms, verifies the address and 
   await shot(page, 'accept-terms');
   await agree.click();
 
-  await expect(page.getByLabel('email_verification_code')).toBeVisible();
-  const username = email.replace('@', '-at-');
-  await expect
-    .poll(
-      async () =>
-        ((await control(`identity/last-code?username=${username}`)) as { code?: string }).code,
-    )
-    .toBeTruthy();
-  const { code } = (await control(`identity/last-code?username=${username}`)) as { code: string };
-  await page.getByLabel('email_verification_code').fill(code);
+  await expect(page.getByRole('textbox', { name: 'email_verification_code' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Welcome to Kelbo!' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Welcome to Kelbo!' })).toBeHidden();
+  const code = await mailedCode(usernameOf(email));
+  await page.getByRole('textbox', { name: 'email_verification_code' }).fill(code);
   await shot(page, 'email-verification');
   await page.getByRole('button', { name: 'Verify' }).click();
 
   await expect(page.getByText('Add Your Car')).toBeVisible();
+  await shot(page, 'car-picker-auth');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
   await expect
+    .poll(() => storeState<UserView>(page).then((s) => s.app.user?.attributes?.email_verified))
+    .toBeTruthy();
+
+  await signOutThroughHook(page);
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await signInThroughScreens(page, email, password);
+  await expectNoSecretsLeaked(page, [password, code]);
+  expect(consoleErrors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
+});
+
+test('the dismiss link of the first invitation leads to the terms, accepted without an account', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'skip_login_button' }).click();
+  await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Welcome to Kelbo!' })).toBeVisible();
+  await expect
     .poll(() =>
-      storeState<{ app: { user: { attributes?: Record<string, unknown> } | null } }>(page).then(
-        (s) => s.app.user?.attributes?.email_verified,
+      storeState<{ app: { termsAcceptedVersion: unknown } }>(page).then(
+        (s) => s.app.termsAcceptedVersion,
       ),
     )
     .toBeTruthy();
+  await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
 });

@@ -403,6 +403,8 @@ export const COPY = deepFreeze({
   },
   FORGOT_PASSWORD: {
     BUTTON: 'Send Link',
+    DESCRIPTION:
+      'Enter your account’s email address, and we’ll send you a link to reset your password.',
     TITLE: 'Forgot password?',
   },
   RATE_APP: {

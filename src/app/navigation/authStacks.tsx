@@ -14,10 +14,15 @@ import { ROUTE } from '@/constants/routes';
 import {
   AcceptTermsConditionsScreen,
   allowedNextRoute,
+  ChangePasswordScreen,
   EmailVerification,
+  ForgotPasswordScreen,
+  ResetPasswordScreen,
+  ResetPasswordSuccessScreen,
   SignInScreen,
   TimeOutVerification,
   UpdatedTermsConditionsScreen,
+  UpdatePasswordScreen,
 } from '@/screens/auth';
 import { CAR_PICKER_ORIGIN, withCarPicker } from '@/screens/Settings';
 import { StandInScreen } from '@/screens/StandInScreen';
@@ -145,6 +150,10 @@ const AUTH_SCREENS: Readonly<Record<string, ComponentType>> = {
   [ROUTE.EMAIL_VERIFICATION_AUTH_FLOW]: withNavigationHeader(EmailVerification),
   [ROUTE.PICK_CAR_AUTH]: withNavigationHeader(withCarPicker(CAR_PICKER_ORIGIN.AUTH)),
   [ROUTE.SIGN_IN]: withNavigationHeader(SignInScreen),
+  [ROUTE.FORGOT_PASSWORD]: withNavigationHeader(ForgotPasswordScreen),
+  [ROUTE.RESET_PASSWORD]: withNavigationHeader(ResetPasswordScreen),
+  [ROUTE.UPDATE_PASSWORD]: withNavigationHeader(UpdatePasswordScreen),
+  [ROUTE.RESET_PASSWORD_SUCCESS]: withNavigationHeader(ResetPasswordSuccessScreen),
   [ROUTE.ACCEPT_TERMS_AND_CONDITIONS]: withNavigationHeader(AcceptTermsConditionsScreen),
   [ROUTE.UPDATED_TERMS_AND_CONDITIONS_AUTH]: withNavigationHeader(UpdatedTermsConditionsScreen),
 } as unknown as Record<string, ComponentType>;
@@ -157,11 +166,7 @@ export function AuthStack() {
   return (
     <AuthNavigator.Navigator initialRouteName={ROUTE.SIGN_IN} screenOptions={authOptions as never}>
       {STACK_ROUTES[ROUTE.SIGN_IN].map((name) => (
-        <AuthNavigator.Screen
-          key={name}
-          name={name}
-          component={AUTH_SCREENS[name] ?? StandInScreen}
-        />
+        <AuthNavigator.Screen key={name} name={name} component={AUTH_SCREENS[name]} />
       ))}
     </AuthNavigator.Navigator>
   );
@@ -232,3 +237,34 @@ export function EmailVerificationStack() {
     </VerificationNavigator.Navigator>
   );
 }
+
+/** The settings routes built here; the rest of the settings stack stands in for now. */
+export const SETTINGS_HEADERS: Readonly<Record<string, StackHeaderRow>> = {
+  [ROUTE.UPDATE_NEW_PASSWORD]: {
+    title: COPY.UPDATE_PASSWORD.TITLE,
+    leaving: { kind: 'back', handler: 'onBackPressed' },
+    elevation: 'scroll',
+  },
+  [ROUTE.CHANGE_PASSWORD]: {
+    title: COPY.CHANGE_PASSWORD.TITLE,
+    leaving: { kind: 'back' },
+    elevation: 'scroll',
+  },
+  [ROUTE.EMAIL_VERIFICATION_SETTINGS]: {
+    title: COPY.VALIDATION.CHECK_YOUR_EMAIL,
+    leaving: { kind: 'back' },
+    elevation: 'scroll',
+  },
+};
+
+export const SETTINGS_SCREENS: Readonly<Record<string, ComponentType>> = {
+  [ROUTE.UPDATE_NEW_PASSWORD]: withNavigationHeader(UpdatePasswordScreen),
+  [ROUTE.CHANGE_PASSWORD]: withNavigationHeader(ChangePasswordScreen),
+  [ROUTE.EMAIL_VERIFICATION_SETTINGS]: withNavigationHeader(EmailVerification),
+} as unknown as Record<string, ComponentType>;
+
+/** Header options of a built settings route. */
+export const settingsRouteOptions = (args: HeaderArguments): StackNavigationOptions => {
+  const header = stackHeaderProps(SETTINGS_HEADERS[args.route.name], args);
+  return { header: () => <CustomHeader {...header} />, title: header.title };
+};

@@ -1,18 +1,28 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
   type StackHeaderProps,
 } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { CustomHeader } from '@/components/header';
 import { ROUTE } from '@/constants/routes';
 import { StandInScreen } from '@/screens/StandInScreen';
 import { STACK_ROUTES } from '@/services/navigation/stacksIndex';
 
+import { SETTINGS_SCREENS, settingsRouteOptions } from './authStacks';
+
 interface NestedStackKind {
   presentation?: StackNavigationOptions['presentation'];
   gestureEnabled?: boolean;
   headerShown?: boolean;
+  /** Routes whose own screens are built, with their header options. */
+  built?: Readonly<Record<string, ComponentType>>;
+  builtOptions?: (args: {
+    route: RouteProp<ParamListBase>;
+    navigation: never;
+  }) => StackNavigationOptions;
 }
 
 // Until a stack's own screens are built, each of its routes shows its name under a header.
@@ -37,9 +47,18 @@ function nestedStack(displayName: string, rootRoute: string, kind: NestedStackKi
   function NestedStack() {
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={StandInScreen} />
-        ))}
+        {routes.map((name) =>
+          kind.built?.[name] ? (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={kind.built[name]}
+              options={kind.builtOptions as never}
+            />
+          ) : (
+            <Stack.Screen key={name} name={name} component={StandInScreen} />
+          ),
+        )}
       </Stack.Navigator>
     );
   }
@@ -59,4 +78,7 @@ export const FavoriteSitesStack = nestedStack('FavoriteSitesStack', ROUTE.FAVORI
 });
 export const FeedbackStack = nestedStack('FeedbackStack', ROUTE.FEEDBACK_SCREEN);
 export { CreditCardStack, PaymentCheckinStack } from '@/screens/payments';
-export const SettingsStack = nestedStack('SettingsStack', ROUTE.SETTINGS);
+export const SettingsStack = nestedStack('SettingsStack', ROUTE.SETTINGS, {
+  built: SETTINGS_SCREENS,
+  builtOptions: settingsRouteOptions as never,
+});

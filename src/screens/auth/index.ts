@@ -10,3 +10,16 @@ export {
   TermsConditionsScreen,
   UpdatedTermsConditionsScreen,
 } from './terms/TermsScreens';
+export {
+  ChangePasswordScreen,
+  Container,
+  ForgotPasswordScreen,
+  FormSpacer,
+  FormWrapper,
+  INITIAL_STATE_UPDATE_PASSWORD_DATA,
+  ResetPasswordScreen,
+  ResetPasswordSuccessScreen,
+  TapsBlockingOverlay,
+  UpdatePasswordScreen,
+  type PasswordRequest,
+} from './password';

@@ -2,8 +2,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { StoreState } from '@/app/store/createReducers';
 import { asSelectorEquality, keepPrevRendered } from '@/components/keepPrev';
 import { IS_ANDROID, SCREEN_WIDTH } from '@/components/platform';
 import { H2 } from '@/components/typography';
@@ -49,6 +50,7 @@ export const CHECK_IN_TOP_INSET = IS_ANDROID ? 56 : 44;
 
 interface ScreenNavigation {
   goBack: () => void;
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 const keepKnown = asSelectorEquality(keepPrevRendered);
@@ -67,9 +69,7 @@ export function ChargeInProgress({
   const charger = useSelector(selectCheckedInCharger, keepKnown) as Charger | null;
   // Read so that the screen holds the site as long as it holds the charger.
   useSelector(selectCheckedInLocation, keepKnown);
-  const resetError = useSelector(selectResetCheckinError);
-  const stopError = useSelector(selectChargeStopError);
-  const type = useSelector(selectCheckInType);
+  const store = useStore<StoreState>();
   const awaitingReset = useSelector(selectIsWaitingForResetCheckinResponse);
   const awaitingStop = useSelector(selectIsWaitingForChargeStop);
   const busy = awaitingReset || awaitingStop;
@@ -78,6 +78,7 @@ export function ChargeInProgress({
   const { show, clearOwn } = useOwnSheets();
   const stopFailures = useRef(0);
   const mounted = useRef(true);
+  const focused = useRef(true);
   const resetSuccessSheet = useRef<NotificationActionSheet | null>(null);
 
   const handleDismissPress = useCallback(() => navigation.goBack(), [navigation]);
@@ -117,35 +118,58 @@ export function ChargeInProgress({
   }, []);
 
   useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      focused.current = true;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused.current = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
     if (busy) dispatch(showFullScreenModal());
   }, [busy, dispatch]);
 
+  // The store is read in its own listener: a failure that the status poll overwrites in the
+  // same moment still reaches the driver, though no render ever shows it.
+  const levels = useRef({ isL2, isL3 });
   useEffect(() => {
-    if (!isL2) return;
-    if (resetError) {
-      show({
-        title: COPY.CHARGE_PROGRESS.RESET_ERROR_TITLE,
-        body: COPY.CHARGE_PROGRESS.RESET_ERROR,
-        buttons: [{ text: COPY.APP.OK }],
-      });
-    } else if (type === KelboCheckinEventTypeEnum.ResetCheckin) {
-      // Either way out pops the screen, while it is still there to pop.
-      const leave = () => {
-        if (mounted.current) handleDismissPress();
-      };
-      const sheet: NotificationActionSheet = {
-        title: COPY.DIALOG.RESET_CHECKIN_SUCCESS.TITLE,
-        body: COPY.DIALOG.RESET_CHECKIN_SUCCESS.BODY,
-        buttons: [{ text: COPY.APP.OK, onPress: leave }],
-        onClose: leave,
-      };
-      resetSuccessSheet.current = sheet;
-      show(sheet);
-    }
-  }, [isL2, resetError, type, show, handleDismissPress]);
+    levels.current = { isL2, isL3 };
+  });
 
-  useEffect(() => {
-    if (!isL3 || !stopError) return;
+  const showResetOutcome = useCallback(
+    (state: StoreState) => {
+      if (!levels.current.isL2) return;
+      if (selectResetCheckinError(state)) {
+        show({
+          title: COPY.CHARGE_PROGRESS.RESET_ERROR_TITLE,
+          body: COPY.CHARGE_PROGRESS.RESET_ERROR,
+          buttons: [{ text: COPY.APP.OK }],
+        });
+      } else if (selectCheckInType(state) === KelboCheckinEventTypeEnum.ResetCheckin) {
+        // Either way out pops the screen, while the driver is still on it.
+        const leave = () => {
+          if (mounted.current && focused.current) handleDismissPress();
+        };
+        const sheet: NotificationActionSheet = {
+          title: COPY.DIALOG.RESET_CHECKIN_SUCCESS.TITLE,
+          body: COPY.DIALOG.RESET_CHECKIN_SUCCESS.BODY,
+          buttons: [{ text: COPY.APP.OK, onPress: leave }],
+          onClose: leave,
+        };
+        resetSuccessSheet.current = sheet;
+        show(sheet);
+      }
+    },
+    [handleDismissPress, show],
+  );
+
+  const showStopFailure = useCallback(() => {
+    if (!levels.current.isL3) return;
     if (stopFailures.current === 0) {
       stopFailures.current = 1;
       const copy = COPY.DIALOG.STOP_CHARGE_REQUEST_FAILURE_1;
@@ -171,9 +195,27 @@ export function ChargeInProgress({
       });
       logAnalyticEvent('CHARGE_STOP_ERROR_REQUEST_2');
     }
-    // A new failure value only: the charger's arrival does not raise the sheet again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stopError]);
+  }, [handleStopChargeRequestPress, show]);
+
+  useEffect(() => {
+    const read = (state: StoreState) => ({
+      reset: selectResetCheckinError(state),
+      type: selectCheckInType(state),
+      stop: selectChargeStopError(state),
+    });
+    const first = store.getState();
+    let previous = read(first);
+    showResetOutcome(first);
+    if (previous.stop) showStopFailure();
+    return store.subscribe(() => {
+      const state = store.getState();
+      const next = read(state);
+      const before = previous;
+      previous = next;
+      if (next.reset !== before.reset || next.type !== before.type) showResetOutcome(state);
+      if (next.stop && next.stop !== before.stop) showStopFailure();
+    });
+  }, [store, showResetOutcome, showStopFailure]);
 
   const button = isL2
     ? { label: COPY.CHARGE_PROGRESS.NOT_PLUGGED, onPress: handleNotPluggedInPress }

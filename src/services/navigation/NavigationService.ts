@@ -75,7 +75,9 @@ export function navigateDispatch(name: string, options: NavigateOptions = { rese
     return;
   }
   const destination = target(name, { ...rest });
-  const action = CommonActions.navigate(destination.name, destination.params);
+  // A route already in the stack is gone back to, not pushed a second time (React Navigation 7
+  // pushes unless asked to pop): after the terms, "MapStack" is the one map under them.
+  const action = CommonActions.navigate(destination.name, destination.params, { pop: true });
   // A nested stack may register a route under its own parent's name (the sign-in stack does):
   // the root navigator must take the action, not the focused stack.
   const rootKey = destination.name !== name ? navigator.getRootState?.()?.key : undefined;

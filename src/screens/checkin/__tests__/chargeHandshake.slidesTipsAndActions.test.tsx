@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
   didFinishSendingWebSocketMessage,
@@ -155,6 +157,18 @@ describe('the info action', () => {
     merge(dispatch, status('SuspendedEV'));
     fireEvent.press(screen.getByRole('button', { name: 'What Happened?' }));
     expect(routes.at(-1)?.name).toBe('SuspendedCheckinScreen');
+  });
+
+  it('opens the FAQ from the cost summary and from a swipe up on the panel', () => {
+    renderHandshake();
+    fireEvent.press(screen.getByTestId('checkin-footer-swipe').children[0] as never);
+    expect(routes.at(-1)?.name).toBe('FAQ');
+    fireGestureHandler(getByGestureTestId('checkin-footer-pan'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationY: -40 },
+      { state: State.END, translationY: -90, velocityY: -900, translationX: 0 },
+    ]);
+    expect(routes.map((route) => route.name)).toEqual(['FAQ', 'FAQ']);
   });
 
   it('focus while charging puts charging in progress over the map', () => {

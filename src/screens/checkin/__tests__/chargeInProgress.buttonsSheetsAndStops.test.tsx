@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { NotificationActionSheet } from '@/components/actionSheet';
+import { updateCheckInStatus } from '@/state/map/actions';
 import { setNotificationActionSheet } from '@/state/notifications/actions';
 import {
   didFinishSendingWebSocketMessage,
@@ -120,12 +121,19 @@ describe('the reset on a level-2 charger', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('while mounted the sheet\'s "Ok" pops the screen', () => {
-    const { dispatch, getState, navigation } = renderScreen(checkedInAt('L2'));
-    merge(dispatch, { type: 'ResetCheckin', success: true, error: null, data: null } as never);
-    getState().notifications.notificationActionSheet?.buttons?.[0].onPress?.();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'while mounted and focused %p, the sheet\'s "Ok" pops the screen %d times',
+    (focused, pops) => {
+      const { dispatch, getState, navigation } = renderScreen(checkedInAt('L2'));
+      if (!focused) navigation.blur();
+      merge(dispatch, { type: 'ResetCheckin', success: true, error: null, data: null } as never);
+      getState().notifications.notificationActionSheet?.buttons?.[0].onPress?.();
+      expect(navigation.goBack).toHaveBeenCalledTimes(pops);
+    },
+  );
 });
 
 it('stop failures on an L3 charger: "Whoops", then "This is embarrassing" twice; events 1, 2, 2', () => {
@@ -162,6 +170,21 @@ it('stop failures on an L3 charger: "Whoops", then "This is embarrassing" twice;
     'CHARGE_STOP_ERROR_REQUEST_2',
     'CHARGE_STOP_ERROR_REQUEST_2',
   ]);
+});
+
+it('a stop failure that the status poll overwrites at once still shows "Whoops"', () => {
+  const { dispatch, getState } = renderScreen(checkedInAt('L3'));
+  act(() => {
+    dispatch(
+      updateCheckInStatus({
+        type: 'StopChargeRequest',
+        success: false,
+        error: { message: 'Reset checkin failure' },
+      } as never) as never,
+    );
+    dispatch(updateCheckInStatus(charging) as never);
+  });
+  expect(sheetTitle(getState())).toBe('Whoops');
 });
 
 it('leaving removes the wait form and its own sheet, but not a sheet raised elsewhere', () => {

@@ -29,14 +29,14 @@ export function merge(dispatch: (action: never) => unknown, next: CheckInStatus)
 
 /** A stack navigation object whose focus listeners a test can fire. */
 export function fakeNavigation() {
-  const listeners = new Set<() => void>();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   return {
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
     }),
     goBack: jest.fn(),
-    focus: () => act(() => listeners.forEach((listener) => listener())),
-    listenerCount: () => listeners.size,
+    focus: () => act(() => listeners.focus.forEach((listener) => listener())),
+    blur: () => act(() => listeners.blur.forEach((listener) => listener())),
   };
 }

@@ -16,6 +16,9 @@ import { deepLinkOpened } from '../actions';
 import { deepLinkRequestSaga, followDeepLink } from '../deepLinkSagas';
 import { handleTermsAndConditions } from '../sagas';
 
+/** The action the navigation service sends: a route already in the stack is gone back to. */
+const goTo = (name: string, params?: object) => CommonActions.navigate(name, params, { pop: true });
+
 jest.mock('@/services/deepLinks', () => ({
   ...jest.requireActual('@/services/deepLinks'),
   getLaunchUrl: jest.fn(async () => null),
@@ -70,11 +73,11 @@ describe('following a link', () => {
   const RESET = 'https://kelbo.app/forgot-password?username=d%40x.io&code=123456';
   const VERIFY = 'https://kelbo.app/verify-email?code=999';
   const nested = (parent: string, screen: string, params: object) =>
-    CommonActions.navigate(parent, { screen, params });
+    goTo(parent, { screen, params });
   it.each([
-    [SITE, false, 'Map', CommonActions.navigate('MapStack', { siteId: 'site-7' })],
-    [SITE, true, 'Map', CommonActions.navigate('MapStack', { siteId: 'site-7' })],
-    ['https://kelbo.app/drivers/', false, 'Map', CommonActions.navigate('MapStack', {})],
+    [SITE, false, 'Map', goTo('MapStack', { siteId: 'site-7' })],
+    [SITE, true, 'Map', goTo('MapStack', { siteId: 'site-7' })],
+    ['https://kelbo.app/drivers/', false, 'Map', goTo('MapStack', {})],
     ['https://kelbo.app/drivers?siteId=site-7', false, 'Map', null],
     [
       RESET,
@@ -83,7 +86,7 @@ describe('following a link', () => {
       nested('SignInScreen', 'ResetPasswordScreen', { username: 'd@x.io', code: '123456' }),
     ],
     [RESET, true, 'Map', null],
-    [VERIFY, true, 'Map', CommonActions.navigate('EmailVerification', { code: '999' })],
+    [VERIFY, true, 'Map', goTo('EmailVerification', { code: '999' })],
     [
       VERIFY,
       true,
@@ -97,19 +100,9 @@ describe('following a link', () => {
       nested('SignInScreen', 'EmailVerificationAuthFlow', { code: '999' }),
     ],
     [VERIFY, false, 'Map', null],
-    [
-      'kelbo://verify-email?code=999',
-      true,
-      'Map',
-      CommonActions.navigate('EmailVerification', { code: '999' }),
-    ],
+    ['kelbo://verify-email?code=999', true, 'Map', goTo('EmailVerification', { code: '999' })],
     ['https://kelbo.app/elsewhere?siteId=1', true, 'Map', null],
-    [
-      'kelbo://drivers/?siteId=site-7',
-      false,
-      'Map',
-      CommonActions.navigate('MapStack', { siteId: 'site-7' }),
-    ],
+    ['kelbo://drivers/?siteId=site-7', false, 'Map', goTo('MapStack', { siteId: 'site-7' })],
     ['kelbo://drivers?siteId=site-7', false, 'Map', null],
     [
       'kelbo://forgot-password?username=dana',
@@ -141,7 +134,7 @@ describe('following a link', () => {
     await open(
       'https://kelbo.app/drivers/?siteId=s1&reset=true&root=Settings&screen=ChargeInProgress&params=x',
     );
-    expect(navigated(navigator)).toEqual([CommonActions.navigate('MapStack', { siteId: 's1' })]);
+    expect(navigated(navigator)).toEqual([goTo('MapStack', { siteId: 's1' })]);
   });
 
   it('reports an unparsable address without the address, and navigates nowhere', async () => {
@@ -187,7 +180,7 @@ describe('one road for links', () => {
     const launched = setUp({ roots: [launchCheck] });
     await flushPromises(20);
     expect(navigated(launched.navigator)).toEqual(whileRunning);
-    expect(whileRunning).toEqual([CommonActions.navigate('EmailVerification', { code: '999' })]);
+    expect(whileRunning).toEqual([goTo('EmailVerification', { code: '999' })]);
     expect(launched.typesSeen()).not.toContain('app/DEEP_LINK_OPENED');
     expect(
       launched.telemetry.recorded.breadcrumbs.filter((crumb) => crumb.name === 'OPEN_DEEP_LINK'),
@@ -200,7 +193,7 @@ describe('one road for links', () => {
     expect(navigator.dispatch).not.toHaveBeenCalled();
     setTopLevelNavigator(navigator);
     await flushPromises();
-    expect(navigated(navigator)).toEqual([CommonActions.navigate('MapStack', { siteId: 's3' })]);
+    expect(navigated(navigator)).toEqual([goTo('MapStack', { siteId: 's3' })]);
   });
 
   it('does nothing for an empty address', async () => {

@@ -1,0 +1,158 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button, BUTTON_MODE } from '@/components/button';
+import {
+  validators,
+  withForm,
+  type FieldDefinition,
+  type FormControls,
+  type SerializedForm,
+} from '@/components/form';
+import type { WithNavigationHeaderProps } from '@/components/header';
+import { Small } from '@/components/typography';
+import { COLORS } from '@/constants/colors';
+import { COPY } from '@/constants/copy';
+import { ROUTE } from '@/constants/routes';
+import {
+  changePassword,
+  dismissError,
+  setWrongPasswordOnUpdatePassword,
+} from '@/state/app/actions';
+import {
+  selectChangePasswordError,
+  selectError,
+  selectIsChangingPassword,
+  selectIsWrongPasswordOnUpdatePassword,
+  selectUsername,
+} from '@/state/app/selectors';
+
+import { Container, descriptionStyle } from './formLayout';
+import { useOnFallingEdge } from './usePrevious';
+import { useRetryRecord } from './useRetryRecord';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+const FIELDS: FieldDefinition[] = [
+  {
+    name: 'oldPassword',
+    label: COPY.CHANGE_PASSWORD.FIELD_NAME,
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    autoFocus: true,
+    textContentType: 'password',
+    returnKeyType: 'next',
+    clearErrorOnEdit: true,
+    validators: [validators.minLength(1)],
+    testID: 'current_password',
+  },
+];
+
+interface ChangePasswordFormProps {
+  enableSubmit: boolean;
+  isLoading: boolean;
+  isWrongPassword: boolean;
+}
+
+function ChangePasswordFormBase({
+  enableSubmit,
+  isLoading,
+  isWrongPassword,
+  onSubmit,
+  renderField,
+  serialize,
+  setShowError,
+}: ChangePasswordFormProps & FormControls & { onSubmit?: (values: SerializedForm) => unknown }) {
+  useEffect(() => {
+    setShowError(isWrongPassword, isWrongPassword ? COPY.CHANGE_PASSWORD.PASSWORD_INCORRECT : '');
+  }, [isWrongPassword, setShowError]);
+
+  return (
+    <Container>
+      <Small.Book.G60 style={descriptionStyle}>{COPY.CHANGE_PASSWORD.DESCRIPTION}</Small.Book.G60>
+      {renderField('oldPassword')}
+      <Button
+        label={COPY.CHANGE_PASSWORD.BUTTON}
+        testID="change_password_continue"
+        mode={enableSubmit ? BUTTON_MODE.PRIMARY : BUTTON_MODE.DISABLED}
+        disabled={!enableSubmit}
+        isLoading={isLoading}
+        onPress={() => {
+          Keyboard.dismiss();
+          serialize((values) => onSubmit?.(values));
+        }}
+      />
+    </Container>
+  );
+}
+
+const ChangePasswordForm = withForm<ChangePasswordFormProps>(FIELDS, {
+  enableSubmitOnValidForm: true,
+  hasCustomHeader: true,
+})(ChangePasswordFormBase);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The current password, first step of a change. */
+export function ChangePasswordScreen({
+  navigation,
+  onScroll,
+}: WithNavigationHeaderProps<Navigation>) {
+  const dispatch = useDispatch();
+  const username = useSelector(selectUsername);
+  const isChanging = Boolean(useSelector(selectIsChangingPassword));
+  const isWrongPassword = Boolean(useSelector(selectIsWrongPasswordOnUpdatePassword));
+  const error = useSelector(selectError);
+  const changeError = useSelector(selectChangePasswordError);
+  const [enableSubmit, setEnableSubmit] = useState(false);
+  const { isRetrying, onGoBack, retry, clear } = useRetryRecord(
+    (record) => dispatch(changePassword({ ...record })),
+    (record) => record.oldPassword !== '',
+  );
+
+  useLayoutEffect(() => {
+    dispatch(dismissError());
+  }, [dispatch]);
+
+  useEffect(
+    () => () => {
+      clear();
+      dispatch(setWrongPasswordOnUpdatePassword(false));
+    },
+    [clear, dispatch],
+  );
+
+  useOnFallingEdge(isChanging, () => {
+    if (!error && !changeError && !isWrongPassword) navigation.pop();
+  });
+
+  const onSubmit = useCallback(
+    (values: SerializedForm) => {
+      const oldPassword = text(values.oldPassword);
+      if (isRetrying()) retry({ oldPassword });
+      else navigation.navigate(ROUTE.UPDATE_NEW_PASSWORD, { oldPassword, onGoBack, username });
+    },
+    [isRetrying, retry, navigation, onGoBack, username],
+  );
+
+  return (
+    <View style={styles.root} testID="change-password">
+      <ChangePasswordForm
+        enableSubmit={enableSubmit}
+        isLoading={isChanging}
+        isWrongPassword={isWrongPassword}
+        onFilledForm={(filled) => {
+          setEnableSubmit(filled);
+          dispatch(setWrongPasswordOnUpdatePassword(false));
+        }}
+        onSubmit={onSubmit}
+        onScroll={onScroll}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { backgroundColor: COLORS.WHITE, flex: 1 } });
