@@ -10,7 +10,7 @@ import {
 } from './fixtures';
 
 const TERMS_VERSION = '3';
-const PAID_SITE = 'Kelbo Paid Plaza - Downtown Los Angeles';
+const PAID_SITE = 'Kelbo Paid Plaza - Barstow';
 const PRICE =
   'You will be charged $0.32/minute with 10 minutes grace then idle fees at $0.50/minute.';
 

@@ -381,11 +381,12 @@ export const FIXED_PAID_EVSE_ID = 'abb-fixed-paid-1';
  */
 function makeFixedPaidSite(): Location {
   const timezone = 'America/Los_Angeles';
-  const latitude = 34.0522;
-  const longitude = -118.2437;
+  // Far from every seeded city, so its marker never joins a seeded site's cluster.
+  const latitude = 34.8958;
+  const longitude = -117.0173;
   const station: Station = {
     id: '00000000-0000-4000-a000-00000000fa1e',
-    name: 'Kelbo Paid Plaza - Downtown Los Angeles',
+    name: 'Kelbo Paid Plaza - Barstow',
     stationNumber: 1,
     status: 'ACTIVE',
     checkinRequired: true,
@@ -413,9 +414,9 @@ function makeFixedPaidSite(): Location {
     id: FIXED_PAID_SITE_ID,
     name: station.name,
     streetAddress: '200 Paid Plaza Way',
-    city: 'Los Angeles',
+    city: 'Barstow',
     state: 'CA',
-    zipCode: '90012',
+    zipCode: '92311',
     timezone,
     imageUrl: null,
     tips: null,
