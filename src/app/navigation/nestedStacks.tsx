@@ -3,9 +3,11 @@ import {
   type StackNavigationOptions,
   type StackHeaderProps,
 } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { CustomHeader } from '@/components/header';
 import { ROUTE } from '@/constants/routes';
+import { CAR_PICKER_ORIGIN, withCarPicker } from '@/screens/Settings';
 import { StandInScreen } from '@/screens/StandInScreen';
 import { STACK_ROUTES } from '@/services/navigation/stacksIndex';
 
@@ -14,6 +16,12 @@ interface NestedStackKind {
   gestureEnabled?: boolean;
   headerShown?: boolean;
 }
+
+/** The nested routes whose own screens are built; every other route stands in. */
+const NESTED_SCREENS: Readonly<Record<string, ComponentType>> = {
+  [ROUTE.PICK_CAR_AUTH]: withCarPicker(CAR_PICKER_ORIGIN.AUTH),
+  PickYourCarSettings: withCarPicker(CAR_PICKER_ORIGIN.SETTINGS),
+};
 
 // Until a stack's own screens are built, each of its routes shows its name under a header.
 const standInHeader = ({ route }: StackHeaderProps) => (
@@ -38,7 +46,7 @@ function nestedStack(displayName: string, rootRoute: string, kind: NestedStackKi
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={StandInScreen} />
+          <Stack.Screen key={name} name={name} component={NESTED_SCREENS[name] ?? StandInScreen} />
         ))}
       </Stack.Navigator>
     );
