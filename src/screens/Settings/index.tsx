@@ -1,6 +1,3 @@
-import { standIn } from '../StandInScreen';
-
-export const ReportContainer = standIn('ReportContainer');
-
 export { CAR_PICKER_ORIGIN, withCarPicker } from './carPicker';
 export { LeftDrawer } from './LeftDrawer';
+export { ReportContainer } from './report/ReportContainer';
