@@ -79,7 +79,7 @@ async function checkIn(page: Page) {
     chargerId: evseId,
     payment: null,
   });
-  await expect(page.getByRole('heading', { name: 'ChargeHandshake' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Plug in your car.' })).toBeVisible();
 }
 
 const step = (email: string, name: string, amounts: Record<string, number> = {}) =>
@@ -92,7 +92,7 @@ test('a simulated charge survives a drop and ends on the receipt', async ({ page
 
   await step(email, 'PlugIn');
   await step(email, 'ChargeStart');
-  await expect(page.getByRole('heading', { name: 'ChargeInProgress' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Charging your car.' })).toBeVisible();
   await step(email, 'Readings', { minutes: 20 });
   await page.screenshot({ path: 'e2e/.tmp/charge-in-progress.png' });
 
@@ -100,7 +100,9 @@ test('a simulated charge survives a drop and ends on the receipt', async ({ page
   await control('session/drop', { email });
   await expect.poll(async () => (await read(page)).webSocket.webSocketStatus.isOpen).toBe(false);
   await step(email, 'ChargeStop');
-  await expect(page.getByRole('heading', { name: 'ChargeEnded' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: /Charge has ended\./ })).toBeVisible({
+    timeout: 20_000,
+  });
   expect((await read(page)).webSocket.webSocketStatus.isOpen).toBe(true);
 
   await step(email, 'PlugOut');

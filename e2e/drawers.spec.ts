@@ -124,8 +124,15 @@ async function settled(locator: Locator) {
 
 /** Opens the shown site's drawer with a press on its handle. */
 async function openDrawer(page: Page) {
-  await page.getByLabel('location_drawer_toggle').click();
-  await expect.poll(() => read(page).then((s) => s.map.locationDrawerState)).toBe('open');
+  // A press that lands while the sheet is still being built is lost: press again until open.
+  await expect(async () => {
+    if ((await read(page)).map.locationDrawerState !== 'open') {
+      await page.getByLabel('location_drawer_toggle').click();
+    }
+    await expect
+      .poll(() => read(page).then((s) => s.map.locationDrawerState), { timeout: 4000 })
+      .toBe('open');
+  }).toPass({ timeout: 20000 });
   await settled(page.getByLabel('location_drawer_toggle'));
 }
 

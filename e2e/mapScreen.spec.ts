@@ -81,9 +81,10 @@ test('a site reached through the camera shows its count, opens on a tap and clos
   await marker.click();
   await expect.poll(() => mapState(page).then((s) => s.map.activeSiteId)).toBe(site.properties.id);
 
-  // The background: a point of the map away from the marker and the header's buttons.
+  // The background: a point of the map away from the marker, the header's buttons and the
+  // site drawer that now covers the bottom of the screen.
   const box = (await page.getByTestId('map-view').boundingBox())!;
-  await page.mouse.click(box.x + 40, box.y + box.height - 120);
+  await page.mouse.click(box.x + 40, box.y + box.height * 0.55);
   await expect.poll(() => mapState(page).then((s) => s.map.activeSiteId)).toBeNull();
 });
 

@@ -36,9 +36,15 @@ jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
 // route table gives them: React Navigation warns about screens nested under a stack of
 // the same name. The names are the app's own and stay; only that one warning is dropped.
 const NESTED_SAME_NAME = 'Found screens with the same name nested inside one another';
+// Screens of the sign-in stack store their header handlers in their route parameters; the
+// navigation state is never persisted, so the library's warning about functions in it is
+// dropped too.
+const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
+const DROPPED_WARNINGS = [NESTED_SAME_NAME, NON_SERIALIZABLE];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith(NESTED_SAME_NAME)) return;
+  const first = args[0];
+  if (typeof first === 'string' && DROPPED_WARNINGS.some((text) => first.startsWith(text))) return;
   warn(...args);
 };
 

@@ -23,6 +23,8 @@ export interface Backend {
       exp_month: number;
       exp_year: number;
       declines: boolean;
+      /** the card is refused as expired when it is saved */
+      expired: boolean;
       used: boolean;
     }
   >;

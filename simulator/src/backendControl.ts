@@ -34,6 +34,13 @@ function siteKind(location: Location): SiteKind {
   return 'active';
 }
 
+interface SavedCardInput {
+  brand: string;
+  last4: string;
+  exp_month: number;
+  exp_year: number;
+}
+
 const badRequest = (message: string): SimResponse => json(400, { message });
 
 /**
@@ -43,10 +50,53 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  *   POST /__control/set-terms-version {"version"} -> {"version"}
  *   POST /__control/set-history {"sub", "count"} -> {"checkins"}
  *   GET  /__control/sites?kind=active|comingSoon|closed|decommissioned|unlisted|partialWeek&limit=N -> {"total", "sites"}
+ *   POST /__control/set-cards {"email" or "sub", "cards": [{"brand", "last4", "exp_month", "exp_year"}]} -> {"cards"}
  *   POST /__control/set-clock {"now": epoch ms or ISO text, or null for the real clock} -> {"now"}
  */
 export function createBackendControlModule(backend: Backend): SimulatorModule {
   const routes: Route[] = [
+    {
+      method: 'POST',
+      path: '/__control/set-cards',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as { email?: unknown; sub?: unknown; cards?: unknown };
+        const email = typeof b.email === 'string' && b.email ? b.email : null;
+        const sub = typeof b.sub === 'string' && b.sub ? b.sub : email ? subFor(email) : null;
+        const cards = Array.isArray(b.cards) ? b.cards : null;
+        const valid = (c: unknown): c is SavedCardInput => {
+          const card = c as Partial<SavedCardInput> | null;
+          return (
+            typeof card?.brand === 'string' &&
+            typeof card.last4 === 'string' &&
+            /^\d{4}$/.test(card.last4) &&
+            Number.isInteger(card.exp_month) &&
+            Number.isInteger(card.exp_year)
+          );
+        };
+        if (!sub || !cards || cards.length > 10 || !cards.every(valid)) {
+          return badRequest(
+            'email or sub, and cards [{brand, last4, exp_month, exp_year}] are required',
+          );
+        }
+        const driver = backend.users.driver(sub, email);
+        const data = cards.map((card, index) => ({
+          id: `card_control_${index + 1}_${card.last4}`,
+          object: 'card' as const,
+          brand: card.brand,
+          last4: card.last4,
+          exp_month: card.exp_month,
+          exp_year: card.exp_year,
+          funding: 'credit',
+          country: 'US',
+          customer: driver.customer.id,
+        }));
+        driver.customer.sources.data = data;
+        driver.customer.sources.total_count = data.length;
+        driver.customer.default_source = data[0]?.id ?? null;
+        return json(200, { cards: data.length });
+      },
+    },
     {
       method: 'POST',
       path: '/__control/set-clock',
@@ -157,7 +207,16 @@ export function createBackendControlModule(backend: Backend): SimulatorModule {
               id: s.id,
               stationNumber: s.stationNumber,
               status: s.status,
-              evses: s.evses.map((e) => ({ id: e.id, level: e.level, state: e.state })),
+              checkinRequired: s.checkinRequired,
+              paymentRequired: s.paymentRequired,
+              evses: s.evses.map((e) => ({
+                id: e.id,
+                level: e.level,
+                oem: e.oem,
+                state: e.state,
+                canCheckin: e.canCheckin,
+                outOfService: e.outOfService,
+              })),
             })),
           })),
         });

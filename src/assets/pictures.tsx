@@ -168,6 +168,14 @@ const KelboHeader: Picture = ({ width = 160, height = 61, color, testID }) => (
   </Svg>
 );
 
+/** The product logo of the sign-in overlay. */
+const KelboLogo: Picture = ({ width = 120, height = 90, color, testID }) => (
+  <Svg width={width} height={height} viewBox="0 0 120 90" testID={testID}>
+    <Rect x={22} y={7} width={76} height={76} rx={19} fill={stroke(color, '#008BE5')} />
+    <Path d="M66 19 L44 49 H59 L54 71 L78 39 H63 Z" fill="#FFFFFF" />
+  </Svg>
+);
+
 export const PICTURES = {
   'ic-close': IcClose,
   'ic-visibility-on': IcVisibilityOn,
@@ -186,6 +194,7 @@ export const PICTURES = {
   'icon-station-on': IconStationOn,
   'icon-24-px-search-med': IconSearch,
   'kelbo-header': KelboHeader,
+  'kelbo-logo': KelboLogo,
 } satisfies Record<string, Picture>;
 
 export type PictureName = keyof typeof PICTURES;

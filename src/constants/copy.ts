@@ -703,6 +703,7 @@ export const COPY = deepFreeze({
   },
   APP: {
     CLOSED: 'Closed',
+    SKIP: 'Skip',
     EDIT: 'Edit',
     VERSION: (version: Piece, build: Piece) => `Version ${version} (build ${build})`,
     TERMS_CONDITIONS: 'Terms & Conditions',

@@ -59,6 +59,11 @@ export const simControl = {
       )
     ).requests,
   clearRequests: () => control('DELETE', 'requests'),
+  /** Gives a driver these saved cards (none for an empty list). */
+  setCards: (
+    email: string,
+    cards: { brand: string; last4: string; exp_month: number; exp_year: number }[],
+  ) => control('POST', 'set-cards', { email, cards }),
   /** Puts a user in the identity pool (a social one by its "google:<id>" user name). */
   seedUser: (user: {
     email?: string;

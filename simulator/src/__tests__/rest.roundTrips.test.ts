@@ -57,6 +57,7 @@ describe('REST round trips', () => {
 
   it.each([
     ['a declined card', async () => cardToken('4000000000000002'), 402, 'Your card was declined.'],
+    ['an expired card', async () => cardToken('4000000000000069'), 402, 'Your card has expired.'],
     ['a made-up token', async () => 'tok_invented', 400, "No such token: 'tok_invented'"],
   ])('answers %s with the provider message', async (_, makeToken, status, message) => {
     const reply = await send<{ error: { raw: { message: string } } }>('POST', '/user/payments', {

@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { createModules } from '../modules';
 import { startSimulator, type RunningSimulator } from '../server';
 import * as docs from './documents';
-import { control, gql, signToken, startTestSimulator } from './harness';
+import { call, control, gql, signToken, startTestSimulator } from './harness';
 
 interface Frame {
   type: string;
@@ -75,6 +75,23 @@ const details = async (locationId: string) =>
   (await gql<Details>(sim, docs.locationDetailsQuery, { locationId })).body.data?.location;
 
 /** A free charge point, or a paid one at a site with a billing rate, that no one is using. */
+/** Gives the driver one saved card and answers the payment customer's id. */
+async function savedCardCustomer(email: string, token: string): Promise<string> {
+  const card = { brand: 'Visa', last4: '4242', exp_month: 12, exp_year: 2039 };
+  expect((await control(sim, 'set-cards', { email, cards: [card] })).status).toBe(200);
+  const { body } = await call<{ id: string }>(sim, '/v1/user/payments', {
+    headers: { Authorization: token },
+  });
+  return body.id;
+}
+
+const cardPayment = (customerId: string, receiptEmail: string) => ({
+  customerId,
+  stripeCustomerId: customerId,
+  receiptEmail,
+  type: 'credit-card',
+});
+
 async function chargerWhere(paid: boolean) {
   const { body } = await control<{ sites: { id: string }[] }>(sim, 'sites?kind=active&limit=80');
   for (const { id } of body.sites) {
@@ -131,15 +148,57 @@ describe('the user socket', () => {
     driver.socket.close();
   });
 
+  it('refuses a paid check-in whose payment the backend cannot charge', async () => {
+    const email = 'p@example.com';
+    const { evse } = await chargerWhere(true);
+    const token = await signToken(sim, { email });
+    const driver = await connect(token);
+    const noCardYet = (
+      await call<{ id: string }>(sim, '/v1/user/payments', {
+        headers: { Authorization: token },
+      })
+    ).body.id;
+    const card = cardPayment(noCardYet, email);
+    const refused = [
+      null,
+      card,
+      { ...card, customerId: 'cus_someone_else', stripeCustomerId: 'cus_someone_else' },
+      { ...card, receiptEmail: '' },
+      { ...card, type: 'apple-pay' },
+      { ...card, type: 'cash' },
+    ];
+    for (const [index, payment] of refused.entries()) {
+      // A saved card exists from the second case on, so only the payment itself is at fault.
+      if (index === 2) await savedCardCustomer(email, token);
+      const reply = await driver.ask({ action: 'UserCheckinRequest', oemId: evse.id, payment });
+      expect({ index, reply }).toMatchObject({
+        index,
+        reply: {
+          success: false,
+          error: { type: 'PaymentInvalid', decline_code: expect.any(String) },
+        },
+      });
+    }
+    const native = await driver.ask({
+      action: 'UserCheckinRequest',
+      oemId: evse.id,
+      payment: { ...card, type: 'google-pay', token: 'tok_native' },
+    });
+    expect(native).toMatchObject({ success: true, data: { payment: { type: 'google-pay' } } });
+    driver.socket.close();
+  });
+
   it('runs a whole charge at a paid charger, with costs that add up', async () => {
     const email = 'd@example.com';
     const { evse, siteId } = await chargerWhere(true);
-    const driver = await connect(await signToken(sim, { email }));
+    const token = await signToken(sim, { email });
+    const driver = await connect(token);
+    const customerId = await savedCardCustomer(email, token);
     const checkIn = await driver.ask({
       action: 'UserCheckinRequest',
       oemId: evse.id,
       mobilePlatform: 'web',
-      payment: { type: 'credit-card', brand: 'Visa', last4: '4242' },
+      payment: cardPayment(customerId, email),
     });
     expect(checkIn).toMatchObject({
       type: 'CheckinRequest',
@@ -263,6 +322,41 @@ describe('the user socket', () => {
 
     await control(sim, 'session/drop', { email });
     expect((await driver.closed).code).toBe(1006);
+  });
+});
+
+describe("the charging screens' controls", () => {
+  it('withholds the next reply to one action only, and warns of a plug-in time-out in two stages', async () => {
+    const email = 'withhold@example.com';
+    const { evse } = await chargerWhere(false);
+    const driver = await connect(await signToken(sim, { email }));
+    await driver.ask({ action: 'UserCheckinRequest', oemId: evse.id, payment: null });
+    await control(sim, 'session/withhold-next', { email, action: 'PlugInConfirmation' });
+    driver.socket.send(JSON.stringify({ action: 'PlugInConfirmation' }));
+    // The withheld request gets nothing: the next frame answers the request after it.
+    expect((await driver.ask({ action: 'CheckinStatusRequest' })).type).toBe('CheckinStatus');
+    expect((await driver.ask({ action: 'PlugInConfirmation' })).type).toBe('PlugInConfirmation');
+
+    for (const stage of ['Initial', 'Final']) {
+      await control(sim, 'session/plug-in-timeout', { email, stage });
+      expect(await driver.nextFrame()).toMatchObject({
+        type: `PlugInTimeout${stage}`,
+        data: { oemId: evse.id },
+      });
+    }
+    expect((await control(sim, 'session/plug-in-timeout', { email, stage: 'Later' })).status).toBe(
+      400,
+    );
+    driver.socket.close();
+  });
+
+  it('lists each charger with its maker and payment rule', async () => {
+    const { body } = await control<{
+      sites: { stations: { paymentRequired: boolean; evses: { oem: string }[] }[] }[];
+    }>(sim, 'sites?kind=active&limit=5');
+    const station = body.sites[0].stations[0];
+    expect(typeof station.paymentRequired).toBe('boolean');
+    expect(station.evses[0].oem).toEqual(expect.any(String));
   });
 });
 

@@ -370,12 +370,84 @@ function makeSite(rand: Random, counters: Counters, index: number): Location {
   };
 }
 
+/** The one paid site that is the same whatever the seed (not one of the `sites` counted). */
+export const FIXED_PAID_SITE_ID = '00000000-0000-4000-a000-00000000fa1d';
+export const FIXED_PAID_EVSE_ID = 'abb-fixed-paid-1';
+
+/**
+ * An always-open fast-charging site billed per minute, so paid check-ins and receipts have a
+ * known price whatever the seed: $0.32/minute, no free minutes, $0.50/minute idle after 10
+ * minutes, 8.5 % sales tax and a 250-cent pre-authorization.
+ */
+function makeFixedPaidSite(): Location {
+  const timezone = 'America/Los_Angeles';
+  const latitude = 34.0522;
+  const longitude = -118.2437;
+  const station: Station = {
+    id: '00000000-0000-4000-a000-00000000fa1e',
+    name: 'Kelbo Paid Plaza - Downtown Los Angeles',
+    stationNumber: 1,
+    status: 'ACTIVE',
+    checkinRequired: true,
+    paymentRequired: true,
+    chargeDurationSeconds: null,
+    latitude,
+    longitude,
+    evses: [],
+    locationId: FIXED_PAID_SITE_ID,
+  };
+  station.evses = [
+    {
+      id: FIXED_PAID_EVSE_ID,
+      level: 'L3',
+      oem: 'ABB',
+      position: null,
+      state: 'IDLE',
+      canCheckin: true,
+      outOfService: false,
+      connectors: plugs('CCS_TYPE_1', 'CHADE_MO'),
+      stationId: station.id,
+    },
+  ];
+  return {
+    id: FIXED_PAID_SITE_ID,
+    name: station.name,
+    streetAddress: '200 Paid Plaza Way',
+    city: 'Los Angeles',
+    state: 'CA',
+    zipCode: '90012',
+    timezone,
+    imageUrl: null,
+    tips: null,
+    billingRate: {
+      l2ChargeRate: 0,
+      l2ChargeRateType: 'per minute',
+      l2IdleFeeGracePeriodMinutes: 0,
+      l2IdleFeePerMinute: 0,
+      l2FreeMinutesAllowance: 0,
+      l3ChargeRate: 0.32,
+      l3ChargeRateType: 'per minute',
+      l3IdleFeeGracePeriodMinutes: 10,
+      l3IdleFeePerMinute: 0.5,
+      l3FreeMinutesAllowance: 0,
+      preAuthCents: 250,
+      salesTaxPercentage: 8.5,
+      exciseTaxRate: 0,
+    },
+    latitude,
+    longitude,
+    hoursByLocationId: makeHours(createRandom(0), timezone, 'always'),
+    stationsByLocationId: [station],
+  };
+}
+
 /** The whole network for a seed: the same seed and count always give the same sites. */
 export function generateNetwork({ seed, sites }: NetworkOptions): Network {
   const rand = createRandom(seed);
   const counters: Counters = { evse: 0 };
   const locations: Location[] = [];
   for (let i = 0; i < sites; i += 1) locations.push(makeSite(rand, counters, i));
+  locations.push(makeFixedPaidSite());
   const network: Network = {
     seed,
     locations,

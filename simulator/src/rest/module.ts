@@ -77,6 +77,19 @@ export function createRestModule(backend: Backend): SimulatorModule {
           });
         }
         token.used = true;
+        if (token.expired) {
+          return json(402, {
+            error: {
+              type: 'StripeCardError',
+              raw: {
+                type: 'card_error',
+                code: 'expired_card',
+                decline_code: 'expired_card',
+                message: 'Your card has expired.',
+              },
+            },
+          });
+        }
         if (token.declines) {
           return json(402, {
             error: {

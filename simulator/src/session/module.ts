@@ -8,6 +8,7 @@ import type { Backend } from '../backend';
 import { subFor } from '../backendControl';
 import { json, type Environment, type Route, type SimResponse } from '../http';
 import type { SimulatorModule } from '../server';
+import type { Customer } from '../users';
 import {
   advance,
   isPaid,
@@ -29,6 +30,8 @@ interface Driver {
   received: unknown[];
   sent: unknown[];
   silent: boolean;
+  /** actions whose next request is left unanswered, once each */
+  withheld: string[];
 }
 
 type Frame = {
@@ -50,6 +53,8 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  *   POST /__control/session/drop -> the driver's sockets are cut
  *   POST /__control/session/revoke-tokens -> the driver's tokens so far are refused
  *   POST /__control/session/silence {silent} -> requests go unanswered while silent
+ *   POST /__control/session/withhold-next {action} -> the driver's next request of that action goes unanswered
+ *   POST /__control/session/plug-in-timeout {stage: Initial|Final} -> "PlugInTimeoutInitial" or "PlugInTimeoutFinal"
  *   POST /__control/session/refuse-next-check-in {type, message?, decline_code?} (any driver)
  *   POST /__control/session/charger {evseId, event: OverrideCheckinRequest|CheckinRequestTimeout|SuspendedEV|WentOffline}
  *   GET  /__control/session/frames?email= -> {received, sent, session}
@@ -75,6 +80,50 @@ const PACED_STEPS: readonly Step[] = [
   'PlugOut',
 ];
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What the session reports of the payment: its type and, for a card, the saved card's brand. */
+function sessionPayment(payment: Record<string, unknown>, customer: Customer) {
+  const type = typeof payment.type === 'string' ? payment.type : 'credit-card';
+  const card = type === 'credit-card' ? customer.sources.data.find((c) => c.last4) : undefined;
+  return card ? { type, brand: card.brand, last4: card.last4 } : { type };
+}
+
+const NATIVE_PAY_TYPES = new Set(['apple-pay', 'google-pay']);
+
+/**
+ * Why the backend refuses a paid check-in's payment, or null when it takes it: the payment
+ * must name the driver's own customer and a receipt e-mail, and be a saved card or a native
+ * pay token.
+ */
+function paymentRefusal(
+  payment: Record<string, unknown> | null,
+  customer: Customer,
+): Refusal | null {
+  const invalid = (message: string, declineCode = 'generic_decline'): Refusal => ({
+    type: 'PaymentInvalid',
+    message,
+    decline_code: declineCode,
+  });
+  if (!payment) return invalid('No payment given');
+  if (payment.customerId !== customer.id || payment.stripeCustomerId !== customer.id)
+    return invalid('The payment names another customer');
+  if (typeof payment.receiptEmail !== 'string' || payment.receiptEmail === '')
+    return invalid('No receipt e-mail given');
+  if (payment.type === 'credit-card') {
+    return customer.sources.data.some((card) => card.last4)
+      ? null
+      : invalid('The customer has no saved card');
+  }
+  if (typeof payment.type === 'string' && NATIVE_PAY_TYPES.has(payment.type)) {
+    return typeof payment.token === 'string' && payment.token !== ''
+      ? null
+      : invalid('No native pay token given');
+  }
+  return invalid('Unknown payment type');
+}
+
 export function createUserSocketModule(
   backend: Backend,
   { paceMs, now = Date.now }: UserSocketOptions = {},
@@ -88,7 +137,7 @@ export function createUserSocketModule(
   const driver = (sub: string): Driver => {
     let found = drivers.get(sub);
     if (!found) {
-      found = { sockets: new Set(), received: [], sent: [], silent: false };
+      found = { sockets: new Set(), received: [], sent: [], silent: false, withheld: [] };
       drivers.set(sub, found);
     }
     return found;
@@ -144,24 +193,16 @@ export function createUserSocketModule(
     if (sessions.has(sub)) return refuse({ type: 'UserIsCheckedIn', message: 'UserIsCheckedIn' });
     if (sessionAt(evse.id) || evse.state === 'CHARGING' || evse.outOfService)
       return refuse({ type: 'ChargerIsCharging', message: 'ChargerIsCharging' });
-    const payment = request.payment as { type?: unknown; brand?: unknown; last4?: unknown } | null;
-    if (isPaid(network, evse) && !payment)
-      return refuse({
-        type: 'PaymentInvalid',
-        message: 'No payment given',
-        decline_code: 'generic_decline',
-      });
+    const payment = isRecord(request.payment) ? request.payment : null;
+    if (isPaid(network, evse)) {
+      const refusal = paymentRefusal(payment, backend.users.driver(sub).customer);
+      if (refusal) return refuse(refusal);
+    }
     const session = newSession(
       network,
       sub,
       evse,
-      payment
-        ? {
-            type: typeof payment.type === 'string' ? payment.type : 'credit-card',
-            ...(typeof payment.brand === 'string' ? { brand: payment.brand } : {}),
-            ...(typeof payment.last4 === 'string' ? { last4: payment.last4 } : {}),
-          }
-        : null,
+      payment ? sessionPayment(payment, backend.users.driver(sub).customer) : null,
       now(),
     );
     sessions.set(sub, session);
@@ -181,6 +222,11 @@ export function createUserSocketModule(
       return;
     }
     const action = typeof request.action === 'string' ? request.action : '';
+    const withheld = driver(sub).withheld;
+    if (withheld.includes(action)) {
+      withheld.splice(withheld.indexOf(action), 1);
+      return;
+    }
     const session = sessions.get(sub);
     const notCheckedIn = () =>
       send(sub, message(action, null, { type: 'BadRequest', message: 'NotCheckedIn' }));
@@ -341,6 +387,33 @@ export function createUserSocketModule(
     },
     {
       method: 'POST',
+      path: '/__control/session/withhold-next',
+      operation: op,
+      handler: withDriver((sub, b) => {
+        if (typeof b.action !== 'string' || !b.action) return badRequest('action is required');
+        driver(sub).withheld.push(b.action);
+        return json(200, { withheld: driver(sub).withheld });
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/plug-in-timeout',
+      operation: op,
+      // The charger's warnings while a plugged-in car draws nothing: first the initial, then the final.
+      handler: withDriver((sub, b) => {
+        const session = sessions.get(sub);
+        if (!session) return json(409, { message: 'the driver is not checked in' });
+        if (b.stage !== 'Initial' && b.stage !== 'Final')
+          return badRequest('stage is Initial or Final');
+        if (session.data.meterState === 'Charging') return json(409, { message: 'charging' });
+        const type = `PlugInTimeout${b.stage}`;
+        session.status = type;
+        send(sub, message(type, session.data));
+        return json(200, { ok: true });
+      }),
+    },
+    {
+      method: 'POST',
       path: '/__control/session/refuse-next-check-in',
       operation: op,
       handler: (req) => {
@@ -425,6 +498,7 @@ export function createUserSocketModule(
         d.received.length = 0;
         d.sent.length = 0;
         d.silent = false;
+        d.withheld.length = 0;
       }
       refusals = [];
     },

@@ -5,6 +5,8 @@ import type { SimulatorModule } from '../server';
 
 /** The test card every charge attempt of which is declined. */
 export const DECLINED_CARD = '4000000000000002';
+/** The test card that is refused as expired when it is saved. */
+export const EXPIRED_CARD = '4000000000000069';
 
 function brandOf(number: string): string {
   if (/^4/.test(number)) return 'Visa';
@@ -94,7 +96,12 @@ export function createStripeModule(
       exp_year: expYear,
     };
     // Only what the card-save call needs: never the number itself.
-    backend.cardTokens.set(id, { ...card, declines: number === DECLINED_CARD, used: false });
+    backend.cardTokens.set(id, {
+      ...card,
+      declines: number === DECLINED_CARD,
+      expired: number === EXPIRED_CARD,
+      used: false,
+    });
     return json(200, {
       id,
       object: 'token',

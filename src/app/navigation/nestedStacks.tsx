@@ -56,20 +56,13 @@ function nestedStack(displayName: string, rootRoute: string, kind: NestedStackKi
 }
 
 export const AdminStack = nestedStack('AdminStack', ROUTE.ADMIN, { presentation: 'modal' });
-export const AuthStack = nestedStack('AuthStack', ROUTE.SIGN_IN);
 export const ChargeBreakdownStack = nestedStack('ChargeBreakdownStack', ROUTE.CHARGE_BREAKDOWN, {
   gestureEnabled: false,
 });
 export const ChargeHistoryStack = nestedStack('ChargeHistoryStack', ROUTE.CHARGE_HISTORY, {
   gestureEnabled: false,
 });
-export const CheckInStack = nestedStack('CheckInStack', ROUTE.CHECK_IN, { headerShown: false });
 export const CreditCardStack = nestedStack('CreditCardStack', ROUTE.CREDIT_CARD_STACK);
-export const EmailVerificationStack = nestedStack(
-  'EmailVerificationStack',
-  ROUTE.EMAIL_VERIFICATION,
-  { presentation: 'modal' },
-);
 export const FavoriteSitesStack = nestedStack('FavoriteSitesStack', ROUTE.FAVORITE_SITES, {
   gestureEnabled: false,
 });

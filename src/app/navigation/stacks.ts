@@ -1,13 +1,12 @@
 /** Every nested navigator, under the name the root registers it by. */
+export { AuthStack, EmailVerificationStack } from './authStacks';
+export { CheckInStack } from '@/screens/checkin/CheckInStack';
 export { MapStack } from './MapStack';
 export {
   AdminStack,
-  AuthStack,
   ChargeBreakdownStack,
   ChargeHistoryStack,
-  CheckInStack,
   CreditCardStack,
-  EmailVerificationStack,
   FavoriteSitesStack,
   FeedbackStack,
   PaymentCheckinStack,

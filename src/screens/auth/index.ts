@@ -1,9 +1,12 @@
-import { emptyOverlay, standIn } from '../StandInScreen';
-
 export { getEmailVerificationBanner } from './emailVerificationBanner';
-
-export const TermsConditionsScreen = standIn('TermsConditionsScreen');
-export const AcceptTermsConditionsScreen = standIn('AcceptTermsConditionsScreen');
-export const UpdatedTermsConditionsScreen = standIn('UpdatedTermsConditionsScreen');
-/** The loading and welcome overlay of the sign-in machine. */
-export const KelboLoadingScreen = emptyOverlay('KelboLoadingScreen');
+export { EmailVerification, TimeOutVerification } from './emailVerification/EmailVerification';
+export { allowedNextRoute } from './emailVerification/nextRoute';
+export { SignInScreen } from './signIn/SignInScreen';
+export { AuthActionSheet } from './signUpSheet/AuthActionSheet';
+export { AuthButtons } from './signUpSheet/AuthButtons';
+export { KelboLoadingScreen } from './signUpSheet/KelboLoadingScreen';
+export {
+  AcceptTermsConditionsScreen,
+  TermsConditionsScreen,
+  UpdatedTermsConditionsScreen,
+} from './terms/TermsScreens';

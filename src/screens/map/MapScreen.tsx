@@ -5,13 +5,13 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { COLORS } from '@/constants/colors';
 import { ROUTE } from '@/constants/routes';
+import { CheckinTutorial } from '@/screens/checkin/CheckinTutorial';
 import { AnalyticsTimer } from '@/services/telemetry/AnalyticsTimer';
 
 import { BottomDrawers } from './bottomDrawers/BottomDrawers';
 import { DrawerAnimationContext } from './DrawerAnimationContext';
 import { MapHeader, type MapNavigation } from './header/MapHeader';
 import { Map, MARKER_RENDERING } from './mapLayer/Map';
-import { CheckinTutorial } from './standIns/CheckinTutorial';
 import { EndRateModal, InAppThumbsUpThumbsDown, NativeAppReview } from './standIns/rateApp';
 
 /** The three rating prompts, side by side. */

@@ -9,6 +9,8 @@ export interface KelboEnvironmentSettings {
   webSocketOrigin: string;
   graphqlApiKey: string;
   stripePublishableKey: string;
+  /** Where card tokens are made: the payment provider's public API, never the backend. */
+  stripeApiOrigin: string;
   merchantIdAndroid: string;
   merchantIdiOS: string;
   userPoolId: string;
@@ -81,6 +83,7 @@ function environment(
     webSocketOrigin: v('WEBSOCKET_ORIGIN', origin.replace(/^http/, 'ws')),
     graphqlApiKey: v('GRAPHQL_API_KEY', `sim${low}apikey`.padEnd(40, String(n))),
     stripePublishableKey: v('STRIPE_PUBLISHABLE_KEY', `pk_test_${'sim'.padEnd(24, String(n))}`),
+    stripeApiOrigin: v('STRIPE_API_ORIGIN', simulated ? origin : 'https://api.stripe.com'),
     merchantIdAndroid: v('MERCHANT_ID_ANDROID', String(n).repeat(18)),
     merchantIdiOS: v('MERCHANT_ID_IOS', `merchant.sim.${low}`),
     userPoolId: v('USER_POOL_ID', `us-west-2_sim${low.slice(0, 6)}`),

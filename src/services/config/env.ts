@@ -34,6 +34,8 @@ export interface StripeConfig {
   merchantIdAndroid: string;
   merchantIdiOS: string;
   publishableKey: string;
+  /** The payment provider's API origin for card tokens. */
+  apiOrigin: string;
 }
 
 export interface EnvironmentConfig {
@@ -76,6 +78,7 @@ function build(name: EnvironmentName, s: KelboEnvironmentSettings): EnvironmentC
       merchantIdAndroid: s.merchantIdAndroid,
       merchantIdiOS: s.merchantIdiOS,
       publishableKey: s.stripePublishableKey,
+      apiOrigin: s.stripeApiOrigin,
     },
     kelboApi: `${s.apiOrigin}/v1`,
     webSocket: s.webSocketOrigin,

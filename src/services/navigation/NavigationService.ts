@@ -11,7 +11,8 @@ import { getNavigationStoreBridge, type AuthSheetRequest } from './storeBridge';
 export type TopLevelNavigator = Pick<
   NavigationContainerRef<ParamListBase>,
   'dispatch' | 'getCurrentRoute'
->;
+> &
+  Partial<Pick<NavigationContainerRef<ParamListBase>, 'getRootState'>>;
 
 export interface NavigateOptions {
   /** Replace the navigation state instead of pushing. */
@@ -74,7 +75,11 @@ export function navigateDispatch(name: string, options: NavigateOptions = { rese
     return;
   }
   const destination = target(name, { ...rest });
-  navigator.dispatch(CommonActions.navigate(destination.name, destination.params));
+  const action = CommonActions.navigate(destination.name, destination.params);
+  // A nested stack may register a route under its own parent's name (the sign-in stack does):
+  // the root navigator must take the action, not the focused stack.
+  const rootKey = destination.name !== name ? navigator.getRootState?.()?.key : undefined;
+  navigator.dispatch(rootKey ? { ...action, target: rootKey } : action);
 }
 
 /** Goes back one screen; dropped when the navigator is not ready. */

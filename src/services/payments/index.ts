@@ -2,5 +2,6 @@ export * from './format';
 export * from './rates';
 export * from './nativePay';
 export * from './nativePaySupport';
-export { getCreditCardNumber, getMaskedCreditCardNumber } from './creditCards';
+export * from './creditCards';
+export * from './cardTokens';
 export * from './breakdown';

@@ -9,7 +9,7 @@ import { Covid19Sheet } from './Covid19Sheet';
 import { LocationDrawerGql } from './location/LocationDrawerGql';
 import { NavigationAppSheet } from './NavigationAppSheet';
 import { SearchList } from './search';
-import { AuthActionSheet } from '../standIns/AuthActionSheet';
+import { AuthActionSheet } from '../../auth/signUpSheet/AuthActionSheet';
 
 export interface BottomDrawersProps {
   navigation: unknown;

@@ -4,6 +4,7 @@ import { unwireServices, wireServices } from '@/app/store/wireServices';
 import { ENV } from '@/services/config';
 import { graphqlClient } from '@/services/graphql/client';
 import { locationDetailsQuery } from '@/services/graphql/documents';
+import { fetchPaymentInfo } from '@/services/rest';
 import { setFetchImplementation } from '@/services/rest/httpFetch';
 import type { Location } from '@/services/stations';
 import {
@@ -142,10 +143,17 @@ describe('a whole charge over the socket', () => {
 
     test.dispatch(updateLocationDetailsSuccess(site as Location));
     test.dispatch(setCheckedInChargerId(evseId));
+    await simControl.setCards(email, [
+      { brand: 'Visa', last4: '4242', exp_month: 12, exp_year: 2039 },
+    ]);
+    const customer = await fetchPaymentInfo(`${simUrl('PRODUCTION')}/v1`);
+    const customerId = String(customer.id);
     test.dispatch(
       sendWebSocketMessage('UserCheckinRequest', evseId, {
         type: 'credit-card',
-        customerId: 'cus_1',
+        customerId,
+        stripeCustomerId: customerId,
+        receiptEmail: email,
       }),
     );
     await until(() => screen() === 'ChargeHandshake', 'the handshake');

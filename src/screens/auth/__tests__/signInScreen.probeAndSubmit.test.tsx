@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthenticationService } from '@/services/authentication';
+import type { AccountStatus } from '@/services/identity/types';
+import { setAccountExistSuccess, setIsCheckingIfAccountExist } from '@/state/app/actions';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
+
+import { SignInScreen, type AuthNavigation } from '../signIn/SignInScreen';
+
+const GOOD_PASSWORD = 'Sturdy-Pass1';
+
+function renderScreen() {
+  const navigation = {
+    navigate: jest.fn(),
+    setParams: jest.fn(),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+  };
+  const utils = renderWithAppStore(
+    <SignInScreen navigation={navigation as unknown as AuthNavigation} onScroll={jest.fn()} />,
+  );
+  return { ...utils, navigation };
+}
+
+/** Types an address and answers the probe the way the account workflow does. */
+function probe(
+  store: ReturnType<typeof renderScreen>['store'],
+  email: string,
+  status: AccountStatus,
+) {
+  fireEvent.changeText(screen.getByLabelText('create_email'), email);
+  act(() => {
+    store.dispatch(setIsCheckingIfAccountExist());
+  });
+  expect(screen.getByText('Searching for accounts...')).toBeTruthy();
+  act(() => {
+    store.dispatch(setAccountExistSuccess(status));
+  });
+}
+
+let send: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The machine itself is not under test here: only what the screen sends it.
+  send = jest.spyOn(AuthenticationService, 'send').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  // The fields' label animations run out inside the test.
+  act(() => void jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  send.mockRestore();
+});
+
+describe('the e-mail-first sign-in', () => {
+  it('probes a valid address, trimmed, and only a valid one', () => {
+    const { actions } = renderScreen();
+    fireEvent.changeText(screen.getByLabelText('create_email'), 'not-an-address');
+    fireEvent.changeText(screen.getByLabelText('create_email'), 'eve@example.com');
+    expect(actions.filter((a) => a.type === 'app/CHECK_IF_ACCOUNT_EXIST')).toEqual([
+      { type: 'app/CHECK_IF_ACCOUNT_EXIST', payload: 'eve@example.com' },
+    ]);
+  });
+
+  it.each<[AccountStatus, boolean, boolean]>([
+    ['existing', true, false],
+    ['new', false, true],
+    ['locked', false, false],
+  ])(
+    'an account found %s shows Sign In %s and the sign-up password %s',
+    (status, signIn, signUp) => {
+      const { store } = renderScreen();
+      probe(store, 'eve@example.com', status);
+      expect(Boolean(screen.queryByLabelText('sign_in'))).toBe(signIn);
+      expect(Boolean(screen.queryByText('Password must contain:'))).toBe(signUp);
+      expect(Boolean(screen.queryByText(/locked out due to excessive login attempts/))).toBe(
+        status === 'locked',
+      );
+    },
+  );
+
+  it('shows no group for an answer about an address cleared meanwhile, and its message again', () => {
+    const { store } = renderScreen();
+    fireEvent.changeText(screen.getByLabelText('create_email'), 'eve@example.com');
+    act(() => {
+      store.dispatch(setIsCheckingIfAccountExist());
+    });
+    fireEvent.changeText(screen.getByLabelText('create_email'), '');
+    act(() => {
+      store.dispatch(setAccountExistSuccess('existing'));
+    });
+    expect(screen.queryByLabelText('sign_in')).toBeNull();
+    expect(
+      screen.getByText('Support tickets and receipts will be sent to this address.'),
+    ).toBeTruthy();
+  });
+
+  it('draws the name and Continue only once the new password meets every rule', () => {
+    const { store } = renderScreen();
+    probe(store, 'new@example.com', 'new');
+    fireEvent.changeText(screen.getByLabelText('create_password'), 'sturdy-pass1');
+    expect(screen.getByText('• 1 uppercase letter')).toBeTruthy();
+    expect(screen.queryByLabelText('create_name')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('create_password'), GOOD_PASSWORD);
+    expect(screen.getByLabelText('create_name')).toBeTruthy();
+    expect(screen.getByLabelText('create_login')).toBeTruthy();
+  });
+
+  it('refuses "A B" as a name and continues a sign-up without sending anything', () => {
+    const { store, navigation } = renderScreen();
+    probe(store, ' new@example.com', 'new');
+    fireEvent.changeText(screen.getByLabelText('create_password'), GOOD_PASSWORD);
+    fireEvent.changeText(screen.getByLabelText('create_name'), 'A B');
+    fireEvent.press(screen.getByLabelText('create_login'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByLabelText('create_name'), 'Ada Byron');
+    fireEvent.press(screen.getByLabelText('create_login'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AcceptTermsAndCondition', {
+      formData: { email: 'new@example.com', name: 'Ada Byron', password: GOOD_PASSWORD },
+    });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the address stripped of white space, by button and by "go"', () => {
+    const { store } = renderScreen();
+    probe(store, 'eve@example.com ', 'existing');
+    fireEvent.changeText(screen.getByLabelText('create_password'), 'secret');
+    fireEvent.press(screen.getByLabelText('sign_in'));
+    fireEvent(screen.getByLabelText('create_password'), 'submitEditing');
+    const logins = send.mock.calls.map(([event]) => event);
+    expect(logins).toHaveLength(2);
+    for (const event of logins) {
+      expect(event).toMatchObject({
+        type: 'LOGIN',
+        formData: { username: 'eve@example.com', password: 'secret' },
+      });
+    }
+  });
+
+  it('opens the forgot-password screen with the typed address', () => {
+    const { store, navigation } = renderScreen();
+    probe(store, 'eve@example.com', 'existing');
+    fireEvent.press(screen.getByLabelText('forgot_password'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPasswordScreen', {
+      email: 'eve@example.com',
+    });
+  });
+
+  it('stores its close handler, which pops without a seen welcome screen', () => {
+    const { navigation } = renderScreen();
+    const stored = navigation.setParams.mock.calls.at(-1)?.[0] as { onClosePressed: () => void };
+    stored.onClosePressed();
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthenticationService } from '@/services/authentication';
+import { setAuthActionSheetVisible } from '@/state/map/actions';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
+import { recordTelemetry } from '@/testing/telemetry';
+
+import { AuthActionSheet } from '../signUpSheet/AuthActionSheet';
+import { signInRows } from '../signUpSheet/AuthButtons';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+type Acceptance = { termsAcceptedVersion: string | null } | null;
+
+async function openSheet(type: 'welcome' | 'charge', termsAcceptedVersion: Acceptance) {
+  const navigation = { navigate: jest.fn() };
+  const utils = renderWithAppStore(<AuthActionSheet navigation={navigation} />, {
+    app: { termsAcceptedVersion },
+  });
+  act(() => void utils.dispatch(setAuthActionSheetVisible({ type, visible: true })));
+  await advance(1000);
+  return { ...utils, navigation };
+}
+
+describe('the sign-up sheet', () => {
+  it.each<['welcome' | 'charge', Acceptance, boolean]>([
+    ['welcome', null, true],
+    ['welcome', { termsAcceptedVersion: null }, true],
+    ['welcome', { termsAcceptedVersion: '2.1' }, false],
+    ['charge', null, false],
+    ['charge', { termsAcceptedVersion: null }, false],
+  ])(
+    'the %s dismiss link with acceptance %j opens the terms: %s',
+    async (type, accepted, opens) => {
+      const { navigation, getState } = await openSheet(type, accepted);
+      fireEvent.press(screen.getByLabelText('skip_login_button'));
+      expect(getState().map.authActionSheet).toEqual({ type: null, visible: false });
+      if (opens) expect(navigation.navigate).toHaveBeenCalledWith('AcceptTermsAndCondition');
+      else expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[Acceptance, boolean]>([
+    [null, false],
+    [{ termsAcceptedVersion: null }, true],
+  ])('with acceptance %j a backdrop tap closes it: %s', async (accepted, closes) => {
+    const { getState } = await openSheet('welcome', accepted);
+    fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
+    expect(getState().map.authActionSheet.visible).toBe(!closes);
+  });
+
+  it('keeps the "charge" wording while it closes', async () => {
+    const { dispatch } = await openSheet('charge', null);
+    expect(screen.getByText('Create an account to begin charging')).toBeTruthy();
+    act(() => void dispatch(setAuthActionSheetVisible({ type: null, visible: false })));
+    expect(screen.getByText('Create an account to begin charging')).toBeTruthy();
+    expect(screen.queryByText('Welcome to Kelbo!')).toBeNull();
+  });
+
+  it('sends the e-mail row to the sign-in screen and logs a social row before sending it', async () => {
+    const recorder = recordTelemetry();
+    const send = jest.spyOn(AuthenticationService, 'send').mockImplementation(() => undefined);
+    const { actions } = await openSheet('welcome', null);
+    fireEvent.press(screen.getByLabelText('email_auth_button'));
+    expect(actions.at(-1)).toMatchObject({ type: 'app/NAVIGATE_TO', route: 'SignInScreen' });
+    fireEvent.press(screen.getByLabelText('google_auth_button'));
+    expect(recorder.recorded.events.map((event) => event.name)).toContain(
+      'SOCIAL_LOGIN_BUTTON_TAPPED',
+    );
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'SOCIAL_PROVIDER', socialProvider: 'google' }),
+    );
+    send.mockRestore();
+  });
+});
+
+it('lists Google first on a device without Sign in with Apple', () => {
+  expect(signInRows(false).map((row) => row.provider)).toEqual([
+    'google',
+    'facebook',
+    'email_registration',
+  ]);
+  expect(signInRows(true)[0].provider).toBe('apple');
+});

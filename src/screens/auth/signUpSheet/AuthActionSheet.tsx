@@ -1,0 +1,101 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ActionSheet } from '@/components/actionSheet';
+import { AuthTextButton } from '@/components/button';
+import { asSelectorEquality, keepPrevAuthActionSheetRendered } from '@/components/keepPrev';
+import { FaqIcon } from '@/components/links';
+import { Divider } from '@/components/Separator';
+import { Small } from '@/components/typography';
+import { MALLORY_MP_BOLD } from '@/components/typography/fonts';
+import { COLORS } from '@/constants/colors';
+import { COPY } from '@/constants/copy';
+import { ROUTE } from '@/constants/routes';
+import { selectTermsAcceptedVersion } from '@/state/app/selectors';
+import { setAuthActionSheetVisible } from '@/state/map/actions';
+import { selectAuthActionSheet, selectIsAuthActionSheetVisible } from '@/state/map/selectors';
+import type { AuthActionSheetState } from '@/state/map/types';
+
+import { AuthButtons } from './AuthButtons';
+
+interface SheetNavigation {
+  navigate: (route: string, params?: object) => void;
+}
+
+export interface AuthActionSheetProps {
+  navigation: unknown;
+}
+
+const CLOSED: AuthActionSheetState = { type: null, visible: false };
+
+const keepShownWording = asSelectorEquality(keepPrevAuthActionSheetRendered);
+
+/** The invitation to sign up, over the map. */
+export function AuthActionSheet({ navigation }: AuthActionSheetProps) {
+  const dispatch = useDispatch();
+  // While the sheet closes the store already holds no type: the shown wording stays.
+  const sheet = useSelector(selectAuthActionSheet, keepShownWording);
+  const visible = useSelector(selectIsAuthActionSheetVisible);
+  const termsAcceptance = useSelector(selectTermsAcceptedVersion);
+  const wording = sheet.type === 'charge' ? 'charge' : 'welcome';
+  const texts = COPY.AUTH.ACTION_SHEET[wording];
+  // Without a stored acceptance the driver leaves only through one of the sheet's own choices.
+  const canTapAway = Boolean(termsAcceptance);
+
+  const close = useCallback(() => {
+    dispatch(setAuthActionSheetVisible(CLOSED));
+  }, [dispatch]);
+
+  const dismissLink = () => {
+    close();
+    const acceptedVersion = termsAcceptance?.termsAcceptedVersion;
+    if (!acceptedVersion && sheet.type !== 'charge') {
+      (navigation as SheetNavigation).navigate(ROUTE.ACCEPT_TERMS_AND_CONDITIONS);
+    }
+  };
+
+  return (
+    <ActionSheet
+      isVisible={visible}
+      hasBackdrop
+      backdropPressEnabled={canTapAway}
+      wasClosed={close}
+      testID="auth-action-sheet"
+    >
+      <View style={styles.content} accessibilityLabel={texts.TITLE}>
+        <Small.Bold.Dark accessibilityRole="header" style={styles.title}>
+          {texts.TITLE}
+        </Small.Bold.Dark>
+        <View style={styles.subtitleRow}>
+          <Small.Book.G60 style={styles.subtitle}>{texts.SUBTITLE}</Small.Book.G60>
+          <FaqIcon />
+        </View>
+        <AuthButtons onButtonPress={close} />
+        <Divider style={styles.divider} />
+        <AuthTextButton
+          text={texts.DISMISS_BUTTON}
+          testID="skip_login_button"
+          onPress={dismissLink}
+          containerStyle={styles.dismiss}
+        />
+      </View>
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: COLORS.WHITE, paddingBottom: 30, paddingTop: 20 },
+  title: { ...MALLORY_MP_BOLD, color: COLORS.BLACK, fontSize: 18, paddingHorizontal: 20 },
+  subtitleRow: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    paddingBottom: 10,
+    paddingLeft: 20,
+    paddingRight: 10,
+    paddingTop: 8,
+  },
+  subtitle: { flex: 1 },
+  divider: { marginHorizontal: 20 },
+  dismiss: { alignSelf: 'center', paddingTop: 20 },
+});

@@ -1,0 +1,216 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { asSelectorEquality, keepPrevRendered } from '@/components/keepPrev';
+import { IS_ANDROID, SCREEN_WIDTH } from '@/components/platform';
+import { H2 } from '@/components/typography';
+import { COLORS } from '@/constants/colors';
+import { COPY } from '@/constants/copy';
+import { REPORT_ISSUE_FORMS } from '@/constants/layout';
+import { ROUTE } from '@/constants/routes';
+import { navigate } from '@/services/navigation';
+import type { Charger, Location } from '@/services/stations';
+import { logAnalyticEvent } from '@/services/telemetry';
+import {
+  selectChargeStopError,
+  selectCheckedInCharger,
+  selectCheckedInLocation,
+  selectCheckInType,
+  selectResetCheckinError,
+} from '@/state/map/selectors';
+import { showFullScreenModal } from '@/state/notifications/actions';
+import type { NotificationActionSheet } from '@/state/notifications/types';
+import { sendWebSocketMessage } from '@/state/webSocket/actions';
+import {
+  selectIsWaitingForChargeStop,
+  selectIsWaitingForResetCheckinResponse,
+} from '@/state/webSocket/selectors';
+import { KelboCheckinEventTypeEnum, WEB_SOCKET_REQUEST } from '@/state/webSocket/vocabulary';
+
+import { CHECKIN_IMAGES } from './assets';
+import { CheckinFooter } from './CheckinFooter';
+import { CheckInHeader } from './parts/CheckInHeader';
+import { useOwnSheets } from './parts/ownSheets';
+
+export interface ChargeInProgressParams {
+  stopCharge?: boolean;
+}
+
+export interface ChargeEndedParams {
+  checkedInCharger?: Charger | null;
+  checkedInLocation?: Location | null;
+}
+
+/** Android's status bar; iOS and the web build take the iOS inset, as the map screen does. */
+export const CHECK_IN_TOP_INSET = IS_ANDROID ? 56 : 44;
+
+interface ScreenNavigation {
+  goBack: () => void;
+}
+
+const keepKnown = asSelectorEquality(keepPrevRendered);
+
+export const containerOnPress = () => void navigate(ROUTE.CHARGE_BREAKDOWN);
+
+/** While the car draws power: stop it (DC fast) or reset a wrong check-in (level 2). */
+export function ChargeInProgress({
+  navigation,
+  route,
+}: {
+  navigation: ScreenNavigation;
+  route: RouteProp<ParamListBase> & { params?: ChargeInProgressParams };
+}) {
+  const dispatch = useDispatch();
+  const charger = useSelector(selectCheckedInCharger, keepKnown) as Charger | null;
+  // Read so that the screen holds the site as long as it holds the charger.
+  useSelector(selectCheckedInLocation, keepKnown);
+  const resetError = useSelector(selectResetCheckinError);
+  const stopError = useSelector(selectChargeStopError);
+  const type = useSelector(selectCheckInType);
+  const awaitingReset = useSelector(selectIsWaitingForResetCheckinResponse);
+  const awaitingStop = useSelector(selectIsWaitingForChargeStop);
+  const busy = awaitingReset || awaitingStop;
+  const isL2 = charger?.level === 'L2';
+  const isL3 = charger?.level === 'L3';
+  const { show, clearOwn } = useOwnSheets();
+  const stopFailures = useRef(0);
+  const mounted = useRef(true);
+  const resetSuccessSheet = useRef<NotificationActionSheet | null>(null);
+
+  const handleDismissPress = useCallback(() => navigation.goBack(), [navigation]);
+
+  const handleStopChargeRequestPress = useCallback(() => {
+    logAnalyticEvent('stop_charge_request_press');
+    dispatch(sendWebSocketMessage(WEB_SOCKET_REQUEST.STOP_CHARGE_REQUEST));
+  }, [dispatch]);
+
+  const handleResetCheckinPress = useCallback(() => {
+    logAnalyticEvent('reset_checkin_pressed');
+    dispatch(sendWebSocketMessage(WEB_SOCKET_REQUEST.RESET_CHECKIN));
+  }, [dispatch]);
+
+  const handleNotPluggedInPress = useCallback(() => {
+    logAnalyticEvent('NOT_PLUGGED_IN_PRESSED');
+    show({
+      title: COPY.DIALOG.RESET_CHECK_IN.TITLE,
+      body: COPY.DIALOG.RESET_CHECK_IN.BODY,
+      buttons: [
+        { text: COPY.CHARGE_PROGRESS.NO_THANKS },
+        { text: COPY.CHARGE_PROGRESS.YES_RESET, onPress: handleResetCheckinPress },
+      ],
+    });
+  }, [handleResetCheckinPress, show]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (route.params?.stopCharge) handleStopChargeRequestPress();
+    return () => {
+      mounted.current = false;
+      // The reset reply takes the driver to the map: its sheet outlives this screen.
+      clearOwn((sheet) => sheet === resetSuccessSheet.current);
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (busy) dispatch(showFullScreenModal());
+  }, [busy, dispatch]);
+
+  useEffect(() => {
+    if (!isL2) return;
+    if (resetError) {
+      show({
+        title: COPY.CHARGE_PROGRESS.RESET_ERROR_TITLE,
+        body: COPY.CHARGE_PROGRESS.RESET_ERROR,
+        buttons: [{ text: COPY.APP.OK }],
+      });
+    } else if (type === KelboCheckinEventTypeEnum.ResetCheckin) {
+      // Either way out pops the screen, while it is still there to pop.
+      const leave = () => {
+        if (mounted.current) handleDismissPress();
+      };
+      const sheet: NotificationActionSheet = {
+        title: COPY.DIALOG.RESET_CHECKIN_SUCCESS.TITLE,
+        body: COPY.DIALOG.RESET_CHECKIN_SUCCESS.BODY,
+        buttons: [{ text: COPY.APP.OK, onPress: leave }],
+        onClose: leave,
+      };
+      resetSuccessSheet.current = sheet;
+      show(sheet);
+    }
+  }, [isL2, resetError, type, show, handleDismissPress]);
+
+  useEffect(() => {
+    if (!isL3 || !stopError) return;
+    if (stopFailures.current === 0) {
+      stopFailures.current = 1;
+      const copy = COPY.DIALOG.STOP_CHARGE_REQUEST_FAILURE_1;
+      show({
+        title: copy.TITLE,
+        body: copy.BODY,
+        buttons: [{ text: copy.BUTTON, onPress: handleStopChargeRequestPress }],
+      });
+      logAnalyticEvent('CHARGE_STOP_ERROR_REQUEST_1');
+    } else {
+      const copy = COPY.DIALOG.STOP_CHARGE_REQUEST_FAILURE_2;
+      show({
+        title: copy.TITLE,
+        body: copy.BODY,
+        buttons: [
+          {
+            text: copy.BUTTON_LEFT,
+            onPress: () =>
+              void navigate(ROUTE.REPORT_ISSUE, { renderFields: REPORT_ISSUE_FORMS.OTHER }),
+          },
+          { text: copy.BUTTON_RIGHT, onPress: handleStopChargeRequestPress },
+        ],
+      });
+      logAnalyticEvent('CHARGE_STOP_ERROR_REQUEST_2');
+    }
+    // A new failure value only: the charger's arrival does not raise the sheet again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stopError]);
+
+  const button = isL2
+    ? { label: COPY.CHARGE_PROGRESS.NOT_PLUGGED, onPress: handleNotPluggedInPress }
+    : { label: COPY.CHARGE_PROGRESS.STOP_CHARGE, onPress: handleStopChargeRequestPress };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: COLORS.ONAHAU }]}>
+      <View style={styles.header}>
+        <CheckInHeader showDismiss onDismissPress={handleDismissPress}>
+          {charger ? (
+            <H2.Dark numberOfLines={1} accessibilityRole="header">
+              {COPY.CHARGE_CELL.CHARGING}
+            </H2.Dark>
+          ) : null}
+        </CheckInHeader>
+      </View>
+      <View style={styles.pictureBox}>
+        <Image source={CHECKIN_IMAGES[3]} style={styles.picture} contentFit="cover" />
+        {isL2 ? <Text style={styles.unplug}>{COPY.CHARGE_PROGRESS.UNPLUG_TO_STOP}</Text> : null}
+      </View>
+      <CheckinFooter buttons={[button]} onPress={containerOnPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center', flex: 1, paddingTop: CHECK_IN_TOP_INSET },
+  header: { flex: 2, width: '100%' },
+  pictureBox: { flex: 3, width: SCREEN_WIDTH },
+  picture: { flex: 1, width: SCREEN_WIDTH },
+  unplug: {
+    alignSelf: 'center',
+    bottom: 30,
+    color: COLORS.BLACK,
+    fontSize: 14,
+    fontWeight: '300',
+    lineHeight: 20.02,
+    position: 'absolute',
+  },
+});

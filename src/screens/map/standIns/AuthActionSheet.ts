@@ -1,3 +1,0 @@
-import { emptyOverlay } from '@/screens/StandInScreen';
-
-export const AuthActionSheet = emptyOverlay<{ navigation: unknown }>('AuthActionSheet');
