@@ -1,5 +1,13 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { BOOK, MALLORY_MP_BOLD } from '@/components/typography/fonts';
 import { COLORS } from '@/constants/colors';
@@ -22,6 +30,11 @@ export interface NotesProps {
   defaultValue?: unknown;
   /** Counter text for the current text; the report form counts down what is left. */
   counterText?: (text: string, max: number) => string;
+  /** Draws the counter above the input instead of under it. */
+  renderCounter?: (counter: string) => ReactNode;
+  inputStyle?: StyleProp<TextStyle>;
+  /** The return key starts a new line instead of ending the editing. */
+  lineBreaks?: boolean;
 }
 
 export interface NotesHandle {
@@ -42,6 +55,9 @@ export const Notes = forwardRef<NotesHandle, NotesProps>(function Notes(
     counterText = getCharCountText,
     returnKeyType,
     testID = 'Notes',
+    renderCounter,
+    inputStyle,
+    lineBreaks = false,
   },
   ref,
 ) {
@@ -52,8 +68,10 @@ export const Notes = forwardRef<NotesHandle, NotesProps>(function Notes(
   const input = useRef<TextInput | null>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const isError = showError && !text;
+  const counter = counterText(text, NOTES_MAX_LENGTH);
   return (
     <View style={styles.root}>
+      {renderCounter ? renderCounter(counter) : null}
       <TextInput
         returnKeyType={returnKeyType}
         testID={testID}
@@ -63,12 +81,12 @@ export const Notes = forwardRef<NotesHandle, NotesProps>(function Notes(
           if (node) onRef?.(node);
         }}
         multiline
-        submitBehavior="blurAndSubmit"
+        submitBehavior={lineBreaks ? 'newline' : 'blurAndSubmit'}
         maxLength={NOTES_MAX_LENGTH}
         textAlignVertical="top"
         selectionColor={COLORS.BLUE_DARK}
         underlineColorAndroid="transparent"
-        style={styles.input}
+        style={[styles.input, inputStyle]}
         value={text}
         onChangeText={(next) => {
           const limited = next.slice(0, NOTES_MAX_LENGTH);
@@ -79,9 +97,9 @@ export const Notes = forwardRef<NotesHandle, NotesProps>(function Notes(
         onFocus={() => onFocus?.(text)}
         onSubmitEditing={() => onSubmitEditing?.(text)}
       />
-      <Text style={[styles.counter, isError ? styles.error : null]}>
-        {counterText(text, NOTES_MAX_LENGTH)}
-      </Text>
+      {renderCounter ? null : (
+        <Text style={[styles.counter, isError ? styles.error : null]}>{counter}</Text>
+      )}
     </View>
   );
 });
