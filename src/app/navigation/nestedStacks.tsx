@@ -7,7 +7,10 @@ import {
 import type { ComponentType } from 'react';
 
 import { CustomHeader } from '@/components/header';
+import { COLORS } from '@/constants/colors';
+import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
+import { CAR_PICKER_ORIGIN, FeedbackScreen, withCarPicker } from '@/screens/Settings';
 import { StandInScreen } from '@/screens/StandInScreen';
 import { STACK_ROUTES } from '@/services/navigation/stacksIndex';
 
@@ -25,9 +28,25 @@ interface NestedStackKind {
   }) => StackNavigationOptions;
 }
 
+/** The nested routes whose own screens are built; every other route stands in. */
+const NESTED_SCREENS: Readonly<Record<string, ComponentType>> = {
+  [ROUTE.PICK_CAR_AUTH]: withCarPicker(CAR_PICKER_ORIGIN.AUTH),
+  PickYourCarSettings: withCarPicker(CAR_PICKER_ORIGIN.SETTINGS),
+  [ROUTE.FEEDBACK_SCREEN]: FeedbackScreen,
+};
+
+/** Built screens' own header titles and backgrounds. */
+const NESTED_HEADERS: Readonly<Record<string, { title: string; backgroundColor?: string }>> = {
+  [ROUTE.FEEDBACK_SCREEN]: { title: COPY.FEEDBACK.TITLE, backgroundColor: COLORS.WHITE_TAP },
+};
+
 // Until a stack's own screens are built, each of its routes shows its name under a header.
 const standInHeader = ({ route }: StackHeaderProps) => (
-  <CustomHeader title={route.name} showCloseButton />
+  <CustomHeader
+    title={NESTED_HEADERS[route.name]?.title ?? route.name}
+    backgroundColor={NESTED_HEADERS[route.name]?.backgroundColor}
+    showCloseButton
+  />
 );
 
 /**
@@ -56,7 +75,11 @@ function nestedStack(displayName: string, rootRoute: string, kind: NestedStackKi
               options={kind.builtOptions as never}
             />
           ) : (
-            <Stack.Screen key={name} name={name} component={StandInScreen} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={NESTED_SCREENS[name] ?? StandInScreen}
+            />
           ),
         )}
       </Stack.Navigator>

@@ -273,3 +273,38 @@ export const favoritesAndVisitedRecentlyQuery = gql`
     }
   }
 `;
+
+/** One site with its stations and charge points, for the report form's picker. */
+export const locationStationDropdownQuery = gql`
+  query locationStationDropdown($locationId: UUID!) {
+    location(id: $locationId) {
+      id
+      name
+      open {
+        isOpen
+        secondsTillOpen
+      }
+      stationsByLocationId(orderBy: STATION_NUMBER_ASC, filter: ${ALL_STATIONS}) {
+        geolocationCentroid {
+          longitude
+          latitude
+        }
+        nodes {
+          chargeDurationSeconds
+          checkinRequired
+          paymentRequired
+          stationNumber
+          status
+          evses(orderBy: POSITION_ASC) {
+            nodes {
+              id
+              level
+              oem
+              position
+            }
+          }
+        }
+      }
+    }
+  }
+`;

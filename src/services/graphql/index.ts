@@ -2,6 +2,7 @@ export { graphqlClient, type OperationContext } from './client';
 export {
   chargeHistoryQuery,
   favoritesAndVisitedRecentlyQuery,
+  locationStationDropdownQuery,
   mapLocationsComingSoonQuery,
   mapLocationsQuery,
   userCarsQuery,

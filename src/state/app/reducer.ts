@@ -464,7 +464,13 @@ export function appReducer(state: AppState = APP_INITIAL_STATE, incoming: Action
     case A.SEND_FEEDBACK_SUCCESS:
       return { ...state, isSendingFeedback: false };
     case A.SEND_FEEDBACK_FAIL:
-      return { ...state, banner: errorBanner(action.payload), isSendingFeedback: false };
+      // The screen reads `error` to tell a failed send from a sent one.
+      return {
+        ...state,
+        banner: errorBanner(action.payload),
+        error: action.payload,
+        isSendingFeedback: false,
+      };
 
     // Rate the app
     case A.SET_APP_DATE_INSTALLED:
