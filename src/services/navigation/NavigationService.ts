@@ -5,7 +5,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-
 import { NESTED_ROUTE_PARENT } from './nestedRoutes';
 import { getNavigationStoreBridge, type AuthSheetRequest } from './storeBridge';
 
