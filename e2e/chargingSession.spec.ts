@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { control, expect, servers, storeState, test } from './fixtures';
 import { locationDetailsQuery } from '../simulator/src/__tests__/documents';
+import { DEFAULT_TERMS_VERSION } from '../simulator/src/backend';
 import { readBuildSettings } from '../src/services/config/buildSettings';
 
 interface SessionState {
@@ -50,11 +51,13 @@ async function freeCharger(): Promise<{ site: SiteDetails; evseId: string }> {
 
 /** Seeds a driver, signs in through the sign-in machine and waits for the open socket. */
 async function signIn(page: Page, email: string) {
+  // Other specs move the backend's terms version; this driver has accepted the current one.
+  await control('set-terms-version', { version: DEFAULT_TERMS_VERSION });
   await control('identity/users', {
     email,
     password: PASSWORD,
     verified: true,
-    attributes: { 'custom:terms_accepted_v': '2.1' },
+    attributes: { 'custom:terms_accepted_v': DEFAULT_TERMS_VERSION },
   });
   await page.goto(servers().webUrl);
   await page.evaluate(() => localStorage.clear());

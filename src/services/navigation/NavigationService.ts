@@ -5,6 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { ROUTE } from '@/constants/routes';
+
 import { NESTED_ROUTE_PARENT } from './nestedRoutes';
 import { getNavigationStoreBridge, type AuthSheetRequest } from './storeBridge';
 
@@ -75,9 +77,11 @@ export function navigateDispatch(name: string, options: NavigateOptions = { rese
     return;
   }
   const destination = target(name, { ...rest });
-  // A route already in the stack is gone back to, not pushed a second time (React Navigation 7
-  // pushes unless asked to pop): after the terms, "MapStack" is the one map under them.
-  const action = CommonActions.navigate(destination.name, destination.params, { pop: true });
+  // The map is the root's first screen: going to it returns to it rather than stacking a
+  // second map over the screens above (React Navigation 7 pushes unless asked to pop).
+  const action = CommonActions.navigate(destination.name, destination.params, {
+    pop: destination.name === ROUTE.MAIN,
+  });
   // A nested stack may register a route under its own parent's name (the sign-in stack does):
   // the root navigator must take the action, not the focused stack.
   const rootKey = destination.name !== name ? navigator.getRootState?.()?.key : undefined;

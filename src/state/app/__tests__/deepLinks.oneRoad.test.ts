@@ -16,8 +16,9 @@ import { deepLinkOpened } from '../actions';
 import { deepLinkRequestSaga, followDeepLink } from '../deepLinkSagas';
 import { handleTermsAndConditions } from '../sagas';
 
-/** The action the navigation service sends: a route already in the stack is gone back to. */
-const goTo = (name: string, params?: object) => CommonActions.navigate(name, params, { pop: true });
+/** The action the navigation service sends: going to the map returns to the one already there. */
+const goTo = (name: string, params?: object) =>
+  CommonActions.navigate(name, params, { pop: name === 'MapStack' });
 
 jest.mock('@/services/deepLinks', () => ({
   ...jest.requireActual('@/services/deepLinks'),
