@@ -49,12 +49,14 @@ test('the hidden top-bar banner casts no shadow; a shown one does', async ({ pag
   await expect
     .poll(() => bannerShadows(page, message).then((s) => s?.length ?? 0))
     .toBeGreaterThan(0);
+  await page.screenshot({ path: 'e2e/.tmp/banner-shown.png' });
 
   await page.evaluate(() =>
     globalThis.__KELBO_E2E__!.dispatch({ type: 'app/DISMISS_TOP_BAR_NOTIFICATION' }),
   );
   // Hidden, the banner keeps its text but sits above the screen, without a shadow.
   await expect.poll(() => bannerShadows(page, message)).toEqual([]);
+  await page.screenshot({ path: 'e2e/.tmp/banner-hidden.png' });
 });
 
 test('nothing asks for the page’s own address while the app loads', async ({ page }) => {
