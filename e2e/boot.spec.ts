@@ -17,10 +17,10 @@ test('boots without a console error and announces the launch once', async ({
   await page.goto(servers().webUrl);
   await expect(page.getByLabel('Kelbo').first()).toBeVisible();
   await expect.poll(() => storeState<BootState>(page).then((s) => s.app.isRehydrated)).toBe(true);
-  const types = await dispatchedTypes(page);
-  expect(types.filter((t) => t === 'app/ON_APP_STARTS')).toHaveLength(1);
   // The start-up hides the splash screen once the map reports that it has loaded.
   await expect.poll(() => page.evaluate(() => globalThis.__KELBO_E2E__!.splashHideCount())).toBe(1);
+  const types = await dispatchedTypes(page);
+  expect(types.filter((t) => t === 'app/ON_APP_STARTS')).toHaveLength(1);
   expect(types.indexOf('map/SET_IS_MAP_LOADED')).toBeGreaterThan(
     types.indexOf('app/ON_APP_STARTS'),
   );

@@ -81,16 +81,25 @@ test('a site reached through the camera shows its count, opens on a tap and clos
   await marker.click();
   await expect.poll(() => mapState(page).then((s) => s.map.activeSiteId)).toBe(site.properties.id);
 
-  // The background: a point of the map away from the marker and the header's buttons.
+  // The background: a point of the map away from the marker, the header's buttons and the
+  // search drawer at the bottom.
   const box = (await page.getByTestId('map-view').boundingBox())!;
-  await page.mouse.click(box.x + 40, box.y + box.height - 120);
+  await page.mouse.click(box.x + 40, box.y + 200);
   await expect.poll(() => mapState(page).then((s) => s.map.activeSiteId)).toBeNull();
 });
 
 test('a cluster tap zooms into it and stores the new region', async ({ page }) => {
   await openMap(page);
   const before = (await mapState(page)).map.region;
-  await page.getByRole('button', { name: 'map_cluster' }).first().click();
+  // A cluster in the open part of the map, above the search drawer.
+  const clusters = page.getByRole('button', { name: 'map_cluster' });
+  let open = -1;
+  for (let i = 0; i < (await clusters.count()) && open < 0; i += 1) {
+    const place = await clusters.nth(i).boundingBox();
+    if (place && place.y > 200 && place.y + place.height < 650) open = i;
+  }
+  expect(open).toBeGreaterThanOrEqual(0);
+  await clusters.nth(open).click();
   await expect
     .poll(() => mapState(page).then((s) => s.map.region.longitudeDelta))
     .toBeLessThan(before.longitudeDelta / 2);
