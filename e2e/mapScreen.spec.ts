@@ -121,6 +121,7 @@ test('the COVID-19 button opens its sheet and its close button closes it', async
   await openMap(page);
   await page.getByRole('button', { name: 'covid19_button' }).click();
   await expect(page.getByText('Take Care. Check Ahead.')).toBeVisible();
+  await expect(page.getByLabel('covid-19', { exact: true })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'e2e/.tmp/map-covid.png' });
   await page.getByRole('button', { name: 'covid-19-close' }).click();
   await expect(page.getByText('Take Care. Check Ahead.')).toBeHidden();
