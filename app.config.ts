@@ -18,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         `Use https:// or wss:// for:\n  ${insecure.join('\n  ')}`,
     );
   }
+  const appleSignIn = process.env.KELBO_APPLE_SIGN_IN === '1';
+  const facebookAppId = process.env.KELBO_FACEBOOK_APP_ID;
   return {
     ...config,
     name: 'Kelbo',
@@ -29,6 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: kelbo.googlePackageName,
       supportsTablet: false,
+      // The entitlement is asked for only when the build is set up for Sign in with Apple.
+      ...(appleSignIn ? { usesAppleSignIn: true } : {}),
       config: { googleMapsApiKey: kelbo.googleMapsApiKey || undefined },
     },
     android: {
@@ -47,7 +51,28 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             ] as [string, unknown],
           ]
         : []),
+      ...(appleSignIn ? ['expo-apple-authentication'] : []),
+      // Facebook Login needs the app id and client token in the native projects.
+      ...(facebookAppId && process.env.KELBO_FACEBOOK_CLIENT_TOKEN
+        ? [
+            [
+              'react-native-fbsdk-next',
+              {
+                appID: facebookAppId,
+                clientToken: process.env.KELBO_FACEBOOK_CLIENT_TOKEN,
+                displayName: 'Kelbo',
+                scheme: `fb${facebookAppId}`,
+                isAutoInitEnabled: true,
+              },
+            ] as [string, unknown],
+          ]
+        : []),
     ],
-    extra: { kelbo },
+    extra: {
+      kelbo,
+      // The app does not use Expo Router. Naming a root of its own keeps the bundler from
+      // taking src/app (the entry and navigators) for one, and from saying so at every start.
+      router: { root: 'src/routes' },
+    },
   };
 };

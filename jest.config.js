@@ -43,7 +43,11 @@ module.exports = {
       displayName: 'simulator',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      testMatch: ['<rootDir>/simulator/**/__tests__/**/*.test.ts'],
+      // The simulator's own tests, and those of the scripts that start it.
+      testMatch: [
+        '<rootDir>/simulator/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+      ],
     },
     {
       displayName: 'contract',

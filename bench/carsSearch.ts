@@ -1,14 +1,8 @@
 // Catalogue search per keystroke with the cars index, against a plain substring scan.
-import { performance } from 'node:perf_hooks';
 
+import { interleave } from './lib/measure';
+import type { BenchRow } from './run';
 import { KelboSearch } from '../src/services/search';
-
-interface Row {
-  name: string;
-  ms: number;
-  ratio?: number;
-  note?: string;
-}
 
 interface Car {
   id: number;
@@ -80,39 +74,37 @@ function catalogue(size: number): Car[] {
 
 const KEYSTROKES = [...'tesla model 3'].map((_, i, all) => all.slice(0, i + 1).join(''));
 
-function perKeystroke(search: (text: string) => unknown, rounds: number): number {
-  search('warm up');
-  const start = performance.now();
-  for (let r = 0; r < rounds; r += 1) for (const text of KEYSTROKES) search(text);
-  return (performance.now() - start) / (rounds * KEYSTROKES.length);
-}
-
-export async function carsSearchBench(): Promise<Row[]> {
-  const rows: Row[] = [];
+export async function carsSearchBench(): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
   for (const size of [500, 2000, 10000]) {
     const cars = catalogue(size);
-    const rounds = size > 2000 ? 2 : 5;
-
-    const floor = perKeystroke((text) => {
+    const scan = (text: string) => {
       const needle = text.toLowerCase();
       return cars.filter((car) =>
         `${car.make} ${car.model} ${car.alias}`.toLowerCase().includes(needle),
       );
-    }, rounds);
-
+    };
     const index = new KelboSearch<Car>('CARS');
-    const buildStart = performance.now();
-    index.updateSearchData(cars);
-    const build = performance.now() - buildStart;
-    const fuzzy = perKeystroke((text) => index.fuzzySearch(text), rounds);
-
-    rows.push({ name: `cars ${size}: substring scan per keystroke (floor)`, ms: floor });
-    rows.push({ name: `cars ${size}: index build`, ms: build, ratio: build / floor });
-    rows.push({
-      name: `cars ${size}: fuzzy search per keystroke`,
-      ms: fuzzy,
-      ratio: fuzzy / floor,
-    });
+    let k = 0;
+    const { ms } = interleave(
+      {
+        scan: { run: () => scan(KEYSTROKES[k % KEYSTROKES.length]) },
+        build: { run: () => new KelboSearch<Car>('CARS').updateSearchData(cars) },
+        fuzzy: {
+          setup: () => {
+            if (k === 0) index.updateSearchData(cars);
+            k += 1;
+          },
+          run: () => index.fuzzySearch(KEYSTROKES[k % KEYSTROKES.length]),
+        },
+      },
+      { rounds: KEYSTROKES.length * 3, warmup: 3 },
+    );
+    rows.push(
+      { name: `cars ${size}: substring scan per keystroke (baseline)`, ms: ms.scan, ratio: 1 },
+      { name: `cars ${size}: index build`, ms: ms.build, ratio: ms.build / ms.scan },
+      { name: `cars ${size}: fuzzy search per keystroke`, ms: ms.fuzzy, ratio: ms.fuzzy / ms.scan },
+    );
   }
   return rows;
 }

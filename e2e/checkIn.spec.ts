@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test';
-import { print } from 'graphql';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { control, expect, servers, storeState, test } from './fixtures';
-import { readBuildSettings } from '../src/services/config/buildSettings';
-import { locationDetailsQuery } from '../src/services/graphql/documents';
+import { control, expect, locationDetails, servers, storeState, test } from './fixtures';
 import type { Evse, Location, Station } from '../src/services/stations/types';
+import { pointNorthOf } from '../src/testing/positions';
 
 const PASSWORD = 'Charge-Ahead-42';
 const TERMS_VERSION = '3';
@@ -42,17 +40,6 @@ interface Pick {
   details: Location;
   charger: ChargerRecord;
   centre: { latitude: number; longitude: number };
-}
-
-async function locationDetails(locationId: string): Promise<Location> {
-  const { production } = readBuildSettings(process.env);
-  const reply = await fetch(`${servers().simulatorUrl}/v1/pg-graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-api-key': production.graphqlApiKey },
-    body: JSON.stringify({ query: print(locationDetailsQuery), variables: { locationId } }),
-  });
-  const body = (await reply.json()) as { data: { location: Location } };
-  return body.data.location;
 }
 
 /** An open seeded site with a charger that can be checked in at, free or paid. */
@@ -188,4 +175,57 @@ test('a paid check-in without a payment method asks to add one and sends nothing
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('CheckinCreditCard');
   expect(await receivedCheckIns(email)).toEqual([]);
+});
+test.describe('with the geofence flag on', () => {
+  const contextAt = async (
+    browser: { newContext: (options: object) => Promise<BrowserContext> },
+    position: { latitude: number; longitude: number },
+  ) =>
+    browser.newContext({
+      geolocation: position,
+      permissions: ['geolocation'],
+      viewport: { width: 390, height: 844 },
+    });
+
+  for (const [metres, inside] of [
+    [804, true],
+    [805, false],
+  ] as const) {
+    test(`a check-in ${metres} m from the site centre ${inside ? 'goes out' : 'is refused'}`, async ({
+      browser,
+    }) => {
+      const email = newEmail();
+      const pick = await pickCharger(false);
+      const position = pointNorthOf(pick.centre, metres);
+      const context = await contextAt(browser, position);
+      const page = await context.newPage();
+      try {
+        await openApp(page);
+        await signIn(page, email);
+        await setGeofence(page, true);
+        // A headless tab never leaves the foreground: the return to it, which checks the
+        // permissions and starts the position watch, comes from the hook.
+        await page.evaluate(() =>
+          globalThis.__KELBO_E2E__?.dispatch({ type: 'app/APP_GOING_TO_FOREGROUND' }),
+        );
+        await expect
+          .poll(() => read(page).then((s) => s.location.location?.latitude))
+          .toBeCloseTo(position.latitude, 9);
+
+        await attemptCheckIn(page, pick);
+
+        if (inside) {
+          await expect.poll(() => receivedCheckIns(email)).toHaveLength(1);
+        } else {
+          await expect(
+            page.getByText('You need to be near the station in order to check in'),
+          ).toBeVisible();
+          await page.screenshot({ path: 'e2e/.tmp/check-in-geofence-alert.png' });
+          expect(await receivedCheckIns(email)).toEqual([]);
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

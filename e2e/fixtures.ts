@@ -2,6 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
+import { print } from 'graphql';
+
+import { readBuildSettings } from '../src/services/config/buildSettings';
+import { locationDetailsQuery } from '../src/services/graphql/documents';
+import type { Location } from '../src/services/stations/types';
 
 interface Servers {
   webUrl: string;
@@ -23,6 +28,18 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
+}
+
+/** A site's details as the simulator's backend answers the station drawer's query. */
+export async function locationDetails(locationId: string): Promise<Location> {
+  const { production } = readBuildSettings(process.env);
+  const reply = await fetch(`${servers().simulatorUrl}/v1/pg-graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-api-key': production.graphqlApiKey },
+    body: JSON.stringify({ query: print(locationDetailsQuery), variables: { locationId } }),
+  });
+  const body = (await reply.json()) as { data: { location: Location } };
+  return body.data.location;
 }
 
 /** Reads the store through the e2e build's hook. */

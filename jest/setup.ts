@@ -31,3 +31,21 @@ jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
   default: <T extends ArrayBufferView>(array: T): T =>
     require('node:crypto').webcrypto.getRandomValues(array),
 }));
+
+// The route table names the Settings stack and its first screen alike ("Settings"), as the
+// route table gives them: React Navigation warns about screens nested under a stack of
+// the same name. The names are the app's own and stay; only that one warning is dropped.
+const NESTED_SAME_NAME = 'Found screens with the same name nested inside one another';
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(NESTED_SAME_NAME)) return;
+  warn(...args);
+};
+
+// React Navigation's stack and react-native-modal still read React Native's deprecated
+// InteractionManager (the app never does), and the read warns once per test file. They get
+// the module itself, which is what the deprecated entry hands out after its warning.
+Object.defineProperty(require('react-native'), 'InteractionManager', {
+  configurable: true,
+  get: () => require('react-native/Libraries/Interaction/InteractionManager').default,
+});

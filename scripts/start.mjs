@@ -1,20 +1,85 @@
 // `npm start`: the simulator, a fresh web export pointed at it, and a static server.
 // The export is rebuilt from scratch (--clear): the build settings are inlined at bundle time.
-import { spawn, spawnSync } from 'node:child_process';
+// `--no-export` serves the export already in dist as it is.
+//
+// SIGINT or SIGTERM stops everything this script started (the export, the simulator, the web
+// server) and exits once they are gone, so the next start finds its ports free.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { createRequire } from 'node:module';
 import { createInterface } from 'node:readline';
 
 import { serveStatic } from './serve-web.mjs';
 
+const require = createRequire(import.meta.url);
+
 const simPort = process.env.KELBO_SIM_PORT ?? '4010';
 const simIntegrationPort = process.env.KELBO_SIM_INTEGRATION_PORT ?? '4011';
 const webPort = Number(process.env.PORT ?? 8081);
+const buildExport = !process.argv.includes('--no-export');
 
+/** ms a child has to end after SIGTERM before it is killed outright */
+const STOP_GRACE_MS = 5000;
+
+// Children run as plain node processes (no npx or tsx wrapper in between), so a signal sent to
+// one reaches the program itself.
 const simulator = spawn(
-  'npx',
-  ['tsx', 'simulator/src/main.ts', '--port', simPort, '--integration-port', simIntegrationPort],
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'simulator/src/main.ts',
+    '--port',
+    simPort,
+    '--integration-port',
+    simIntegrationPort,
+    // A check-in runs its whole charge by itself, a step every eight seconds.
+    '--pace-sessions',
+    '8000',
+  ],
   // The web build's origin is the one page the simulator's CORS lets read its replies.
   { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: String(webPort) } },
 );
+const simulatorExited = new Promise((resolve) => simulator.once('exit', resolve));
+
+let exporter = null;
+let webServer = null;
+let stopping = false;
+
+/** Ends a child: SIGTERM, then SIGKILL if it is still there after the grace period. */
+async function end(child, exited) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+  await exited;
+  clearTimeout(timer);
+}
+
+function closeWebServer() {
+  if (!webServer) return Promise.resolve();
+  return new Promise((resolve) => {
+    webServer.close(() => resolve());
+    // Keep-alive connections of an open page would hold the port otherwise.
+    webServer.closeAllConnections();
+  });
+}
+
+async function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  await Promise.all([
+    exporter ? end(exporter.child, exporter.exited) : null,
+    end(simulator, simulatorExited),
+    closeWebServer(),
+  ]);
+  process.exit(code);
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+// A simulator that ends by itself takes the rest down with it.
+simulatorExited.then((code) => stop(typeof code === 'number' ? code : 1));
+
 // The simulator prints one JSON line when it listens; it holds the control token for tests.
 const ready = new Promise((resolve) => {
   createInterface({ input: simulator.stdout }).on('line', (line) => {
@@ -27,36 +92,55 @@ const ready = new Promise((resolve) => {
     if (parsed?.simulator === 'ready') resolve(parsed);
     else console.log(line);
   });
-  simulator.once('exit', (code) => process.exit(code ?? 1));
 });
-const stop = () => {
-  simulator.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
 
-const env = {
-  ...process.env,
-  KELBO_SIM_PORT: simPort,
-  KELBO_SIM_INTEGRATION_PORT: simIntegrationPort,
-};
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  {
-    stdio: 'inherit',
-    env,
-  },
-);
-if (exported.status !== 0) {
-  simulator.kill('SIGTERM');
-  process.exit(exported.status ?? 1);
+if (buildExport) {
+  const child = spawn(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+      '--clear',
+    ],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        KELBO_SIM_PORT: simPort,
+        KELBO_SIM_INTEGRATION_PORT: simIntegrationPort,
+      },
+    },
+  );
+  exporter = { child, exited: new Promise((resolve) => child.once('exit', resolve)) };
+  const status = await exporter.exited;
+  if (stopping) await new Promise(() => undefined); // `stop` exits
+  if (status !== 0) await stop(status ?? 1);
+  await import('./finish-web-export.mjs').then((m) => m.finishWebExport('dist'));
 }
-await import('./finish-web-export.mjs').then((m) => m.finishWebExport('dist'));
-await serveStatic('dist', webPort);
+webServer = await serveStatic('dist', webPort);
 const { controlToken } = await ready;
+
+// Two drivers to sign in with, each with a password made for this run.
+const seedDriver = async (email, staff) => {
+  const password = `${randomBytes(9).toString('base64url')}aA1!`;
+  const reply = await fetch(`http://127.0.0.1:${simPort}/__control/identity/users`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Control-Token': controlToken },
+    body: JSON.stringify({ email, password, staff, name: staff ? 'Sam Staff' : 'Dana Driver' }),
+  });
+  if (!reply.ok) throw new Error(`seeding ${email} answered ${reply.status}`);
+  return `${email} / ${password}${staff ? ' (staff)' : ''}`;
+};
+const drivers = [
+  await seedDriver('driver@kelbo.test', false),
+  await seedDriver('staff@kelbo.test', true),
+];
 console.log(
   `\nKelbo is running: open http://127.0.0.1:${webPort} (simulator on ${simPort}/${simIntegrationPort})` +
-    `\nSimulator control API: send "X-Control-Token: ${controlToken}" with /__control requests\n`,
+    `\nSimulator control API: send "X-Control-Token: ${controlToken}" with /__control requests` +
+    `\nSign in as ${drivers.join(' or ')}\n`,
 );

@@ -148,7 +148,7 @@ function encode(bytes: Buffer, encoding: 'br' | 'gzip'): Buffer {
   return encoding === 'br'
     ? brotliCompressSync(bytes, {
         params: {
-          [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 4,
           [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
         },
       })

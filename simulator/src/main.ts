@@ -9,6 +9,7 @@ const ENV_NAMES: Record<string, string> = {
   seed: 'KELBO_SIM_SEED',
   sites: 'KELBO_SIM_SITES',
   'app-origins': 'KELBO_SIM_APP_ORIGINS',
+  'pace-sessions': 'KELBO_SIM_PACE_SESSIONS_MS',
 };
 
 function flag(name: string, fallback: string): string {
@@ -54,6 +55,7 @@ async function main() {
       integrationApiKey: optionalFlag('integration-api-key'),
       googleApiKey: optionalFlag('google-api-key'),
       tokenTtlSeconds: optionalFlag('token-ttl') ? intFlag('token-ttl', 3600) : undefined,
+      paceSessionsMs: optionalFlag('pace-sessions') ? intFlag('pace-sessions', 0) : undefined,
     }),
     log: (line) => console.error(`[simulator] ${line}`),
   });

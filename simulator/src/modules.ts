@@ -17,6 +17,8 @@ export interface ModuleOptions {
   apiKey?: string;
   integrationApiKey?: string;
   googleApiKey?: string;
+  /** ms between the steps of a virtual charger that moves by itself; none: only the control API moves them */
+  paceSessionsMs?: number;
   /** Lifetime of the identity tokens, in seconds. */
   tokenTtlSeconds?: number;
 }
@@ -57,6 +59,6 @@ export function createModules(options: ModuleOptions): SimulatorModule[] {
     }),
     createGoogleModule(backend, options.googleApiKey ?? defaults.googleApiKey),
     { name: 'photos', routes: photoRoutes() },
-    createUserSocketModule(backend),
+    createUserSocketModule(backend, { paceMs: options.paceSessionsMs }),
   ];
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { BUILD_SETTINGS } from '@/services/config/settings';
+import { configureReachability } from '@/services/connectivity';
 import { connectionChange } from '@/state/network/actions';
 import type { NetworkState } from '@/state/network/reducer';
 import { selectIsConnected } from '@/state/network/selectors';
@@ -45,6 +46,8 @@ interface Props {
 export function ConnectivityProvider({ children, probeUrl = BUILD_SETTINGS.probeUrl }: Props) {
   const store = useStore<{ network: NetworkState }>();
   useEffect(() => {
+    // Before subscribing: configuring the library drops the listeners it has.
+    configureReachability(probeUrl);
     const report = (connected: boolean) => {
       if (selectIsConnected(store.getState()) !== connected) {
         store.dispatch(connectionChange(connected));

@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { StoreState } from '@/app/store/createReducers';
+import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
 
 import { makeSagaTestStore } from './sagaStore';
 
@@ -19,9 +20,17 @@ export function appStoreWith(patch: StatePatch = {}) {
   return makeSagaTestStore([], state as Partial<StoreState>);
 }
 
-/** Renders `ui` under the app's root reducer (no workflows), recording every action. */
+/**
+ * Renders `ui` under the app's root reducer (no workflows), recording every action, and the
+ * GraphQL client as the app holds it (a screen asks nothing until its queries run).
+ */
 export function renderWithAppStore(ui: ReactElement, patch: StatePatch = {}) {
   const testStore = appStoreWith(patch);
-  const utils = render(<Provider store={testStore.store}>{ui}</Provider>);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={testStore.store}>
+      <GraphqlProvider>{children}</GraphqlProvider>
+    </Provider>
+  );
+  const utils = render(ui, { wrapper });
   return { ...utils, ...testStore };
 }

@@ -331,6 +331,27 @@ describe('identity service', () => {
     expect((await control(sim, 'identity/users?username=a')).status).toBe(404);
   });
 
+  it('keeps passwords, tokens and codes out of the request log', async () => {
+    await seed({ email: 'driver@example.com' });
+    const tokens = (await signIn('driver-at-example.com')).body.AuthenticationResult!;
+    await pool('ChangePassword', {
+      AccessToken: tokens.AccessToken,
+      PreviousPassword: PASSWORD,
+      ProposedPassword: 'Brand-New-Pass2',
+    });
+    await pool('InitiateAuth', {
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      ClientId: CLIENT_ID,
+      AuthParameters: { REFRESH_TOKEN: tokens.RefreshToken },
+    });
+    const { body } = await control<{ requests: unknown[] }>(sim, 'requests');
+    const log = JSON.stringify(body.requests);
+    expect(log).toContain('ChangePassword');
+    for (const secret of [PASSWORD, 'Brand-New-Pass2', tokens.AccessToken, tokens.RefreshToken!]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
   it('keeps a pool per environment', async () => {
     await seed({ email: 'driver@example.com' });
     const other = await call<PoolReply>(sim, '/cognito', {

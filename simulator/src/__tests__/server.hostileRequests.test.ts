@@ -1,4 +1,6 @@
-import { type IncomingMessage, request } from 'node:http';
+import { request } from 'node:http';
+
+import WebSocket from 'ws';
 
 import { createModules } from '../modules';
 import { redactedSecret } from '../redact';
@@ -33,13 +35,9 @@ function rawRequest(
 
 describe('a simulator facing hostile requests', () => {
   let sim: RunningSimulator;
-  let acceptsUpgrade: (req: IncomingMessage) => boolean = () => true;
   beforeAll(async () => {
     sim = await startSimulator({
-      modules: [
-        ...createModules({ seed: 42, sites: 80 }),
-        { name: 'socket', routes: [], attach: (_s, _e, accepts) => (acceptsUpgrade = accepts) },
-      ],
+      modules: createModules({ seed: 42, sites: 80 }),
       appOrigins: [APP_ORIGIN],
     });
   });
@@ -127,12 +125,20 @@ describe('a simulator facing hostile requests', () => {
   });
 
   it.each([
-    ['the app', true, { host: '127.0.0.1:4010', origin: APP_ORIGIN }],
-    ['a test with no browser origin', true, { host: 'localhost:4010' }],
-    ['a foreign page', false, { host: '127.0.0.1:4010', origin: FOREIGN_ORIGIN }],
-    ['a foreign host name', false, { host: 'evil.example' }],
-  ])('hands socket modules the same checks: an upgrade from %s passes: %s', (_, ok, headers) => {
-    expect(acceptsUpgrade({ headers } as unknown as IncomingMessage)).toBe(ok);
+    ['the app', 'opened', { origin: APP_ORIGIN }],
+    ['no browser page', 'opened', {}],
+    ['a foreign page', 'refused: 403', { origin: FOREIGN_ORIGIN }],
+    ['a foreign host name', 'refused: 403', { headers: { Host: 'evil.example' } }],
+  ])('lets the user socket be opened from %s: %s', async (_, outcome, options) => {
+    const token = await signToken(sim);
+    const socket = new WebSocket(`${sim.url().replace(/^http/, 'ws')}/?token=${token}`, options);
+    const result = await new Promise<string>((resolve) => {
+      socket.once('open', () => resolve('opened'));
+      socket.once('unexpected-response', (_req, res) => resolve(`refused: ${res.statusCode}`));
+      socket.once('error', (error) => resolve(`error: ${error.message}`));
+    });
+    socket.terminate();
+    expect(result).toBe(outcome);
   });
 
   it('builds photo addresses from its own settings, not from the Host header', async () => {

@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
-import type { RunningSimulator } from '../server';
+import { createModules } from '../modules';
+import { startSimulator, type RunningSimulator } from '../server';
 import * as docs from './documents';
 import { control, gql, signToken, startTestSimulator } from './harness';
 
@@ -19,8 +20,8 @@ afterAll(() => sim.close());
 beforeEach(() => control(sim, 'reset', {}));
 
 /** A socket of one driver that collects the frames it receives. */
-async function connect(token: string) {
-  const socket = new WebSocket(`${sim.url().replace(/^http/, 'ws')}/?token=${token}`);
+async function connect(token: string, target: RunningSimulator = sim) {
+  const socket = new WebSocket(`${target.url().replace(/^http/, 'ws')}/?token=${token}`);
   const frames: Frame[] = [];
   const waiting: ((frame: Frame) => void)[] = [];
   socket.on('message', (data) => {
@@ -106,6 +107,16 @@ describe('the user socket', () => {
         reason: 'received bad response code from server 401',
       });
     }
+  });
+
+  it('refuses the tokens revoked so far, and takes the ones issued after', async () => {
+    const email = 'revoked@example.com';
+    const old = await signToken(sim, { email });
+    await control(sim, 'session/revoke-tokens', { email });
+    expect((await (await connect(old)).closed).code).toBe(4401);
+    const fresh = await connect(await signToken(sim, { email }));
+    expect((await fresh.ask({ action: 'CheckinStatusRequest' })).type).toBe('CheckinStatus');
+    fresh.socket.close();
   });
 
   it('answers an unreadable request with a BadRequest error and stays open', async () => {
@@ -252,5 +263,56 @@ describe('the user socket', () => {
 
     await control(sim, 'session/drop', { email });
     expect((await driver.closed).code).toBe(1006);
+  });
+});
+
+describe('the chargers side', () => {
+  it.each([
+    ['OverrideCheckinRequest', false],
+    ['CheckinRequestTimeout', false],
+    ['WentOffline', false],
+    ['SuspendedEV', true],
+  ])('%s reaches the driver; the check-in goes on: %p', async (event, goesOn) => {
+    const email = `charger.${event}@example.com`;
+    const { evse } = await chargerWhere(false);
+    const driver = await connect(await signToken(sim, { email }));
+    await driver.ask({ action: 'UserCheckinRequest', oemId: evse.id, payment: null });
+    expect((await control(sim, 'session/charger', { evseId: evse.id, event })).status).toBe(200);
+    expect(await driver.nextFrame()).toMatchObject({ type: event, data: { oemId: evse.id } });
+    const status = await driver.ask({ action: 'CheckinStatusRequest' });
+    expect(status.data?.status === 'NotCheckedIn').toBe(!goesOn);
+    driver.socket.close();
+  });
+});
+
+describe('paced chargers', () => {
+  it('run a check-in through its whole charge by themselves', async () => {
+    const paced = await startSimulator({
+      port: 0,
+      integrationPort: 0,
+      modules: createModules({ seed: 42, sites: 80, paceSessionsMs: 5 }),
+    });
+    try {
+      const { evse } = await chargerWhere(false);
+      const token = await signToken(paced, { email: 'paced@example.com' });
+      const driver = await connect(token, paced);
+      await driver.ask({ action: 'UserCheckinRequest', oemId: evse.id, payment: null });
+      const seen: string[] = [];
+      while (seen[seen.length - 1] !== 'PlugOut') seen.push((await driver.nextFrame()).type);
+      expect(seen).toEqual([
+        'PlugIn',
+        'ChargeStart',
+        ...Array(6).fill('Readings'),
+        'ChargeStop',
+        'Idling',
+        'PlugOut',
+      ]);
+      expect((await driver.ask({ action: 'CheckinStatusRequest' })).data).toEqual({
+        status: 'NotCheckedIn',
+      });
+      driver.socket.close();
+    } finally {
+      await paced.close();
+    }
   });
 });

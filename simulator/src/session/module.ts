@@ -1,8 +1,9 @@
-import type { IncomingMessage, Server } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { isUsableIdToken } from '../auth/tokens';
 import type { Backend } from '../backend';
 import { subFor } from '../backendControl';
 import { json, type Environment, type Route, type SimResponse } from '../http';
@@ -43,12 +44,42 @@ const badRequest = (message: string): SimResponse => json(400, { message });
 
 /**
  * The user socket: one check-in per driver over the seeded network, moved by the driver's
- * requests and by the control API (the chargers' side).
+ * requests and by the control API (the chargers' side). Drivers are named by "email" or "sub":
+ *   POST /__control/session/step {step: PlugIn|ChargeStart|Readings|ChargeStop|Idling|PlugOut, minutes?, kwh?}
+ *   POST /__control/session/push {raw} | {event: {type, data?, error?}} -> sent as it is
+ *   POST /__control/session/drop -> the driver's sockets are cut
+ *   POST /__control/session/revoke-tokens -> the driver's tokens so far are refused
+ *   POST /__control/session/silence {silent} -> requests go unanswered while silent
+ *   POST /__control/session/refuse-next-check-in {type, message?, decline_code?} (any driver)
+ *   POST /__control/session/charger {evseId, event: OverrideCheckinRequest|CheckinRequestTimeout|SuspendedEV|WentOffline}
+ *   GET  /__control/session/frames?email= -> {received, sent, session}
  */
+export interface UserSocketOptions {
+  /** ms between the charger steps of a check-in when the chargers move by themselves (`npm start`) */
+  paceMs?: number;
+  now?: () => number;
+}
+
+/** The charge a paced charger runs: plug-in, half an hour of readings, a stop, idling, unplug. */
+const PACED_STEPS: readonly Step[] = [
+  'PlugIn',
+  'ChargeStart',
+  'Readings',
+  'Readings',
+  'Readings',
+  'Readings',
+  'Readings',
+  'Readings',
+  'ChargeStop',
+  'Idling',
+  'PlugOut',
+];
+
 export function createUserSocketModule(
   backend: Backend,
-  now: () => number = Date.now,
+  { paceMs, now = Date.now }: UserSocketOptions = {},
 ): SimulatorModule {
+  const paced = new Map<string, ReturnType<typeof setTimeout>>();
   const servers: WebSocketServer[] = [];
   const drivers = new Map<string, Driver>();
   const sessions = new Map<string, Session>();
@@ -85,7 +116,21 @@ export function createUserSocketModule(
   const endSession = (session: Session) => {
     session.evse.state = session.stateBefore;
     sessions.delete(session.sub);
+    clearTimeout(paced.get(session.sub));
+    paced.delete(session.sub);
   };
+
+  /** Moves a check-in through its charge by itself, one step per `paceMs`. */
+  function pace(session: Session, index = 0) {
+    if (!paceMs || index >= PACED_STEPS.length) return;
+    const timer = setTimeout(() => {
+      if (sessions.get(session.sub) !== session) return;
+      step(session.sub, PACED_STEPS[index]);
+      pace(session, index + 1);
+    }, paceMs);
+    timer.unref?.();
+    paced.set(session.sub, timer);
+  }
   const sessionAt = (evseId: string) => [...sessions.values()].find((s) => s.evse.id === evseId);
 
   function checkIn(sub: string, request: Record<string, unknown>) {
@@ -121,6 +166,7 @@ export function createUserSocketModule(
     );
     sessions.set(sub, session);
     send(sub, message('CheckinRequest', session.data));
+    pace(session);
   }
 
   function handleRequest(sub: string, text: string) {
@@ -204,7 +250,8 @@ export function createUserSocketModule(
 
   function accept(environment: Environment, socket: WebSocket, req: IncomingMessage) {
     const token = new URL(req.url ?? '/', 'ws://simulator').searchParams.get('token') ?? '';
-    const claims = token ? backend.signer.verify(token) : null;
+    const claims =
+      token && isUsableIdToken(backend.signer, token) ? backend.signer.verify(token) : null;
     if (!claims) {
       socket.close(REFUSED_TOKEN_CODE, REFUSED_TOKEN_REASON);
       return;
@@ -271,6 +318,16 @@ export function createUserSocketModule(
         const count = d.sockets.size;
         for (const socket of d.sockets) socket.terminate();
         return json(200, { dropped: count });
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/revoke-tokens',
+      operation: op,
+      // The driver's tokens so far stop being accepted; a refresh gets new ones that are.
+      handler: withDriver((sub) => {
+        backend.signer.revokeSubject(sub);
+        return json(200, { ok: true });
       }),
     },
     {
@@ -350,10 +407,15 @@ export function createUserSocketModule(
   return {
     name: 'userSocket',
     routes,
-    attach(server: Server, environment: Environment) {
+    attach(server, environment, accepts) {
       const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
       servers.push(wss);
       server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+        // The same Host and Origin checks as every HTTP request: no foreign page opens a socket.
+        if (!accepts(req)) {
+          socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+          return;
+        }
         wss.handleUpgrade(req, socket, head, (ws) => accept(environment, ws, req));
       });
     },
@@ -367,6 +429,7 @@ export function createUserSocketModule(
       refusals = [];
     },
     close() {
+      for (const timer of paced.values()) clearTimeout(timer);
       for (const wss of servers) {
         for (const client of wss.clients) client.terminate();
         wss.close();

@@ -11,6 +11,7 @@ import {
   type TopLevelNavigator,
 } from '@/services/navigation';
 
+import { DOCUMENT_TITLE } from './documentTitle';
 import { RootStack } from './RootStack';
 
 /** The navigation container: hands itself to the navigation service and reports route changes. */
@@ -30,7 +31,12 @@ export function Router() {
   }, [container]);
 
   return (
-    <NavigationContainer ref={container} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={container}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <RootStack />
     </NavigationContainer>
   );

@@ -135,7 +135,10 @@ export function rootHeaderProps({
 export function rootScreenOptions(args: RootOptionsArguments): StackNavigationOptions {
   const header = rootHeaderProps(args);
   return {
-    ...(header ? { header: () => <CustomHeader {...header} /> } : { headerShown: false }),
+    // `title` names the screen beyond its header: the browser tab shows it.
+    ...(header
+      ? { header: () => <CustomHeader {...header} />, title: header.title }
+      : { headerShown: false }),
     ...(GESTURES_OFF.has(args.route.name) ? { gestureEnabled: false } : {}),
   };
 }

@@ -62,6 +62,9 @@ function TopBarNotificationBase({ children }: { children?: ReactNode }) {
   const [position] = useState(() => new Animated.Value(0));
   // The text that last slid in; the banner is announced only while that text still stands.
   const [slidIn, setSlidIn] = useState('');
+  // Down or on its way: only then does the banner cast its shadow. Hidden, it sits translated
+  // above the screen, and a shadow would still be drawn across every screen below it.
+  const [raised, setRaised] = useState(false);
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dismissTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef({ message, openUrl });
@@ -84,7 +87,9 @@ function TopBarNotificationBase({ children }: { children?: ReactNode }) {
         easing: Easing.inOut(Easing.poly(5)),
         // The browser has no native driver.
         useNativeDriver: !IS_WEB,
-      }).start();
+      }).start(({ finished }) => {
+        if (finished && toValue === 0) setRaised(false);
+      });
     },
     [position],
   );
@@ -105,6 +110,7 @@ function TopBarNotificationBase({ children }: { children?: ReactNode }) {
     showTimer.current = setTimeout(() => {
       showTimer.current = null;
       setSlidIn(message);
+      setRaised(true);
       slide(1);
       if (!isSticky) dismissTimer.current = setTimeout(dismiss, AUTO_DISMISS);
     }, SHOW_DELAY);
@@ -142,7 +148,7 @@ function TopBarNotificationBase({ children }: { children?: ReactNode }) {
       {children}
       <Animated.View
         pointerEvents="box-none"
-        style={[styles.layer, { transform: [{ translateY }] }]}
+        style={[styles.layer, raised && styles.layerShadow, { transform: [{ translateY }] }]}
       >
         <View
           onStartShouldSetResponder={claim}
@@ -153,7 +159,7 @@ function TopBarNotificationBase({ children }: { children?: ReactNode }) {
           accessibilityElementsHidden={!onScreen}
           importantForAccessibility={onScreen ? 'auto' : 'no-hide-descendants'}
           aria-hidden={!onScreen}
-          style={styles.banner}
+          style={[styles.banner, raised && styles.bannerShadow]}
         >
           <View style={styles.textBlock}>
             <NotificationText.Light.Dark>{shownText}</NotificationText.Light.Dark>
@@ -169,8 +175,16 @@ export const TopBarNotification = memo(TopBarNotificationBase);
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  // The layer is the banner's own box (the banner reaches the slop above it), so its shadow
+  // falls along the banner's edge rather than along the bottom of the screen.
   layer: {
-    ...StyleSheet.absoluteFill,
+    height: NOTIFICATION.HEIGHT - ANIMATION.TRANSITION_SLOP,
+    left: 0,
+    position: 'absolute',
+    right: 0,
+    top: 0,
+  },
+  layerShadow: {
     shadowColor: COLORS.BLACK,
     shadowOffset: SHADOW.OFFSET,
     shadowOpacity: SHADOW.OPACITY,
@@ -185,10 +199,12 @@ const styles = StyleSheet.create({
     paddingTop: NOTIFICATION.PADDING_TOP,
     position: 'absolute',
     right: 0,
+    top: -ANIMATION.TRANSITION_SLOP,
+  },
+  bannerShadow: {
     shadowColor: COLORS.BLACK,
     shadowOpacity: SHADOW.OPACITY,
     shadowRadius: SHADOW.RADIUS.OUTER,
-    top: -ANIMATION.TRANSITION_SLOP,
   },
   textBlock: { marginHorizontal: 20 },
 });

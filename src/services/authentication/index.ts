@@ -3,4 +3,6 @@ export {
   authenticationMachine,
   type AuthenticationContext,
   type AuthenticationEvent,
+  type SignUpForm,
 } from './AuthenticationService';
+export { useAuthentication } from './useAuthentication';

@@ -284,12 +284,14 @@ export function createCognitoIdentity(): IdentityService {
         logAnalyticEvent('REFRESH_SESSION_FAILURE', { error: messageOf(error) });
         return wrapped;
       };
-      let refreshed: Promise<CognitoUserSession>;
+      let answered!: (error: unknown, next?: CognitoUserSession | null) => void;
+      const refreshed = new Promise<CognitoUserSession>((resolve, reject) => {
+        answered = (error, next) => (error || !next ? reject(error) : resolve(next));
+      });
       try {
-        refreshed = nodeCall<CognitoUserSession>((done) =>
-          user.refreshSession(current.getRefreshToken(), done),
-        );
+        user.refreshSession(current.getRefreshToken(), answered);
       } catch (error) {
+        // Thrown while starting: passed on as it is.
         throw fail(error, error);
       }
       try {
@@ -297,6 +299,7 @@ export function createCognitoIdentity(): IdentityService {
         logAnalyticEvent('REFRESH_SESSION_SUCCESS');
         return next;
       } catch (error) {
+        // Reported by the refresh: its record as text.
         throw fail(
           error,
           new Error(JSON.stringify({ code: codeOf(error), message: messageOf(error) })),

@@ -19,7 +19,15 @@ export function getWebSocketMessage(
     if (!isRecord(parsed) || !parsed.type) return undefined;
     if (typeof parsed.type !== 'string')
       throw new Error('Socket message with a type that is not text');
-    const message = parsed as unknown as UserWebsocketMessage;
+    // Data and error, where the frame has them, are records or null; an error sent as bare
+    // text is its message.
+    const fields: Record<string, unknown> = { ...parsed };
+    if ('data' in parsed && !isRecord(parsed.data)) fields.data = null;
+    if ('error' in parsed && !isRecord(parsed.error)) {
+      fields.error =
+        typeof parsed.error === 'string' && parsed.error ? { message: parsed.error } : null;
+    }
+    const message = fields as unknown as UserWebsocketMessage;
     switch (message.type) {
       case KelboCheckinEventTypeEnum.CheckinStatus: {
         const status = isRecord(message.data) ? message.data.status : undefined;

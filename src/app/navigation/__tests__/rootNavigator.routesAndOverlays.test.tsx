@@ -16,6 +16,7 @@ import { TopBarNotification } from '@/components/topBar';
 import { DevFloatingMenu } from '@/screens/admin';
 import { KelboLoadingScreen } from '@/screens/auth';
 import { PaymentActionSheet } from '@/screens/payments';
+import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
 import { navigate, resetTopLevelNavigatorForTests } from '@/services/navigation';
 import { ROOT_ROUTES, STACK_ROUTES } from '@/services/navigation/stacksIndex';
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
@@ -34,7 +35,11 @@ function storeWith(app: Partial<AppState> = {}) {
 }
 
 const renderIn = (harness: ReturnType<typeof storeWith>, ui: ReactElement) =>
-  render(<Provider store={harness.store}>{ui}</Provider>);
+  render(
+    <Provider store={harness.store}>
+      <GraphqlProvider>{ui}</GraphqlProvider>
+    </Provider>,
+  );
 
 // Lets the navigators settle their transitions (the map screen's loops never end by themselves).
 const settle = () => act(() => jest.advanceTimersByTime(5000));

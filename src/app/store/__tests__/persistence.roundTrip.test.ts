@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { REHYDRATION_COMPLETE } from '@/state/app/actions';
+import { REHYDRATION_COMPLETE, setAppInstalledDate } from '@/state/app/actions';
 import { toggleFeature } from '@/state/features/actions';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { recordTelemetry } from '@/testing/telemetry';
@@ -41,21 +41,26 @@ describe('persisted slices across a restart', () => {
     const first = await boot(storage);
     first.store.dispatch(toggleFeature('integrationEnvironment', true));
     first.store.dispatch(toggleFeature('checkinGeofenceRequired', false));
+    first.store.dispatch(setAppInstalledDate(1_000));
     await first.persistor.flush();
 
     const features = JSON.parse(storage.items.get('features') ?? '{}');
     expect(JSON.parse(features.integrationEnvironment)).toBe(true);
     expect(features).not.toHaveProperty('checkinGeofenceRequired');
 
-    // A fresh process: the listed flag survives, the unlisted one is back at its default.
+    // A fresh process: the listed flag survives, the unlisted one is back at its default, and
+    // an install date set before restoration (neither the default nor the stored value, as the
+    // start-up sets one) is replaced by the stored one.
     setPersistStorage(storage);
     const second = configureStore();
-    second.dispatch(toggleFeature('integrationEnvironment', false));
+    second.dispatch(setAppInstalledDate(2_000));
+    expect(second.getState().app.appInstalledDate).toBe(2_000);
     const restored = new Promise<void>((resolve) => startPersistence(second) && resolve());
     await restored;
     while (!second.getState().app.isRehydrated) await flush();
     expect(second.getState().features.integrationEnvironment).toBe(true);
     expect(second.getState().features.checkinGeofenceRequired).toBe(true);
+    expect(second.getState().app.appInstalledDate).toBe(1_000);
   });
 
   it('completes on first launch and never stores the network slice', async () => {

@@ -25,6 +25,12 @@ function show(store: TestStore, descriptor: Descriptor) {
   });
 }
 
+// The modal's animations settle in promise callbacks: they run inside the act as well.
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
 const sheetOf = (store: TestStore) => store.getState().notifications.notificationActionSheet;
 
 type Path = (store: TestStore) => void;
@@ -67,7 +73,7 @@ const paths: [string, Path, { onPress: number; onClose: number; clears: number }
 ];
 
 describe('closing the notification sheet', () => {
-  it.each(paths)('through %s', (_name, closeBy, expected) => {
+  it.each(paths)('through %s', async (_name, closeBy, expected) => {
     const onPress = jest.fn();
     const onClose = jest.fn();
     const { store, actions } = mount();
@@ -80,7 +86,7 @@ describe('closing the notification sheet', () => {
     const before = actions.length;
 
     closeBy(store);
-    act(() => jest.advanceTimersByTime(1000));
+    await advance(1000);
 
     expect(onPress).toHaveBeenCalledTimes(expected.onPress);
     expect(onClose).toHaveBeenCalledTimes(expected.onClose);
@@ -93,7 +99,7 @@ describe('closing the notification sheet', () => {
     if (expected.onClose) expect(handleBackPress()).toBe(false);
   });
 
-  it('keeps a sheet that a button sets, and one set 100 ms into the exit', () => {
+  it('keeps a sheet that a button sets, and one set 100 ms into the exit', async () => {
     const { store } = mount();
     const next: Descriptor = { title: 'Next step', body: 'Stay' };
     show(store, {
@@ -106,10 +112,10 @@ describe('closing the notification sheet', () => {
 
     fireEvent.press(screen.getByLabelText('Close'));
     expect(sheetOf(store)).toBeNull();
-    act(() => jest.advanceTimersByTime(100));
+    await advance(100);
     const late: Descriptor = { title: 'Late', body: 'Arrived during the exit' };
     show(store, late);
-    act(() => jest.advanceTimersByTime(1000));
+    await advance(1000);
     expect(sheetOf(store)).toBe(late);
     expect(screen.getByText('Arrived during the exit')).toBeTruthy();
   });

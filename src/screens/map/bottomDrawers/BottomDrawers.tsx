@@ -6,10 +6,10 @@ import { IS_ANDROID } from '@/components/platform';
 import { setDrawerTopOffset } from '@/state/map/actions';
 
 import { Covid19Sheet } from './Covid19Sheet';
+import { LocationDrawerGql } from './location/LocationDrawerGql';
 import { NavigationAppSheet } from './NavigationAppSheet';
 import { SearchList } from './search';
 import { AuthActionSheet } from '../standIns/AuthActionSheet';
-import { LocationDrawerGql } from '../standIns/LocationDrawerGql';
 
 export interface BottomDrawersProps {
   navigation: unknown;

@@ -19,8 +19,17 @@ describe('Google sign-in on phones', () => {
     });
   });
 
-  it('fails when the driver cancels', async () => {
+  it('fails with one text when the driver cancels, answered or thrown', async () => {
     jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce({ type: 'cancelled', data: null });
     await expect(sdkGoogleSignIn.signIn()).rejects.toThrow(GOOGLE_SIGN_IN_CANCELLED);
+    jest
+      .mocked(GoogleSignin.signIn)
+      .mockRejectedValueOnce(Object.assign(new Error('cancelled'), { code: 'SIGN_IN_CANCELLED' }));
+    await expect(sdkGoogleSignIn.signIn()).rejects.toThrow(GOOGLE_SIGN_IN_CANCELLED);
+  });
+
+  it('signs out of Google', async () => {
+    await sdkGoogleSignIn.signOut();
+    expect(GoogleSignin.signOut).toHaveBeenCalled();
   });
 });

@@ -157,6 +157,21 @@ describe('session refresh', () => {
     expect(JSON.stringify(telemetry.recorded)).not.toContain('refresh-token-text');
   });
 
+  it('passes on a failure thrown while the refresh starts, reported as a failure', async () => {
+    storeSession(storage, 'driver-at-example.com');
+    const thrown = new Error('storage is gone');
+    jest.spyOn(CognitoUser.prototype, 'refreshSession').mockImplementation(() => {
+      throw thrown;
+    });
+    await expect(refreshCognitoUserSession()).rejects.toBe(thrown);
+    await flush();
+    expect(telemetry.recorded.events).toEqual([
+      { name: 'REFRESH_SESSION', attributes: {} },
+      { name: 'REFRESH_SESSION_FAILURE', attributes: { error: 'storage is gone' } },
+    ]);
+    expect(telemetry.recorded.errors).toEqual([thrown]);
+  });
+
   it('rejects at once, logging nothing, when nobody is signed in', async () => {
     await expect(refreshCognitoUserSession()).rejects.toBe('not authenticated');
     await expect(getCurrentUserJwtToken()).rejects.toBe('No current user');

@@ -42,6 +42,22 @@ describe('reading a socket frame', () => {
     expect(getWebSocketMessage(frame(body))).toEqual(body);
   });
 
+  it.each([
+    [
+      'a bare error text',
+      { error: 'ChargerIsCharging' },
+      { error: { message: 'ChargerIsCharging' } },
+    ],
+    ['data that is not a record', { data: 'charging', error: null }, { data: null, error: null }],
+    ['an error that is a number', { data: null, error: 7 }, { data: null, error: null }],
+  ])('reads %s as the records the app handles', (_, fields, read) => {
+    expect(getWebSocketMessage(frame({ type: 'Readings', success: false, ...fields }))).toEqual({
+      type: 'Readings',
+      success: false,
+      ...read,
+    });
+  });
+
   it('passes other messages through unchanged', () => {
     const body = {
       type: 'CheckinRequest',

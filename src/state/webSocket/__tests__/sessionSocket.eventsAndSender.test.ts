@@ -7,7 +7,7 @@ import { recordNavigation } from '@/testing/navigationRecorder';
 import { makeSessionStore } from '@/testing/sessionStore';
 import { recordTelemetry } from '@/testing/telemetry';
 
-import { sendWebSocketMessage, webSocketConnect } from '../actions';
+import { handleWebSocketEvent, sendWebSocketMessage, webSocketConnect } from '../actions';
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const status = (state: string, extra: Record<string, unknown> = {}) => ({
@@ -112,6 +112,26 @@ describe('frames the app cannot read', () => {
     expect(test.getState().map.checkInStatus?.type).toBe('Readings');
     expect(routes).toEqual([]);
     failing.mockRestore();
+    test.stop();
+  });
+});
+
+describe('injected events', () => {
+  it('are handled like live ones, the newest only', async () => {
+    const { test } = await openSession();
+    const frame = (type: string) =>
+      handleWebSocketEvent({
+        type: 'message',
+        data: JSON.stringify({ type, data: { oemId: 'evse-4' }, error: null, success: true }),
+      });
+    test.dispatch(frame('OverrideCheckinRequest'));
+    await advance(0);
+    // The newer event cancels the one still waiting for its alert.
+    test.dispatch(frame('Readings'));
+    await advance(0);
+    pressNativeAlertButton('Got it');
+    await advance(0);
+    expect(test.getState().map.checkInStatus?.type).toBe('Readings');
     test.stop();
   });
 });

@@ -56,6 +56,24 @@ describe('the connect loop', () => {
     test.stop();
   });
 
+  it('gives up a socket that does not open in 5000 ms, and tries again 5000 ms later', async () => {
+    const identity = installMemoryIdentity(driverWithToken('token-1'));
+    const test = makeSessionStore(identity.currentUser);
+    test.dispatch(webSocketConnect());
+    await advance(4999);
+    expect(test.getState().webSocket.webSocketStatus.isConnecting).toBe(true);
+    await advance(1);
+    expect(test.getState().webSocket.webSocketStatus).toEqual({
+      error: 'The socket did not open in time',
+      isConnecting: false,
+      isOpen: false,
+    });
+    expect(lastSocket().readyState).toBeGreaterThanOrEqual(2);
+    await advance(5000);
+    expect(Sockets.sockets).toHaveLength(2);
+    test.stop();
+  });
+
   it('ignores triggers while a socket is opening or open', async () => {
     const identity = installMemoryIdentity(driverWithToken('token-1'));
     const test = makeSessionStore(identity.currentUser);

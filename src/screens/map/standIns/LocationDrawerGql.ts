@@ -1,3 +1,0 @@
-import { emptyOverlay } from '@/screens/StandInScreen';
-
-export const LocationDrawerGql = emptyOverlay('LocationDrawerGql');
