@@ -92,7 +92,15 @@ test('a site reached through the camera shows its count, opens on a tap and clos
 test('a cluster tap zooms into it and stores the new region', async ({ page }) => {
   await openMap(page);
   const before = (await mapState(page)).map.region;
-  await page.getByRole('button', { name: 'map_cluster' }).first().click();
+  // A cluster in the open part of the map, above the search drawer.
+  const clusters = page.getByRole('button', { name: 'map_cluster' });
+  let open = -1;
+  for (let i = 0; i < (await clusters.count()) && open < 0; i += 1) {
+    const place = await clusters.nth(i).boundingBox();
+    if (place && place.y > 200 && place.y + place.height < 650) open = i;
+  }
+  expect(open).toBeGreaterThanOrEqual(0);
+  await clusters.nth(open).click();
   await expect
     .poll(() => mapState(page).then((s) => s.map.region.longitudeDelta))
     .toBeLessThan(before.longitudeDelta / 2);
@@ -114,6 +122,7 @@ test('the COVID-19 button opens its sheet and its close button closes it', async
   await openMap(page);
   await page.getByRole('button', { name: 'covid19_button' }).click();
   await expect(page.getByText('Take Care. Check Ahead.')).toBeVisible();
+  await expect(page.getByLabel('covid-19', { exact: true })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'e2e/.tmp/map-covid.png' });
   await page.getByRole('button', { name: 'covid-19-close' }).click();
   await expect(page.getByText('Take Care. Check Ahead.')).toBeHidden();
