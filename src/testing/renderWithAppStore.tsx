@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { StoreState } from '@/app/store/createReducers';
+import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
 
 import { makeSagaTestStore } from './sagaStore';
-import { SilentGraphqlProvider } from './silentGraphql';
 
 /** Deep partial of the store, for the few fields a test sets. */
 export type StatePatch = { [K in keyof StoreState]?: Partial<StoreState[K]> };
@@ -21,15 +21,16 @@ export function appStoreWith(patch: StatePatch = {}) {
 }
 
 /**
- * Renders `ui` under the app's root reducer (no workflows), recording every action, with a
- * GraphQL client that never answers.
+ * Renders `ui` under the app's root reducer (no workflows), recording every action, and the
+ * GraphQL client as the app holds it (a screen asks nothing until its queries run).
  */
 export function renderWithAppStore(ui: ReactElement, patch: StatePatch = {}) {
   const testStore = appStoreWith(patch);
-  const utils = render(
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={testStore.store}>
-      <SilentGraphqlProvider>{ui}</SilentGraphqlProvider>
-    </Provider>,
+      <GraphqlProvider>{children}</GraphqlProvider>
+    </Provider>
   );
+  const utils = render(ui, { wrapper });
   return { ...utils, ...testStore };
 }

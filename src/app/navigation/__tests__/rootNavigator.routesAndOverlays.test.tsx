@@ -16,13 +16,13 @@ import { TopBarNotification } from '@/components/topBar';
 import { DevFloatingMenu } from '@/screens/admin';
 import { KelboLoadingScreen } from '@/screens/auth';
 import { PaymentActionSheet } from '@/screens/payments';
+import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
 import { navigate, resetTopLevelNavigatorForTests } from '@/services/navigation';
 import { ROOT_ROUTES, STACK_ROUTES } from '@/services/navigation/stacksIndex';
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
 import type { AppState } from '@/state/app/types';
 import { makeDriver } from '@/testing/identity';
 import { makeSagaTestStore } from '@/testing/sagaStore';
-import { SilentGraphqlProvider } from '@/testing/silentGraphql';
 
 import { Navigator } from '../Navigator';
 import { RootStack } from '../RootStack';
@@ -37,7 +37,7 @@ function storeWith(app: Partial<AppState> = {}) {
 const renderIn = (harness: ReturnType<typeof storeWith>, ui: ReactElement) =>
   render(
     <Provider store={harness.store}>
-      <SilentGraphqlProvider>{ui}</SilentGraphqlProvider>
+      <GraphqlProvider>{ui}</GraphqlProvider>
     </Provider>,
   );
 

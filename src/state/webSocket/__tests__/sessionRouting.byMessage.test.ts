@@ -100,6 +100,28 @@ describe('where a message takes the driver', () => {
     test.stop();
   });
 
+  it('records a check-in that starts suspended, and no other message', async () => {
+    const telemetry = recordTelemetry();
+    const { test, send } = await session();
+    const suspended = { event: 'SuspendedEV', reason: 3 };
+    await send('CheckinRequest', { oemId: 'evse-4', checkinId: 'c-1', suspended });
+    await send('Readings', { oemId: 'evse-4', checkinId: 'c-1', suspended });
+    expect(
+      telemetry.recorded.events.filter((e) => e.name === 'CHECKIN_WITH_SUSPENDED_EV_EVSE'),
+    ).toEqual([
+      {
+        name: 'CHECKIN_WITH_SUSPENDED_EV_EVSE',
+        attributes: {
+          checkinId: 'c-1',
+          oemId: 'evse-4',
+          suspendedReason: 3,
+          suspendedType: 'SuspendedEV',
+        },
+      },
+    ]);
+    test.stop();
+  });
+
   it('a stop of the charge whose end was already shown goes nowhere', async () => {
     const { test, send } = await session({ route: 'ChargeInProgress', lastReviewed: 'evse-4' });
     await send('ChargeStop');
