@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { median } from './lib/measure';
+import { exportWebBuild } from './lib/webExport';
 import type { BenchRow } from './run';
 import { chromiumLaunchOptions } from '../e2e/browser';
 import { createModules } from '../simulator/src/modules';
@@ -112,28 +113,10 @@ async function browserRows(scratch: string): Promise<BenchRow[]> {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const outDir = join(scratch, 'dist');
-    const exported = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        cwd: ROOT,
-        stdio: 'ignore',
-        env: {
-          ...process.env,
-          KELBO_E2E: '1',
-          KELBO_SIM_PORT: String(simulator.port),
-          KELBO_SIM_INTEGRATION_PORT: String(simulator.integrationPort),
-        },
-      },
-    );
-    if (exported.status !== 0) throw new Error('web export failed');
+    await exportWebBuild(outDir, simulator);
     const { serveStatic } = (await import('../scripts/serve-web.mjs')) as {
       serveStatic: (root: string, port?: number) => Promise<Server>;
     };
-    const { copyWebAssets } = (await import('../scripts/copy-web-assets.mjs')) as {
-      copyWebAssets: (dir: string) => void;
-    };
-    copyWebAssets(outDir);
     web = await serveStatic(outDir, 0);
     const url = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     simulator.allowAppOrigin(url);

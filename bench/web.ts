@@ -4,7 +4,6 @@
 // - Cold start with 10,000 sites: from navigation to the site list in the store and to the first
 //   site markers drawn, without throttling and at 4x CPU throttling (DevTools protocol),
 //   the two interleaved run by run.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -15,11 +14,11 @@ import { chromium, type Browser, type CDPSession } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../e2e/browser';
 import { median } from './lib/measure';
+import { exportWebBuild } from './lib/webExport';
 import type { BenchRow } from './run';
 import { createModules } from '../simulator/src/modules';
 import { startSimulator, type RunningSimulator } from '../simulator/src/server';
 
-const ROOT = join(__dirname, '..');
 const COLD_START_SITES = 10000;
 const WIRE_SITES = 300;
 const RUNS = 3;
@@ -130,9 +129,6 @@ export default async function webBench(): Promise<BenchRow[]> {
   const { serveStatic } = (await import('../scripts/serve-web.mjs')) as {
     serveStatic: (root: string, port?: number) => Promise<Server>;
   };
-  const { finishWebExport } = (await import('../scripts/finish-web-export.mjs')) as {
-    finishWebExport: (dir: string) => void;
-  };
   const web = await serveStatic(out, 0);
   const webUrl = `http://127.0.0.1:${listen(web)}`;
   let simulator: RunningSimulator | null = null;
@@ -142,24 +138,7 @@ export default async function webBench(): Promise<BenchRow[]> {
   try {
     simulator = await start(COLD_START_SITES);
     const ports = { port: simulator.port, integrationPort: simulator.integrationPort };
-    const started = performance.now();
-    const exported = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-      {
-        cwd: ROOT,
-        stdio: 'ignore',
-        env: {
-          ...process.env,
-          KELBO_E2E: '1',
-          KELBO_SIM_PORT: String(ports.port),
-          KELBO_SIM_INTEGRATION_PORT: String(ports.integrationPort),
-        },
-      },
-    );
-    if (exported.status !== 0) throw new Error('web export failed');
-    finishWebExport(out);
-    const exportMs = performance.now() - started;
+    const exportMs = await exportWebBuild(out, ports);
 
     const files = filesUnder(out);
     const scripts = files.filter((f) => ['.js', '.mjs'].includes(extname(f)));

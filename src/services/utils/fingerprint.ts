@@ -23,7 +23,11 @@ const CHUNK = 1 << 15;
 
 let chunkBytes: Uint8Array | null = null;
 let chunkWords: Int32Array | null = null;
-const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+// Engines without `encodeInto` (or without `TextEncoder`) hash the UTF-16 units instead.
+const encoder =
+  typeof TextEncoder === 'function' && typeof TextEncoder.prototype.encodeInto === 'function'
+    ? new TextEncoder()
+    : null;
 
 interface Lanes {
   a: number;
@@ -43,12 +47,23 @@ function mix(lanes: Lanes, word: number): void {
 /**
  * Hashes the text's UTF-8 bytes four at a time (the engine encodes far faster than a
  * character loop runs). UTF-8 is one-to-one on well-formed text, which every decoded reply
- * is; an engine without `TextEncoder` hashes the UTF-16 units instead.
+ * is.
  */
 export function fingerprintText(text: string): TextFingerprint {
   const lanes: Lanes = { a: 0x811c9dc5 | 0, b: 0x9e3779b9 | 0 };
   if (!encoder) {
-    for (let i = 0; i < text.length; i += 1) mix(lanes, text.charCodeAt(i));
+    let a = lanes.a;
+    let b = lanes.b;
+    // The steps of `mix`, inlined, over every UTF-16 unit.
+    for (let i = 0; i < text.length; i += 1) {
+      const unit = text.charCodeAt(i);
+      a = Math.imul(a ^ unit, 0x01000193);
+      a ^= a >>> 13;
+      b = Math.imul(((b << 5) | (b >>> 27)) ^ unit, 0x5bd1e995);
+      b ^= b >>> 15;
+    }
+    lanes.a = a;
+    lanes.b = b;
   } else {
     chunkBytes ??= new Uint8Array(CHUNK * 3 + 4);
     chunkWords ??= new Int32Array(chunkBytes.buffer);

@@ -1,4 +1,19 @@
-import { fingerprintText, sameFingerprint } from '../fingerprint';
+import * as module from '../fingerprint';
+
+/** The module as an engine without `TextEncoder` loads it: it hashes UTF-16 units. */
+function withoutEncoder(): typeof module {
+  const original = globalThis.TextEncoder;
+  let loaded: typeof module | undefined;
+  try {
+    Object.defineProperty(globalThis, 'TextEncoder', { value: undefined, configurable: true });
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof module>('../fingerprint');
+    });
+  } finally {
+    Object.defineProperty(globalThis, 'TextEncoder', { value: original, configurable: true });
+  }
+  return loaded!;
+}
 
 /** Long enough to span several encoded chunks, with text past the last chunk boundary. */
 const base = Array.from({ length: 9000 }, (_, i) => `{"id":"site-${i}","state":"IDLE"}`).join(',');
@@ -6,7 +21,10 @@ const base = Array.from({ length: 9000 }, (_, i) => `{"id":"site-${i}","state":"
 const changeAt = (text: string, at: number, to: string) =>
   text.slice(0, at) + to + text.slice(at + to.length);
 
-describe('fingerprintText', () => {
+describe.each([
+  ['over UTF-8 bytes', module],
+  ['over UTF-16 units', withoutEncoder()],
+])('fingerprintText %s', (_engine, { fingerprintText, sameFingerprint }) => {
   it('gives equal texts equal fingerprints', () => {
     expect(sameFingerprint(fingerprintText(base), fingerprintText(`${base}`))).toBe(true);
   });
