@@ -109,7 +109,9 @@ test('a simulated charge survives a drop and ends on the receipt', async ({ page
   expect((await read(page)).webSocket.webSocketStatus.isOpen).toBe(true);
 
   await step(email, 'PlugOut');
-  await expect(page.getByRole('heading', { name: 'ChargeBreakDownScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Thanks for charging with Kelbo!' }),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/charge-receipt.png' });
 
   const telemetry = JSON.stringify(

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
+  type AccessibilityRole,
   TouchableOpacity as CoreOpacity,
   TouchableWithoutFeedback as CorePlain,
   TouchableNativeFeedback,
@@ -35,6 +36,8 @@ const noop = () => undefined;
 interface TouchViewAndroidProps {
   onPress?: () => void;
   children: ReactElement;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
   background?: string;
   userRipple?: boolean;
   useForeground?: boolean;
@@ -48,6 +51,8 @@ export function TouchViewAndroid({
   userRipple = false,
   useForeground = false,
   testID,
+  accessibilityRole,
+  accessibilityLabel,
 }: TouchViewAndroidProps) {
   const feedback = userRipple
     ? TouchableNativeFeedback.Ripple(background, true)
@@ -60,6 +65,8 @@ export function TouchViewAndroid({
         (useForeground || userRipple) && TouchableNativeFeedback.canUseNativeForeground()
       }
       {...testProps(testID)}
+      {...(accessibilityRole ? { accessibilityRole } : {})}
+      {...(accessibilityLabel ? { accessibilityLabel } : {})}
     >
       {children}
     </TouchableNativeFeedback>
@@ -71,11 +78,27 @@ interface TouchViewIosProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
 }
 
-export function TouchViewIos({ onPress = noop, children, style, testID }: TouchViewIosProps) {
+export function TouchViewIos({
+  onPress = noop,
+  children,
+  style,
+  testID,
+  accessibilityRole,
+  accessibilityLabel,
+}: TouchViewIosProps) {
   return (
-    <CoreOpacity activeOpacity={0.7} onPress={onPress} style={style} {...testProps(testID)}>
+    <CoreOpacity
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={style}
+      {...testProps(testID)}
+      {...(accessibilityRole ? { accessibilityRole } : {})}
+      {...(accessibilityLabel ? { accessibilityLabel } : {})}
+    >
       {children}
     </CoreOpacity>
   );

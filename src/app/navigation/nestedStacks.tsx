@@ -90,9 +90,7 @@ function nestedStack(displayName: string, rootRoute: string, kind: NestedStackKi
 }
 
 export const AdminStack = nestedStack('AdminStack', ROUTE.ADMIN, { presentation: 'modal' });
-export const ChargeBreakdownStack = nestedStack('ChargeBreakdownStack', ROUTE.CHARGE_BREAKDOWN, {
-  gestureEnabled: false,
-});
+export { ChargeBreakdownStack } from '@/screens/checkin/receipt';
 export const ChargeHistoryStack = nestedStack('ChargeHistoryStack', ROUTE.CHARGE_HISTORY, {
   gestureEnabled: false,
 });

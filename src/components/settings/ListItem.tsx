@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
+  type AccessibilityRole,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -27,6 +28,8 @@ interface ListItemProps {
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   textContainerStyle?: StyleProp<ViewStyle>;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
 }
 
 const Arrow = PICTURES['clickable-item-arrow'];
@@ -45,9 +48,16 @@ export function ListItem({
   testID,
   containerStyle,
   textContainerStyle,
+  accessibilityRole,
+  accessibilityLabel,
 }: ListItemProps) {
   return (
-    <TouchView onPress={onPress} testID={testID}>
+    <TouchView
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={[styles.row, containerStyle]}>
         {Icon}
         {image && imageSize ? (
