@@ -2,20 +2,15 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { PICTURES } from '@/assets/pictures';
-import { testProps } from '@/components/testProps';
-import { FadeTouchable } from '@/components/touchables';
 import { Body, H2 } from '@/components/typography';
-import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
-import { ThumbsClosedBy } from '@/services/telemetry';
 import { setEndRateAppVisible } from '@/state/app/actions';
 import { selectEndRateAppVisible } from '@/state/app/selectors';
 
 import { ChargingCarDrawing } from './drawings';
 import { KelboModalComponent, type ModalBodyProps } from './KelboModalComponent';
+import { ModalPanel } from './ModalPanel';
 
-const CloseIcon = PICTURES['ic-close'];
 const nothing = () => undefined;
 
 interface EndRateProps {
@@ -28,20 +23,11 @@ export const EndRateComponent = memo(function EndRateComponent({
   isThumbUp = false,
 }: EndRateProps & ModalBodyProps) {
   return (
-    <View
-      role="dialog"
-      aria-modal
-      aria-label={COPY.FEEDBACK.END_FEEDBACK_TITLE}
+    <ModalPanel
+      title={COPY.FEEDBACK.END_FEEDBACK_TITLE}
+      dismissModal={dismissModal}
       style={styles.panel}
     >
-      <FadeTouchable
-        accessibilityRole="button"
-        onPress={() => dismissModal(ThumbsClosedBy.XButton)}
-        style={styles.close}
-        {...testProps(COPY.APP.CLOSE)}
-      >
-        <CloseIcon width={24} height={24} />
-      </FadeTouchable>
       <View style={styles.car}>
         <ChargingCarDrawing />
       </View>
@@ -51,7 +37,7 @@ export const EndRateComponent = memo(function EndRateComponent({
       <Body.Light.Dark style={styles.text}>
         {isThumbUp ? COPY.FEEDBACK.END_RATE_APP_DESCRIPTION : COPY.FEEDBACK.FEEDBACK_DESCRIPTION}
       </Body.Light.Dark>
-    </View>
+    </ModalPanel>
   );
 });
 
@@ -73,13 +59,7 @@ export const EndRateModal = memo(function EndRateModal({ isThumbUp = false }: En
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    alignItems: 'center',
-    backgroundColor: COLORS.GREY_4_LITE,
-    borderRadius: 8,
-    padding: 28,
-  },
-  close: { alignSelf: 'flex-end' },
+  panel: { padding: 28 },
   car: { marginBottom: 18 },
   title: { marginBottom: 18, textAlign: 'center' },
   text: { textAlign: 'center' },

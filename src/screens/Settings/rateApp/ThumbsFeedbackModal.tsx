@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { PICTURES } from '@/assets/pictures';
 import { testProps } from '@/components/testProps';
 import { FadeTouchable } from '@/components/touchables';
 import { Body, H2, Small } from '@/components/typography';
@@ -28,8 +27,8 @@ import { selectAutoShowAppRateDialog } from '@/state/app/selectors';
 
 import { BoltDrawing, ThumbDrawing } from './drawings';
 import { KelboModalComponent, type ModalBodyProps } from './KelboModalComponent';
+import { ModalPanel } from './ModalPanel';
 
-const CloseIcon = PICTURES['ic-close'];
 const nothing = () => undefined;
 
 interface ThumbsFeedbackModalProps extends ModalBodyProps {
@@ -54,15 +53,7 @@ export const ThumbsFeedbackModal = memo(function ThumbsFeedbackModal({
     dispatch(setThumbUpFeedback());
   };
   return (
-    <View role="dialog" aria-modal aria-label={COPY.RATE_APP.TITLE} style={styles.panel}>
-      <FadeTouchable
-        accessibilityRole="button"
-        onPress={() => dismissModal(ThumbsClosedBy.XButton)}
-        style={styles.close}
-        {...testProps(COPY.APP.CLOSE)}
-      >
-        <CloseIcon width={24} height={24} />
-      </FadeTouchable>
+    <ModalPanel title={COPY.RATE_APP.TITLE} dismissModal={dismissModal} style={styles.panel}>
       <View style={styles.bolt}>
         <BoltDrawing />
       </View>
@@ -97,7 +88,7 @@ export const ThumbsFeedbackModal = memo(function ThumbsFeedbackModal({
       >
         <Small.Book.G60>{COPY.RATE_APP.ASK_LATER}</Small.Book.G60>
       </FadeTouchable>
-    </View>
+    </ModalPanel>
   );
 });
 
@@ -135,15 +126,7 @@ export const InAppThumbsUpThumbsDown = memo(function InAppThumbsUpThumbsDown() {
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    alignItems: 'center',
-    backgroundColor: COLORS.GREY_4_LITE,
-    borderRadius: 8,
-    paddingBottom: 40,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-  },
-  close: { alignSelf: 'flex-end' },
+  panel: { paddingBottom: 40, paddingHorizontal: 20, paddingTop: 20 },
   bolt: { marginBottom: 15, marginTop: 20 },
   title: { marginBottom: 18, textAlign: 'center' },
   description: { marginBottom: 30, textAlign: 'center' },
