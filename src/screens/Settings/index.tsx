@@ -2,3 +2,4 @@ export { CAR_PICKER_ORIGIN, withCarPicker } from './carPicker';
 export { LeftDrawer } from './LeftDrawer';
 export { ReportContainer } from './report/ReportContainer';
 export { FeedbackScreen } from './feedback/FeedbackScreen';
+export { FavoriteSitesStack } from './favorites';
