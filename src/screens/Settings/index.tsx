@@ -2,3 +2,6 @@ export { CAR_PICKER_ORIGIN, withCarPicker } from './carPicker';
 export { LeftDrawer } from './LeftDrawer';
 export { ReportContainer } from './report/ReportContainer';
 export { FeedbackScreen } from './feedback/FeedbackScreen';
+export { ProfileScreen } from './profile';
+export { SettingsScreen } from './settings';
+export { VehicleDetailScreen } from './vehicle';
