@@ -67,6 +67,8 @@ export function TouchViewAndroid({
       }
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      // The web build reads the checked state from this attribute only.
+      aria-checked={accessibilityState?.checked}
       {...testProps(testID)}
     >
       {children}
@@ -98,6 +100,8 @@ export function TouchViewIos({
       style={style}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      // The web build reads the checked state from this attribute only.
+      aria-checked={accessibilityState?.checked}
       {...testProps(testID)}
     >
       {children}

@@ -12,9 +12,9 @@ import { withNavigationHeader } from '@/components/header';
 
 /**
  * A stack with the screen under test between two plain screens; `open` pushes it with `params`
- * over the first, so that it can pop back.
+ * over the first, so that it can pop back. `others` are plain screens it may open.
  */
-export function stackWith(name: string, Screen: ComponentType<never>) {
+export function stackWith(name: string, Screen: ComponentType<never>, others: string[] = []) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
   const Wrapped = withNavigationHeader(Screen as never) as unknown as ComponentType;
@@ -28,6 +28,9 @@ export function stackWith(name: string, Screen: ComponentType<never>) {
         <Stack.Screen name="Below" component={Below} />
         <Stack.Screen name={name} component={Wrapped} />
         <Stack.Screen name="Above" component={Below} />
+        {others.map((other) => (
+          <Stack.Screen key={other} name={other} component={Below} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -7,7 +7,8 @@ import ReanimatedSwipeable, {
 import { COLORS } from '@/constants/colors';
 
 export interface SwipeRowProps {
-  children: ReactNode;
+  /** Given a test of whether the press that ends now began a swipe (so is no tap). */
+  children: ReactNode | ((wasSwiped: () => boolean) => ReactNode);
   /** The revealed actions on the right; `close` shuts the row. */
   renderActions: (close: () => void) => ReactNode;
   /** px */
@@ -18,6 +19,9 @@ export interface SwipeRowProps {
   onOpen?: () => void;
   testID?: string;
 }
+
+/** ms */
+const SWIPE_CLICK_WINDOW = 1000;
 
 /** A list row whose swipe to the left reveals actions on its right. */
 export function SwipeRow({
@@ -30,6 +34,10 @@ export function SwipeRow({
   testID,
 }: SwipeRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
+  /** When the last drag began, in ms since the epoch. */
+  const dragStartedAt = useRef(0);
+  // A browser ends a drag with a click on the row: within a moment of a drag it is no tap.
+  const wasSwiped = useCallback(() => Date.now() - dragStartedAt.current < SWIPE_CLICK_WINDOW, []);
   useEffect(() => {
     if (close) swipeable.current?.close();
   }, [close]);
@@ -43,13 +51,23 @@ export function SwipeRow({
       overshootRight={false}
       containerStyle={styles.container}
       onSwipeableOpen={() => onOpen?.()}
+      onSwipeableOpenStartDrag={() => {
+        dragStartedAt.current = Date.now();
+      }}
+      onSwipeableCloseStartDrag={() => {
+        dragStartedAt.current = Date.now();
+      }}
       renderRightActions={() => (
         <View style={[styles.actions, { width: actionsWidth }]}>
           {renderActions(() => swipeable.current?.close())}
         </View>
       )}
     >
-      {children}
+      {
+        // The content calls the test from its press handler only, never while it renders.
+        // eslint-disable-next-line react-hooks/refs
+        typeof children === 'function' ? children(wasSwiped) : children
+      }
     </ReanimatedSwipeable>
   );
 }

@@ -55,25 +55,29 @@ export function VehiclesListItem({
         </SwipeButton>
       )}
     >
-      <ListItem
-        leftElement={
-          <View style={[styles.avatar, { height: imageSize, width: imageSize }]}>
-            {Avatar ? <Avatar width={imageSize} height={imageSize} /> : null}
-          </View>
-        }
-        text={name}
-        testID={name}
-        onPress={() => onPress(item)}
-        rightElement={
-          isDeleting ? (
-            <LoadingSpinner color={COLORS.BLUE_DARK} testID={`${name}-deleting`} />
-          ) : (
-            <View style={swipePictureStyle}>
-              <Chevron width={10} height={18} />
+      {(wasSwiped) => (
+        <ListItem
+          leftElement={
+            <View style={[styles.avatar, { height: imageSize, width: imageSize }]}>
+              {Avatar ? <Avatar width={imageSize} height={imageSize} /> : null}
             </View>
-          )
-        }
-      />
+          }
+          text={name}
+          testID={name}
+          onPress={() => {
+            if (!wasSwiped()) onPress(item);
+          }}
+          rightElement={
+            isDeleting ? (
+              <LoadingSpinner color={COLORS.BLUE_DARK} testID={`${name}-deleting`} />
+            ) : (
+              <View style={swipePictureStyle}>
+                <Chevron width={10} height={18} />
+              </View>
+            )
+          }
+        />
+      )}
     </SwipeRow>
   );
 }
