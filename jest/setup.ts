@@ -24,6 +24,7 @@ jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/go
 jest.mock('@expo/react-native-action-sheet', () => require('./mocks/actionSheet'));
 jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk'));
 jest.mock('expo-apple-authentication', () => require('./mocks/expoAppleAuthentication'));
+jest.mock('expo-store-review', () => require('./mocks/expoStoreReview'));
 // The identity client's phone build draws random numbers through its own native module; Node's
 // Web Crypto stands in for it.
 jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({

@@ -1,6 +1,8 @@
 /** Every screen and navigator name of the app. */
 export const ROUTE = {
   ADMIN: 'AdminStack',
+  ADMIN_MENU: 'Admin',
+  ADMIN_FEATURES: 'Features',
   CHARGE_BREAKDOWN: 'ChargeBreakDownScreen',
   CHARGE_ENDED: 'ChargeEnded',
   CHARGE_HANDSHAKE: 'ChargeHandshake',

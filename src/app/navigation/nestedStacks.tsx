@@ -89,7 +89,7 @@ function nestedStack(displayName: string, rootRoute: string, kind: NestedStackKi
   return NestedStack;
 }
 
-export const AdminStack = nestedStack('AdminStack', ROUTE.ADMIN, { presentation: 'modal' });
+export { AdminStack } from '@/screens/admin';
 export const ChargeBreakdownStack = nestedStack('ChargeBreakdownStack', ROUTE.CHARGE_BREAKDOWN, {
   gestureEnabled: false,
 });
