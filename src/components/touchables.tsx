@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
-  type AccessibilityRole,
   TouchableOpacity as CoreOpacity,
   TouchableWithoutFeedback as CorePlain,
   TouchableNativeFeedback,
+  type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
   type TouchableOpacityProps,
   type TouchableWithoutFeedbackProps,
@@ -36,12 +37,13 @@ const noop = () => undefined;
 interface TouchViewAndroidProps {
   onPress?: () => void;
   children: ReactElement;
-  accessibilityRole?: AccessibilityRole;
-  accessibilityLabel?: string;
   background?: string;
   userRipple?: boolean;
   useForeground?: boolean;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  accessibilityLabel?: string;
 }
 
 export function TouchViewAndroid({
@@ -52,6 +54,7 @@ export function TouchViewAndroid({
   useForeground = false,
   testID,
   accessibilityRole,
+  accessibilityState,
   accessibilityLabel,
 }: TouchViewAndroidProps) {
   const feedback = userRipple
@@ -64,8 +67,11 @@ export function TouchViewAndroid({
       useForeground={
         (useForeground || userRipple) && TouchableNativeFeedback.canUseNativeForeground()
       }
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+      // The web build reads the checked state from this attribute only.
+      aria-checked={accessibilityState?.checked}
       {...testProps(testID)}
-      {...(accessibilityRole ? { accessibilityRole } : {})}
       {...(accessibilityLabel ? { accessibilityLabel } : {})}
     >
       {children}
@@ -79,6 +85,7 @@ interface TouchViewIosProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   accessibilityLabel?: string;
 }
 
@@ -88,6 +95,7 @@ export function TouchViewIos({
   style,
   testID,
   accessibilityRole,
+  accessibilityState,
   accessibilityLabel,
 }: TouchViewIosProps) {
   return (
@@ -95,8 +103,11 @@ export function TouchViewIos({
       activeOpacity={0.7}
       onPress={onPress}
       style={style}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+      // The web build reads the checked state from this attribute only.
+      aria-checked={accessibilityState?.checked}
       {...testProps(testID)}
-      {...(accessibilityRole ? { accessibilityRole } : {})}
       {...(accessibilityLabel ? { accessibilityLabel } : {})}
     >
       {children}

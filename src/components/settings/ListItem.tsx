@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
-  type AccessibilityRole,
   StyleSheet,
   View,
+  type AccessibilityRole,
+  type AccessibilityState,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -28,7 +29,9 @@ interface ListItemProps {
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   textContainerStyle?: StyleProp<ViewStyle>;
+  /** A pressable row is a button unless told otherwise. */
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   accessibilityLabel?: string;
 }
 
@@ -49,13 +52,15 @@ export function ListItem({
   containerStyle,
   textContainerStyle,
   accessibilityRole,
+  accessibilityState,
   accessibilityLabel,
 }: ListItemProps) {
   return (
     <TouchView
       onPress={onPress}
       testID={testID}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
+      accessibilityState={accessibilityState}
       accessibilityLabel={accessibilityLabel}
     >
       <View style={[styles.row, containerStyle]}>
