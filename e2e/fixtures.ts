@@ -189,10 +189,7 @@ export async function openSiteBySearch(page: Page, name: string): Promise<void> 
   await field.fill(name.slice(0, -3));
   await page.getByRole('button', { name: `map_search_item_${name}` }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
-  await page.getByLabel('location_drawer_toggle').click();
-  await expect
-    .poll(() => storeState<DrawerState>(page).then((s) => s.map.locationDrawerState))
-    .toBe('open');
+  await openDrawer(page);
 }
 
 /** Opens the shown site's drawer with a press on its handle. */
