@@ -88,9 +88,7 @@ function nestedStack(displayName: string, rootRoute: string, kind: NestedStackKi
 
 export { AdminStack } from '@/screens/admin';
 export { ChargeBreakdownStack } from '@/screens/checkin/receipt';
-export const ChargeHistoryStack = nestedStack('ChargeHistoryStack', ROUTE.CHARGE_HISTORY, {
-  gestureEnabled: false,
-});
+export { ChargeHistoryStack } from '@/screens/Settings';
 export const FeedbackStack = nestedStack('FeedbackStack', ROUTE.FEEDBACK_SCREEN);
 export { CreditCardStack, PaymentCheckinStack } from '@/screens/payments';
 export { FavoriteSitesStack } from '@/screens/Settings';
