@@ -93,8 +93,6 @@ export const ChargeBreakdownStack = nestedStack('ChargeBreakdownStack', ROUTE.CH
 export const ChargeHistoryStack = nestedStack('ChargeHistoryStack', ROUTE.CHARGE_HISTORY, {
   gestureEnabled: false,
 });
-export const FavoriteSitesStack = nestedStack('FavoriteSitesStack', ROUTE.FAVORITE_SITES, {
-  gestureEnabled: false,
-});
 export const FeedbackStack = nestedStack('FeedbackStack', ROUTE.FEEDBACK_SCREEN);
 export { CreditCardStack, PaymentCheckinStack } from '@/screens/payments';
+export { FavoriteSitesStack } from '@/screens/Settings';

@@ -35,9 +35,13 @@ export interface E2EStoreHook {
   };
 }
 
+/** An error's message, name and own fields, which its JSON text would leave out. */
+const errorFields = (_key: string, value: unknown): unknown =>
+  value instanceof Error ? { ...value, name: value.name, message: value.message } : value;
+
 const plain = (value: unknown): unknown => {
   try {
-    return JSON.parse(JSON.stringify(value ?? null));
+    return JSON.parse(JSON.stringify(value ?? null, errorFields));
   } catch {
     return String(value);
   }
@@ -49,19 +53,34 @@ declare global {
 
 let hook: E2EStoreHook | null = null;
 
+/** The log's entries, and the actions dispatched since it was last read. */
+const logged: unknown[] = [];
+const uncopied: unknown[] = [];
+
+const copyOfAction = (action: unknown): unknown => {
+  try {
+    return JSON.parse(JSON.stringify(action));
+  } catch {
+    return { type: (action as { type: string }).type };
+  }
+};
+
+// Copying a large action (the whole site list) costs as much as serialising it, so the tap
+// keeps the actions themselves and copies them when the log is read. Actions are not changed
+// once dispatched (the reducers keep their payloads as they are), so the copy is the same.
+function copyUncopied(): unknown[] {
+  for (const action of uncopied.splice(0)) logged.push(copyOfAction(action));
+  return logged;
+}
+
 /**
  * Records every action, workflow puts included, for the e2e build's hook; passes actions on
  * untouched in every other build.
  */
 export const e2eActionTap: Middleware = () => (next) => (action) => {
   if (hook) {
-    const { type } = action as { type: string };
-    hook.actions.push(type);
-    try {
-      hook.log.push(JSON.parse(JSON.stringify(action)));
-    } catch {
-      hook.log.push({ type });
-    }
+    hook.actions.push((action as { type: string }).type);
+    uncopied.push(action);
   }
   return next(action);
 };
@@ -76,7 +95,9 @@ export function exposeStoreForE2E(store: Store): void {
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
     actions: [],
-    log: [],
+    get log() {
+      return copyUncopied();
+    },
     showNativeAlert,
     splashHideCount: () => splashHides().length,
     machine: {
