@@ -1,10 +1,8 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { SwipeButton, SwipeButtonText } from '@/components/settings';
+import { SwipeRow, type SwipeRowMethods } from '@/components/swipeRow';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { SiteListItem } from '@/screens/map/bottomDrawers/search';
@@ -32,7 +30,7 @@ export const FavoriteSiteListItem = memo(function FavoriteSiteListItem({
   onPress,
   onSwipeOpen,
 }: FavoriteSiteListItemProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
 
   useEffect(() => {
     if (isClosed) swipeable.current?.close();
@@ -53,12 +51,11 @@ export const FavoriteSiteListItem = memo(function FavoriteSiteListItem({
   );
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={swipeable}
       renderRightActions={renderRightActions}
       onSwipeableWillOpen={onSwipeOpen}
       rightThreshold={SWIPE_ACTIONS_WIDTH / 2}
-      overshootRight={false}
       containerStyle={styles.container}
       childrenContainerStyle={styles.container}
     >
@@ -68,11 +65,11 @@ export const FavoriteSiteListItem = memo(function FavoriteSiteListItem({
         headerStyle={SITE_TEXT.header}
         detailHeaderStyle={SITE_TEXT.detail}
       />
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
 
 const styles = StyleSheet.create({
   container: { backgroundColor: COLORS.WHITE },
-  action: { flex: 0, width: SWIPE_ACTIONS_WIDTH },
+  action: { width: SWIPE_ACTIONS_WIDTH },
 });
