@@ -11,6 +11,7 @@ import type { SimulatorModule } from '../server';
 import type { Customer } from '../users';
 import {
   advance,
+  advanceMeter,
   isPaid,
   newSession,
   STEPS,
@@ -18,6 +19,7 @@ import {
   type Session,
   type Step,
 } from './chargers';
+import { VIRTUAL_OEMS } from '../network/developerSites';
 
 /** The close a browser sees for a refused token: the handshake went through, the token did not. */
 export const REFUSED_TOKEN_CODE = 4401;
@@ -49,6 +51,7 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  * The user socket: one check-in per driver over the seeded network, moved by the driver's
  * requests and by the control API (the chargers' side). Drivers are named by "email" or "sub":
  *   POST /__control/session/step {step: PlugIn|ChargeStart|Readings|ChargeStop|Idling|PlugOut, minutes?, kwh?}
+ *   POST /__control/session/advance {minutes, kwh?} -> the meter moves on that many minutes ("Readings" or "Idling")
  *   POST /__control/session/push {raw} | {event: {type, data?, error?}} -> sent as it is
  *   POST /__control/session/drop -> the driver's sockets are cut
  *   POST /__control/session/revoke-tokens -> the driver's tokens so far are refused
@@ -269,13 +272,37 @@ export function createUserSocketModule(
         return send(sub, message('ChargeStop', session.data));
       }
       case 'MockChargerEvent':
-        return session ? step(sub, request.mockEvent as Step) : notCheckedIn();
+        return mockChargerEvent(sub, session, request);
       default:
         send(
           sub,
           message(action || 'BadRequest', null, { type: 'BadRequest', message: 'BadRequest' }),
         );
     }
+  }
+
+  /**
+   * A developer's request that the virtual charger the driver is checked in at emit a charger
+   * event: it moves the session as the control API would, and the event reaches the driver as
+   * any charger event does. Anything else is refused with an error message and no change.
+   */
+  function mockChargerEvent(
+    sub: string,
+    session: Session | undefined,
+    request: Record<string, unknown>,
+  ) {
+    const refuse = (reason: string) =>
+      send(sub, message('MockChargerEvent', null, { type: 'BadRequest', message: reason }));
+    if (!session) return refuse('NotCheckedIn');
+    if (request.oemId !== session.evse.id || !VIRTUAL_OEMS.has(session.evse.oem))
+      return refuse('NotCheckedInAtVirtualCharger');
+    const event = request.mockEvent;
+    if (typeof event !== 'string' || !(STEPS as readonly string[]).includes(event))
+      return refuse('UnknownMockEvent');
+    const moved = advance(session, event as Step, now());
+    if ('error' in moved) return refuse(moved.error);
+    send(sub, message(moved.type, session.data));
+    if (event === 'PlugOut') endSession(session);
   }
 
   /** A charger step of the driver's check-in; the plug-out also ends it. */
@@ -336,6 +363,24 @@ export function createUserSocketModule(
       handler: withDriver((sub, b) =>
         step(sub, b.step as Step, { minutes: num(b.minutes), kwh: num(b.kwh) }),
       ),
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/advance',
+      operation: op,
+      handler: withDriver((sub, b) => {
+        const session = sessions.get(sub);
+        if (!session) return json(409, { message: 'the driver is not checked in' });
+        const minutes = num(b.minutes);
+        if (minutes === undefined || minutes === 0 || minutes > 24 * 60)
+          return badRequest('minutes (above 0, at most a day) is required');
+        if (b.kwh !== undefined && num(b.kwh) === undefined)
+          return badRequest('kwh is a number of 0 or more');
+        const moved = advanceMeter(session, minutes, now(), num(b.kwh));
+        if ('error' in moved) return json(409, { message: moved.error });
+        send(sub, message(moved.type, session.data));
+        return json(200, { session: session.data, status: session.status });
+      }),
     },
     {
       method: 'POST',

@@ -57,8 +57,6 @@ export const DEVELOPER_SECOND_SITE: DeveloperSite = {
   ],
 };
 
-export const DEVELOPER_SITES: readonly DeveloperSite[] = [DEVELOPER_HQ, DEVELOPER_SECOND_SITE];
-
 const at = (site: DeveloperSite): DeveloperPlace => ({
   latitude: site.latitude,
   longitude: site.longitude,
