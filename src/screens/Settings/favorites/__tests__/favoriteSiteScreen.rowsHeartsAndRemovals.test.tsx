@@ -57,6 +57,10 @@ const settle = () => act(async () => undefined);
 const lastTitle = (navigation: { setParams: jest.Mock }) =>
   navigation.setParams.mock.calls.at(-1)?.[0]?.title;
 
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('@/testing/swipeableMock'),
+);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,2 +1,0 @@
-export { SwipeRow } from './SwipeRow';
-export type { SwipeRowMethods, SwipeRowProps } from './types';
