@@ -155,6 +155,27 @@ function encode(bytes: Buffer, encoding: 'br' | 'gzip'): Buffer {
     : gzipSync(bytes, { level: 6 });
 }
 
+/** Replies at least this long keep their compressed copy for the next reply of the same text. */
+const KEEP_COMPRESSED_FROM_CHARS = 256 * 1024;
+/** How many large replies keep their compressed copy, the latest first. */
+const KEPT_COMPRESSED = 4;
+const keptCompressed: { text: string; encoding: 'br' | 'gzip'; bytes: Buffer }[] = [];
+
+/**
+ * The reply's bytes in `encoding`. A large reply whose text is one sent lately (the whole site
+ * list of an unchanged network, asked for by every client every 30 s) is not compressed again,
+ * as a backend's reply cache would spare it; comparing the texts costs far less than compressing.
+ */
+function encodeReply(text: string, encoding: 'br' | 'gzip'): Buffer {
+  if (text.length < KEEP_COMPRESSED_FROM_CHARS) return encode(Buffer.from(text), encoding);
+  const at = keptCompressed.findIndex((kept) => kept.encoding === encoding && kept.text === text);
+  const kept = at >= 0 ? keptCompressed.splice(at, 1)[0] : undefined;
+  const bytes = kept?.bytes ?? encode(Buffer.from(text), encoding);
+  keptCompressed.unshift({ text, encoding, bytes });
+  keptCompressed.length = Math.min(keptCompressed.length, KEPT_COMPRESSED);
+  return bytes;
+}
+
 /**
  * Writes the reply, compressed when the request's Accept-Encoding takes brotli or gzip (as a
  * real backend does). With `cut`, only the first half of the body goes out before the
@@ -179,9 +200,9 @@ export function writeResponse(
     text = JSON.stringify(out.body);
     contentType = out.contentType ?? 'application/json';
   }
-  let bytes: Buffer = Buffer.from(text);
-  const encoding = bytes.length >= COMPRESS_FROM_BYTES ? replyEncoding(acceptEncoding) : null;
-  if (encoding) bytes = encode(bytes, encoding);
+  const encoding =
+    Buffer.byteLength(text) >= COMPRESS_FROM_BYTES ? replyEncoding(acceptEncoding) : null;
+  const bytes = encoding ? encodeReply(text, encoding) : Buffer.from(text);
   const headers: Record<string, string | number> = {
     ...cors,
     'Content-Type': contentType,

@@ -3,7 +3,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { RunningSimulator } from '../server';
 import { mapLocationsQuery } from './documents';
-import { API_KEYS, startTestSimulator } from './harness';
+import { API_KEYS, control, startTestSimulator } from './harness';
 
 /** The raw reply, bytes as sent, to see the encoding a fetch would undo. */
 function rawPost(sim: RunningSimulator, body: string, acceptEncoding?: string) {
@@ -59,5 +59,30 @@ describe('simulator replies on the wire', () => {
       .locations;
     expect(nodes.length).toBeGreaterThan(100);
     if (encoding) expect(reply.bytes.length).toBeLessThan(plain.bytes.length / 4);
+  });
+
+  it('send an unchanged site list as before and a changed one as it now is', async () => {
+    type Evse = { id: string; state: string };
+    type Sites = {
+      data: {
+        locations: { nodes: { stationsByLocationId: { nodes: { evses: { nodes: Evse[] } }[] } }[] };
+      };
+    };
+    const evses = (text: string) =>
+      (JSON.parse(text) as Sites).data.locations.nodes.flatMap((site) =>
+        site.stationsByLocationId.nodes.flatMap((station) => station.evses.nodes),
+      );
+    const first = await rawPost(sim, siteList, 'br');
+    const again = await rawPost(sim, siteList, 'br');
+    expect(again.bytes.equals(first.bytes)).toBe(true);
+
+    const [evse] = evses(brotliDecompressSync(first.bytes).toString('utf8'));
+    const state = evse.state === 'CHARGING' ? 'IDLE' : 'CHARGING';
+    expect((await control(sim, 'set-evse-state', { evseId: evse.id, state })).status).toBe(200);
+
+    const changed = await rawPost(sim, siteList, 'br');
+    const plain = (await rawPost(sim, siteList)).bytes.toString('utf8');
+    expect(brotliDecompressSync(changed.bytes).toString('utf8')).toBe(plain);
+    expect(evses(plain).find((e) => e.id === evse.id)?.state).toBe(state);
   });
 });

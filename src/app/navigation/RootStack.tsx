@@ -1,10 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, FunctionComponent } from 'react';
-import { useSelector } from 'react-redux';
 
 import { AlertProvider, createAlertContext } from '@/components/alert';
 import { withNavigationHeader, type HeaderNavigation } from '@/components/header';
-import { WebViewScreen } from '@/components/webView';
+import { FaqPage } from '@/components/webView';
 import { ROUTE } from '@/constants/routes';
 import {
   AcceptTermsConditionsScreen,
@@ -16,7 +15,6 @@ import { SettingsCreditCardScreen, WalletScreen } from '@/screens/payments';
 import { CAR_PICKER_ORIGIN, ReportContainer, withCarPicker } from '@/screens/Settings';
 import { AuthenticationService } from '@/services/authentication';
 import { ROOT_ROUTES } from '@/services/navigation/stacksIndex';
-import { selectFAQUrl } from '@/state/map/selectors';
 
 import { rootScreenOptions } from './rootScreenOptions';
 import {
@@ -43,12 +41,6 @@ function SignInFlow() {
       <AuthStack />
     </AlertProvider>
   );
-}
-
-// Opened without an address, the FAQ page shows the one the map picks for where the driver is.
-function FaqPage() {
-  const faqUrl = useSelector(selectFAQUrl);
-  return <WebViewScreen url={faqUrl} />;
 }
 
 /** The component of every root route. */

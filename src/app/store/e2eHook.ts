@@ -1,6 +1,7 @@
 import type { Middleware, Store } from 'redux';
 
 import { getMapCamera, type MapRegion } from '@/components/mapView';
+import { elementText, isMasked, MASK, valueText } from '@/screens/admin/storeViewer/storeText';
 import {
   AuthenticationService,
   type AuthenticationEvent,
@@ -26,6 +27,8 @@ export interface E2EStoreHook {
     send: (event: AuthenticationEvent) => void;
     state: () => { value: unknown; context: unknown };
   };
+  /** Every line the store viewer would show of the store now, folds opened, for leak scans. */
+  storeViewerText: () => string;
   /** What the telemetry recorder holds (events, errors, breadcrumbs), for leak scans. */
   telemetry: () => RecordedTelemetry | null;
   /** The camera of the map on screen; null while no map is drawn. */
@@ -35,9 +38,13 @@ export interface E2EStoreHook {
   };
 }
 
+/** An error's message, name and own fields, which its JSON text would leave out. */
+const errorFields = (_key: string, value: unknown): unknown =>
+  value instanceof Error ? { ...value, name: value.name, message: value.message } : value;
+
 const plain = (value: unknown): unknown => {
   try {
-    return JSON.parse(JSON.stringify(value ?? null));
+    return JSON.parse(JSON.stringify(value ?? null, errorFields));
   } catch {
     return String(value);
   }
@@ -49,19 +56,48 @@ declare global {
 
 let hook: E2EStoreHook | null = null;
 
+/** The log's entries, and the actions dispatched since it was last read. */
+const logged: unknown[] = [];
+const uncopied: unknown[] = [];
+
+const copyOfAction = (action: unknown): unknown => {
+  try {
+    return JSON.parse(JSON.stringify(action));
+  } catch {
+    return { type: (action as { type: string }).type };
+  }
+};
+
+// Copying a large action (the whole site list) costs as much as serialising it, so the tap
+// keeps the actions themselves and copies them when the log is read. Actions are not changed
+// once dispatched (the reducers keep their payloads as they are), so the copy is the same.
+function copyUncopied(): unknown[] {
+  for (const action of uncopied.splice(0)) logged.push(copyOfAction(action));
+  return logged;
+}
+
+/** The store viewer's lines: per slice its key, then per field what its entry shows. */
+function storeViewerLines(state: Record<string, unknown>): string[] {
+  const lines: string[] = [];
+  for (const [sliceKey, slice] of Object.entries(state)) {
+    lines.push(sliceKey);
+    for (const [key, value] of Object.entries((slice ?? {}) as Record<string, unknown>)) {
+      if (isMasked(key, value)) lines.push(`${key}: ${MASK}`);
+      else if (Array.isArray(value)) lines.push(`${key}: `, ...value.map(elementText));
+      else lines.push(`${key}: ${valueText(key, value)}`);
+    }
+  }
+  return lines;
+}
+
 /**
  * Records every action, workflow puts included, for the e2e build's hook; passes actions on
  * untouched in every other build.
  */
 export const e2eActionTap: Middleware = () => (next) => (action) => {
   if (hook) {
-    const { type } = action as { type: string };
-    hook.actions.push(type);
-    try {
-      hook.log.push(JSON.parse(JSON.stringify(action)));
-    } catch {
-      hook.log.push({ type });
-    }
+    hook.actions.push((action as { type: string }).type);
+    uncopied.push(action);
   }
   return next(action);
 };
@@ -76,7 +112,9 @@ export function exposeStoreForE2E(store: Store): void {
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
     actions: [],
-    log: [],
+    get log() {
+      return copyUncopied();
+    },
     showNativeAlert,
     splashHideCount: () => splashHides().length,
     machine: {
@@ -86,6 +124,7 @@ export function exposeStoreForE2E(store: Store): void {
         return { value: plain(snapshot.value), context: plain(snapshot.context) };
       },
     },
+    storeViewerText: () => storeViewerLines(store.getState() as Record<string, unknown>).join('\n'),
     telemetry: () =>
       plain(
         (getTelemetrySink() as { recorded?: RecordedTelemetry }).recorded ?? null,

@@ -33,6 +33,14 @@ function setWorker() {
   maplibregl.setWorkerUrl(new URL('/maplibre-gl-csp-worker.js', window.location.origin).href);
 }
 
+// The map's workers fetch and run their script when the first map is made, which is after the
+// restored state is back and the screen has mounted; started here, they get ready beside the
+// rest of the start-up and the map's first frame comes sooner.
+if (typeof window !== 'undefined' && typeof Worker !== 'undefined') {
+  setWorker();
+  maplibregl.prewarm();
+}
+
 const MapContext = createContext<maplibregl.Map | null>(null);
 
 const sizeOf = (element: HTMLElement): ViewSize => ({

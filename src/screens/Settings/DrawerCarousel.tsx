@@ -153,7 +153,7 @@ export const DrawerCarousel = memo(function DrawerCarousel() {
 });
 
 const styles = StyleSheet.create({
-  carousel: { marginTop: 64, width: LEFT_DRAWER_WIDTH },
+  carousel: { marginBottom: 24, marginTop: 64, width: LEFT_DRAWER_WIDTH },
   list: { flexGrow: 0, width: LEFT_DRAWER_WIDTH },
   card: { alignItems: 'center', justifyContent: 'center', width: LEFT_DRAWER_WIDTH },
   name: { marginTop: 12 },

@@ -288,8 +288,18 @@ export function* handleTermsAndConditions() {
 const isMapReady = (action: Action) =>
   action.type === SET_IS_MAP_LOADED && (action as UnknownAction).payload === true;
 
-/** The markers loop as a child whose failure stays its own, so the splash screen still hides. */
+/**
+ * The markers loop as a child whose failure stays its own, so the splash screen still hides.
+ * The site list needs only the restored state (its flags) and the identity client (the
+ * driver's token), not the terms check: it is asked for as soon as those are ready, and at
+ * the latest when the terms check's time is up.
+ */
 function* markersLoopOfOpen() {
+  try {
+    yield race({ ready: call(prepareIdentity), timeout: delay(TERMS_CHECK_TIMEOUT) });
+  } catch (error) {
+    logError(error);
+  }
   try {
     yield call(markersSaga);
   } catch (error) {
@@ -298,11 +308,11 @@ function* markersLoopOfOpen() {
 }
 
 export function* handleAppOpenSaga() {
+  yield fork(markersLoopOfOpen);
   const { timeout } = yield race({
     checked: call(handleTermsAndConditions),
     timeout: delay(TERMS_CHECK_TIMEOUT),
   });
-  yield fork(markersLoopOfOpen);
   const mapLoaded: boolean = yield select(selectIsMapLoaded);
   if (!mapLoaded) yield take(isMapReady);
   yield call(hideSplashScreen);

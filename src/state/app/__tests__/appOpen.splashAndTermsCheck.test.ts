@@ -187,6 +187,39 @@ describe('app open sequence', () => {
   });
 });
 
+describe('the site list at open', () => {
+  it('is asked for once the flags are restored and their pool set, not after the terms check', async () => {
+    configureIdentity(ENV.PRODUCTION.identityConfig);
+    let poolAtStart: string | undefined;
+    jest.mocked(markersSaga).mockImplementationOnce(function* markers() {
+      poolAtStart = getIdentityConfiguration()?.aws_user_pools_id;
+    });
+    query.mockImplementation(() => after(2000, () => termsReply('3')) as never);
+    const app = openApp({
+      rehydrated: false,
+      preloaded: { features: { ...FEATURES_INITIAL_STATE, cognitoIntegrationPool: true } },
+    });
+
+    await jest.advanceTimersByTimeAsync(500);
+    expect(markersSaga).not.toHaveBeenCalled();
+    app.dispatch({ type: REHYDRATION_COMPLETE });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(markersSaga).toHaveBeenCalledTimes(1);
+    expect(poolAtStart).toBe(ENV.INTEGRATION.identityConfig.aws_user_pools_id);
+    expect(termsQueries()).toHaveLength(1);
+    expect(machineTermsVersion()).toBeNull();
+  });
+
+  it('is asked for at 3000 ms when the state is never restored', async () => {
+    openApp({ rehydrated: false });
+
+    await jest.advanceTimersByTimeAsync(2990);
+    expect(markersSaga).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(markersSaga).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('terms decision', () => {
   type Row = [string, { accepted?: string | null; current: string | Error }, boolean];
   const rows: Row[] = [
