@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import {
-  control,
-  expect,
-  locationDetails,
-  openDrawer,
-  openRestoredApp,
-  openSiteByMarker,
-  storeState,
-  test,
-} from './fixtures';
-import type { Location } from '../src/services/stations/types';
+  checkInFromDrawer,
+  openChargerSite,
+  pickCharger,
+  type ChargerPick as Pick,
+} from './checkInSteps';
+import { control, expect, openRestoredApp, storeState, test } from './fixtures';
 
 const PASSWORD = 'Plug-In-Now-7';
 const TERMS_VERSION = '3';
@@ -28,33 +24,6 @@ interface ScreensState {
   notifications: { notificationActionSheet: { title?: string; body?: unknown } | null };
 }
 
-interface ListedSite {
-  id: string;
-  name: string;
-  stations: {
-    stationNumber: number;
-    checkinRequired: boolean;
-    paymentRequired: boolean;
-    status: string;
-    evses: {
-      id: string;
-      level: string;
-      oem: string;
-      state: string;
-      canCheckin: boolean;
-      outOfService: boolean;
-    }[];
-  }[];
-}
-
-interface Pick {
-  site: ListedSite;
-  details: Location;
-  evseId: string;
-  /** the charger's name in the drawer: station number on two digits and A/B of a twin */
-  name: string;
-}
-
 const read = (page: Page) => storeState<ScreensState>(page);
 const dispatch = (page: Page, action: Record<string, unknown>) =>
   page.evaluate((a) => globalThis.__KELBO_E2E__?.dispatch(a as { type: string }), action);
@@ -67,41 +36,6 @@ const waitForms = (page: Page) =>
         (a) => (a as { type: string }).type === 'app/SHOW_FULL_SCREEN_MODAL',
       ).length,
   );
-
-/** A free check-in charger of the level (and maker rule) asked for, nobody else at it. */
-async function pickCharger(level: 'L2' | 'L3', everCharge: boolean): Promise<Pick> {
-  const { sites } = (await control('sites?kind=active&limit=300')) as { sites: ListedSite[] };
-  for (const site of sites) {
-    for (const station of site.stations) {
-      if (!station.checkinRequired || station.paymentRequired || station.status !== 'ACTIVE')
-        continue;
-      const evse = station.evses.find(
-        (e) =>
-          e.level === level &&
-          (e.oem === 'EVERCHARGE') === everCharge &&
-          e.canCheckin &&
-          !e.outOfService &&
-          e.state === 'IDLE',
-      );
-      if (!evse) continue;
-      const details = await locationDetails(site.id);
-      if (!details.open?.isOpen) continue;
-      const node = details.stationsByLocationId?.nodes?.find((s) =>
-        s?.evses?.nodes?.some((e) => e?.id === evse.id),
-      );
-      const points = node?.evses?.nodes ?? [];
-      const position = points.find((e) => e?.id === evse.id)?.position;
-      const letter = points.length > 1 && position ? (position === 'LEFT' ? 'A' : 'B') : '';
-      return {
-        site,
-        details,
-        evseId: evse.id,
-        name: `${String(station.stationNumber).padStart(2, '0')}${letter}`,
-      };
-    }
-  }
-  throw new Error(`no free ${level} check-in charger (EverCharge ${everCharge}) in the seed`);
-}
 
 let count = 0;
 const newEmail = () => `screens-${Date.now()}-${(count += 1)}@example.com`;
@@ -126,19 +60,6 @@ async function signIn(page: Page, email: string) {
   await expect.poll(() => read(page).then((s) => s.map.markerLoadSuccessCount)).toBeGreaterThan(0);
 }
 
-/** The driver taps the site's marker and opens its drawer. */
-async function openSite(page: Page, pick: Pick) {
-  await openSiteByMarker(page, { id: pick.site.id, name: pick.site.name, details: pick.details });
-  await openDrawer(page);
-}
-
-async function checkIn(page: Page, pick: Pick) {
-  await openSite(page, pick);
-  await page.getByRole('button', { name: `Check in at ${pick.name}`, exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Plug in your car.' })).toBeVisible();
-  expect((await read(page)).map.checkedInChargerId).toBe(pick.evseId);
-}
-
 test.beforeEach(async ({ page }) => {
   await control('reset', {});
   await control('set-terms-version', { version: TERMS_VERSION });
@@ -157,7 +78,7 @@ test('free DC fast: plug in, the tip and the FAQ, charging, stop, charge ended, 
     value: false,
   });
   await dispatch(page, { type: 'features/TOGGLE_FEATURE', feature: 'chademoSupport', value: true });
-  await checkIn(page, pick);
+  await checkInFromDrawer(page, pick);
   await expect(page.getByText(/are on us!$/)).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/handshake-plug-in.png' });
 
@@ -208,7 +129,7 @@ async function checkedIn(page: Page, email: string, pick: Pick) {
     feature: 'checkinGeofenceRequired',
     value: false,
   });
-  await checkIn(page, pick);
+  await checkInFromDrawer(page, pick);
 }
 
 /** Checked in, plugged in and charging: the routing has opened charging in progress. */
@@ -313,7 +234,7 @@ test('the steps box opens "3 steps to charge"; dismissed on the second slide, it
   const pick = await pickCharger('L2', false);
   // A signed-in driver: a guest's welcome sheet would cover the map.
   await signIn(page, newEmail());
-  await openSite(page, pick);
+  await openChargerSite(page, pick);
   const box = page.getByRole('button', { name: 'How to check in' });
   await box.click();
   await expect(page.getByText('3 steps to charge')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, servers, storeState, test } from './fixtures';
+import { answerThumbsPromptLater, control, expect, servers, storeState, test } from './fixtures';
 import { locationDetailsQuery } from '../simulator/src/__tests__/documents';
 import { DEFAULT_TERMS_VERSION } from '../simulator/src/backend';
 import { readBuildSettings } from '../src/services/config/buildSettings';
@@ -88,7 +88,9 @@ async function checkIn(page: Page) {
 const step = (email: string, name: string, amounts: Record<string, number> = {}) =>
   control('session/step', { email, step: name, ...amounts });
 
-test('a simulated charge survives a drop and ends on the receipt', async ({ page }) => {
+test('a simulated charge survives a drop, ends on the receipt, and the map then asks how it went', async ({
+  page,
+}) => {
   const email = 'charge.e2e@example.com';
   await signIn(page, email);
   await checkIn(page);
@@ -119,6 +121,13 @@ test('a simulated charge survives a drop and ends on the receipt', async ({ page
   expect(token).not.toBe('');
   expect(telemetry).not.toContain(token);
   expect(telemetry).not.toContain('?token=');
+
+  // Back on the map after the first unplug, the driver is asked how the charge went.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(async () => (await read(page)).app.currentRouteName).toBe('Map');
+  await answerThumbsPromptLater(page);
+  await page.getByLabel('map_search_input').click();
+  await expect(page.getByLabel('map_search_input')).toBeFocused();
 });
 
 test('a malformed frame shows "Whoops" and the next event still lands', async ({ page }) => {

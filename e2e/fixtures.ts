@@ -195,4 +195,20 @@ export async function openDrawer(page: Page): Promise<void> {
   await settled(page.getByLabel('location_drawer_toggle'));
 }
 
+/** The question of the rating prompt, which names its dialog. */
+export const THUMBS_PROMPT_TITLE = 'How was your Kelbo Charging experience?';
+
+/**
+ * A signed-in driver back on the map after an unplug (or two days after the install) is asked
+ * how the service is, in a prompt whose dimmed layer takes every tap. Answers "Ask me later",
+ * as a driver would. The prompt shows 1000 ms after the map is current: on a page whose clock
+ * is paused, run the clock first.
+ */
+export async function answerThumbsPromptLater(page: Page): Promise<void> {
+  const prompt = page.getByRole('dialog', { name: THUMBS_PROMPT_TITLE });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: 'Ask me later' }).click();
+  await expect(prompt).toBeHidden();
+}
+
 export { expect };

@@ -16,6 +16,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
+// The swipe's gesture runs on worklets that Jest does not build; rows are opened through
+// the component's own methods instead.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('./mocks/reanimatedSwipeable'),
+);
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-device', () => require('./mocks/expoDevice'));
@@ -24,6 +29,7 @@ jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/go
 jest.mock('@expo/react-native-action-sheet', () => require('./mocks/actionSheet'));
 jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk'));
 jest.mock('expo-apple-authentication', () => require('./mocks/expoAppleAuthentication'));
+jest.mock('expo-store-review', () => require('./mocks/expoStoreReview'));
 // The identity client's phone build draws random numbers through its own native module; Node's
 // Web Crypto stands in for it.
 jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({

@@ -49,6 +49,7 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  *   POST /__control/set-evse-state {"evseId", "state"?, "outOfService"?, "canCheckin"?} -> {"evse"}
  *   POST /__control/set-terms-version {"version"} -> {"version"}
  *   POST /__control/set-history {"sub", "count"} -> {"checkins"}
+ *   POST /__control/set-favorites {"sub", "siteIds": [id, ...] or null for all} -> {"siteIds"}
  *   GET  /__control/sites?kind=active|comingSoon|closed|decommissioned|unlisted|partialWeek&limit=N -> {"total", "sites"}
  *   POST /__control/set-cards {"email" or "sub", "cards": [{"brand", "last4", "exp_month", "exp_year"}]} -> {"cards"}
  *   POST /__control/set-clock {"now": epoch ms or ISO text, or null for the real clock} -> {"now"}
@@ -176,6 +177,30 @@ export function createBackendControlModule(backend: Backend): SimulatorModule {
         }
         const driver = backend.users.setHistory(b.sub, Math.floor(b.count));
         return json(200, { checkins: driver.checkins.length });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__control/set-favorites',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as { sub?: unknown; siteIds?: unknown };
+        const ids = b.siteIds;
+        const valid =
+          ids === null ||
+          (Array.isArray(ids) &&
+            ids.length <= 500 &&
+            ids.every((id): id is string => typeof id === 'string'));
+        if (typeof b.sub !== 'string' || !b.sub || !valid) {
+          return badRequest('sub (text) and siteIds (a list of site ids, or null) are required');
+        }
+        const siteIds = ids as string[] | null;
+        const known = backend.network().locationsById;
+        const unknown = siteIds?.find((id) => !known.has(id));
+        if (unknown !== undefined) return badRequest(`no site ${unknown}`);
+        const driver = backend.users.driver(b.sub);
+        driver.favoriteSiteIds = siteIds === null ? null : [...new Set(siteIds)];
+        return json(200, { siteIds: driver.favoriteSiteIds });
       },
     },
     {

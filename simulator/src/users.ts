@@ -68,6 +68,11 @@ export interface Driver {
   customer: Customer;
   checkins: Checkin[];
   issues: Record<string, unknown>[];
+  /**
+   * The sites the favourites document answers for this driver, or null for every site its
+   * filter matches.
+   */
+  favoriteSiteIds: string[] | null;
 }
 
 export interface Users {
@@ -243,6 +248,7 @@ export function createUsers(network: () => Network): Users {
         },
         checkins: makeHistory(network(), sub, hashText(`history:${sub}`) % 13),
         issues: [],
+        favoriteSiteIds: null,
       };
       drivers.set(sub, d);
     }

@@ -3,6 +3,8 @@ import {
   TouchableOpacity as CoreOpacity,
   TouchableWithoutFeedback as CorePlain,
   TouchableNativeFeedback,
+  type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
   type TouchableOpacityProps,
   type TouchableWithoutFeedbackProps,
@@ -39,6 +41,8 @@ interface TouchViewAndroidProps {
   userRipple?: boolean;
   useForeground?: boolean;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 export function TouchViewAndroid({
@@ -48,6 +52,8 @@ export function TouchViewAndroid({
   userRipple = false,
   useForeground = false,
   testID,
+  accessibilityRole,
+  accessibilityState,
 }: TouchViewAndroidProps) {
   const feedback = userRipple
     ? TouchableNativeFeedback.Ripple(background, true)
@@ -59,6 +65,10 @@ export function TouchViewAndroid({
       useForeground={
         (useForeground || userRipple) && TouchableNativeFeedback.canUseNativeForeground()
       }
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+      // The web build reads the checked state from this attribute only.
+      aria-checked={accessibilityState?.checked}
       {...testProps(testID)}
     >
       {children}
@@ -71,11 +81,29 @@ interface TouchViewIosProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
-export function TouchViewIos({ onPress = noop, children, style, testID }: TouchViewIosProps) {
+export function TouchViewIos({
+  onPress = noop,
+  children,
+  style,
+  testID,
+  accessibilityRole,
+  accessibilityState,
+}: TouchViewIosProps) {
   return (
-    <CoreOpacity activeOpacity={0.7} onPress={onPress} style={style} {...testProps(testID)}>
+    <CoreOpacity
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={style}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+      // The web build reads the checked state from this attribute only.
+      aria-checked={accessibilityState?.checked}
+      {...testProps(testID)}
+    >
       {children}
     </CoreOpacity>
   );

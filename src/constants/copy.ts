@@ -410,7 +410,9 @@ export const COPY = deepFreeze({
   RATE_APP: {
     ASK_LATER: 'Ask me later',
     DESCRIPTION: 'Your input helps us build a better EV charging network',
-    TITLE: 'How was your Kelbo experience?',
+    THUMBS_DOWN: 'Thumbs down',
+    THUMBS_UP: 'Thumbs up',
+    TITLE: 'How was your Kelbo Charging experience?',
   },
   INLINE: {
     INVALID_EMAIL: 'Must be a valid email address.',

@@ -1,6 +1,8 @@
 /** Every screen and navigator name of the app. */
 export const ROUTE = {
   ADMIN: 'AdminStack',
+  ADMIN_MENU: 'Admin',
+  ADMIN_FEATURES: 'Features',
   CHARGE_BREAKDOWN: 'ChargeBreakDownScreen',
   CHARGE_ENDED: 'ChargeEnded',
   CHARGE_HANDSHAKE: 'ChargeHandshake',
@@ -27,6 +29,7 @@ export const ROUTE = {
   RESET_PASSWORD: 'ResetPasswordScreen',
   RESET_PASSWORD_SUCCESS: 'ResetPasswordSuccessScreen',
   PICK_CAR_AUTH: 'PickYourCarAuth',
+  PICK_CAR_SETTINGS: 'PickYourCarSettings',
   PLUG_SELECT: 'PlugSelect',
   PRIVACY: 'Privacy',
   PROFILE: 'Profile',
@@ -54,6 +57,7 @@ export const ROUTE = {
   WALLET_SETTINGS: 'WalletSettingsScreen',
   CARD_DETAILS: 'CardDetailsScreen',
   WALLET: 'WalletScreen',
+  VEHICLE_DETAIL: 'VehicleDetail',
 } as const;
 
 export type RouteKey = keyof typeof ROUTE;

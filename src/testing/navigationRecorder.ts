@@ -3,6 +3,8 @@ import { resetTopLevelNavigatorForTests, setTopLevelNavigator } from '@/services
 interface RouteRecord {
   name: string;
   params?: Record<string, unknown>;
+  /** for a reset, the names of the routes it left under the top one */
+  below?: string[];
 }
 
 /**
@@ -20,7 +22,7 @@ export function recordNavigation(): RouteRecord[] {
       };
       if (type === 'RESET') {
         const top = payload?.routes?.[payload.routes.length - 1];
-        if (top) routes.push(top);
+        if (top) routes.push({ ...top, below: payload!.routes!.slice(0, -1).map((r) => r.name) });
       } else if (payload?.name) routes.push({ name: payload.name, params: payload.params });
     },
     getCurrentRoute: () => undefined,

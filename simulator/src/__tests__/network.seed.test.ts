@@ -39,9 +39,9 @@ describe('the seeded network', () => {
 
   it('gives every site and charge point of a larger network its own id', () => {
     const network = generateNetwork({ seed: 1, sites: 3_000 });
-    // The seeded sites and the one fixed paid site.
-    expect(network.locations).toHaveLength(3_001);
-    expect(network.locationsById.size).toBe(3_001);
+    // The seeded sites, the one fixed paid site and the two developer sites.
+    expect(network.locations).toHaveLength(3_003);
+    expect(network.locationsById.size).toBe(3_003);
     const evseCount = network.locations.reduce(
       (n, l) => n + l.stationsByLocationId.reduce((m, s) => m + s.evses.length, 0),
       0,

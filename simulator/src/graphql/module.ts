@@ -155,6 +155,12 @@ export function queryDepth(document: DocumentNode): number {
   return deepest;
 }
 
+/** The name of a document's only operation, as the executor runs it without a requested name. */
+function soleOperationName(document: DocumentNode): string | undefined {
+  const operations = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
+  return operations.length === 1 ? operations[0].name?.value : undefined;
+}
+
 const header = (req: SimRequest, name: string) => {
   const value = req.headers[name];
   return Array.isArray(value) ? value[0] : value;
@@ -207,6 +213,8 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
     if (Array.isArray(prepared)) {
       return json(400, { errors: (prepared as readonly GraphQLError[]).map((e) => e.toJSON()) });
     }
+    const requested =
+      typeof body.operationName === 'string' && body.operationName ? body.operationName : undefined;
     let result: ReturnType<typeof executeQuery>;
     try {
       result = executeQuery(
@@ -214,9 +222,7 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
         prepared as DocumentNode,
         RESOLVERS,
         (variables ?? undefined) as Record<string, unknown> | undefined,
-        typeof body.operationName === 'string' && body.operationName
-          ? body.operationName
-          : undefined,
+        requested,
         createContext(
           {
             caller,
@@ -224,6 +230,7 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
             users: backend.users,
             configs: backend.configs,
             origin: req.origin,
+            operationName: requested ?? soleOperationName(prepared as DocumentNode),
           },
           backend.clock.now(),
         ),

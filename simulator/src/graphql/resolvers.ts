@@ -22,7 +22,12 @@ export interface GraphqlContext {
   open: (location: Location) => OpenState;
   /** Origin of the request, for the addresses of the photos the simulator serves. */
   origin: string;
+  /** The name of the operation being run, when it has one. */
+  operationName?: string;
 }
+
+/** The operation whose site list a test can narrow per driver (`set-favorites`). */
+export const FAVORITES_OPERATION = 'favoritesChargeHistorySites';
 
 export function createContext(
   fields: Omit<GraphqlContext, 'open'>,
@@ -50,6 +55,18 @@ function driverOf(ctx: GraphqlContext): Driver {
   return ctx.users.driver(sub, typeof email === 'string' ? email : null);
 }
 
+/** The sites a driver's favourites operation may answer, or every site. */
+function sitesFor(ctx: GraphqlContext): readonly Location[] {
+  if (ctx.operationName !== FAVORITES_OPERATION || ctx.caller.kind !== 'driver') {
+    return ctx.network.locations;
+  }
+  const { sub } = ctx.caller.claims;
+  const favorites = typeof sub === 'string' ? ctx.users.driver(sub).favoriteSiteIds : null;
+  if (favorites === null) return ctx.network.locations;
+  const wanted = new Set(favorites);
+  return ctx.network.locations.filter((location) => wanted.has(location.id));
+}
+
 const connection = <T extends object>(rows: readonly T[], args: ConnectionArgs) => {
   const nodes = selectRows(rows, args);
   return { nodes, totalCount: nodes.length };
@@ -60,7 +77,7 @@ type Resolver = (parent: never, args: never, ctx: GraphqlContext) => unknown;
 export const RESOLVERS: Record<string, Record<string, Resolver>> = {
   Query: {
     locations: (_: unknown, args: ConnectionArgs, ctx: GraphqlContext) =>
-      connection(ctx.network.locations, args),
+      connection(sitesFor(ctx), args),
     location: (_: unknown, args: { id: string }, ctx: GraphqlContext) =>
       ctx.network.locationsById.get(uuid(args.id)) ?? null,
     userCars: (_: unknown, args: ConnectionArgs, ctx: GraphqlContext) =>

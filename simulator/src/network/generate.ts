@@ -1,4 +1,5 @@
 import { createRandom, type Random } from '../random';
+import { makeDeveloperSites } from './developerSites';
 import {
   AREA_NAMES,
   CITIES,
@@ -448,7 +449,7 @@ export function generateNetwork({ seed, sites }: NetworkOptions): Network {
   const counters: Counters = { evse: 0 };
   const locations: Location[] = [];
   for (let i = 0; i < sites; i += 1) locations.push(makeSite(rand, counters, i));
-  locations.push(makeFixedPaidSite());
+  locations.push(makeFixedPaidSite(), ...makeDeveloperSites());
   const network: Network = {
     seed,
     locations,

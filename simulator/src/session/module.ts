@@ -18,6 +18,7 @@ import {
   type Session,
   type Step,
 } from './chargers';
+import { VIRTUAL_OEMS } from '../network/developerSites';
 
 /** The close a browser sees for a refused token: the handshake went through, the token did not. */
 export const REFUSED_TOKEN_CODE = 4401;
@@ -269,13 +270,37 @@ export function createUserSocketModule(
         return send(sub, message('ChargeStop', session.data));
       }
       case 'MockChargerEvent':
-        return session ? step(sub, request.mockEvent as Step) : notCheckedIn();
+        return mockChargerEvent(sub, session, request);
       default:
         send(
           sub,
           message(action || 'BadRequest', null, { type: 'BadRequest', message: 'BadRequest' }),
         );
     }
+  }
+
+  /**
+   * A developer's request that the virtual charger the driver is checked in at emit a charger
+   * event: it moves the session as the control API would, and the event reaches the driver as
+   * any charger event does. Anything else is refused with an error message and no change.
+   */
+  function mockChargerEvent(
+    sub: string,
+    session: Session | undefined,
+    request: Record<string, unknown>,
+  ) {
+    const refuse = (reason: string) =>
+      send(sub, message('MockChargerEvent', null, { type: 'BadRequest', message: reason }));
+    if (!session) return refuse('NotCheckedIn');
+    if (request.oemId !== session.evse.id || !VIRTUAL_OEMS.has(session.evse.oem))
+      return refuse('NotCheckedInAtVirtualCharger');
+    const event = request.mockEvent;
+    if (typeof event !== 'string' || !(STEPS as readonly string[]).includes(event))
+      return refuse('UnknownMockEvent');
+    const moved = advance(session, event as Step, now());
+    if ('error' in moved) return refuse(moved.error);
+    send(sub, message(moved.type, session.data));
+    if (event === 'PlugOut') endSession(session);
   }
 
   /** A charger step of the driver's check-in; the plug-out also ends it. */

@@ -18,7 +18,7 @@ export function MapStack() {
   return (
     <Drawer.Navigator
       initialRouteName={ROUTE.MAP}
-      drawerContent={(props) => <LeftDrawer {...props} />}
+      drawerContent={({ navigation }) => <LeftDrawer navigation={navigation} />}
       screenOptions={DRAWER_OPTIONS}
     >
       <Drawer.Screen name={ROUTE.MAP} component={MapScreen} />

@@ -14,7 +14,6 @@ import { ROUTE } from '@/constants/routes';
 import {
   AcceptTermsConditionsScreen,
   allowedNextRoute,
-  ChangePasswordScreen,
   EmailVerification,
   ForgotPasswordScreen,
   ResetPasswordScreen,
@@ -237,34 +236,3 @@ export function EmailVerificationStack() {
     </VerificationNavigator.Navigator>
   );
 }
-
-/** The settings routes built here; the rest of the settings stack stands in for now. */
-export const SETTINGS_HEADERS: Readonly<Record<string, StackHeaderRow>> = {
-  [ROUTE.UPDATE_NEW_PASSWORD]: {
-    title: COPY.UPDATE_PASSWORD.TITLE,
-    leaving: { kind: 'back', handler: 'onBackPressed' },
-    elevation: 'scroll',
-  },
-  [ROUTE.CHANGE_PASSWORD]: {
-    title: COPY.CHANGE_PASSWORD.TITLE,
-    leaving: { kind: 'back' },
-    elevation: 'scroll',
-  },
-  [ROUTE.EMAIL_VERIFICATION_SETTINGS]: {
-    title: COPY.VALIDATION.CHECK_YOUR_EMAIL,
-    leaving: { kind: 'back' },
-    elevation: 'scroll',
-  },
-};
-
-export const SETTINGS_SCREENS: Readonly<Record<string, ComponentType>> = {
-  [ROUTE.UPDATE_NEW_PASSWORD]: withNavigationHeader(UpdatePasswordScreen),
-  [ROUTE.CHANGE_PASSWORD]: withNavigationHeader(ChangePasswordScreen),
-  [ROUTE.EMAIL_VERIFICATION_SETTINGS]: withNavigationHeader(EmailVerification),
-} as unknown as Record<string, ComponentType>;
-
-/** Header options of a built settings route. */
-export const settingsRouteOptions = (args: HeaderArguments): StackNavigationOptions => {
-  const header = stackHeaderProps(SETTINGS_HEADERS[args.route.name], args);
-  return { header: () => <CustomHeader {...header} />, title: header.title };
-};

@@ -14,8 +14,6 @@ import { CAR_PICKER_ORIGIN, FeedbackScreen, withCarPicker } from '@/screens/Sett
 import { StandInScreen } from '@/screens/StandInScreen';
 import { STACK_ROUTES } from '@/services/navigation/stacksIndex';
 
-import { SETTINGS_SCREENS, settingsRouteOptions } from './authStacks';
-
 interface NestedStackKind {
   presentation?: StackNavigationOptions['presentation'];
   gestureEnabled?: boolean;
@@ -31,7 +29,6 @@ interface NestedStackKind {
 /** The nested routes whose own screens are built; every other route stands in. */
 const NESTED_SCREENS: Readonly<Record<string, ComponentType>> = {
   [ROUTE.PICK_CAR_AUTH]: withCarPicker(CAR_PICKER_ORIGIN.AUTH),
-  PickYourCarSettings: withCarPicker(CAR_PICKER_ORIGIN.SETTINGS),
   [ROUTE.FEEDBACK_SCREEN]: FeedbackScreen,
 };
 
@@ -89,19 +86,13 @@ function nestedStack(displayName: string, rootRoute: string, kind: NestedStackKi
   return NestedStack;
 }
 
-export const AdminStack = nestedStack('AdminStack', ROUTE.ADMIN, { presentation: 'modal' });
+export { AdminStack } from '@/screens/admin';
 export const ChargeBreakdownStack = nestedStack('ChargeBreakdownStack', ROUTE.CHARGE_BREAKDOWN, {
   gestureEnabled: false,
 });
 export const ChargeHistoryStack = nestedStack('ChargeHistoryStack', ROUTE.CHARGE_HISTORY, {
   gestureEnabled: false,
 });
-export const FavoriteSitesStack = nestedStack('FavoriteSitesStack', ROUTE.FAVORITE_SITES, {
-  gestureEnabled: false,
-});
 export const FeedbackStack = nestedStack('FeedbackStack', ROUTE.FEEDBACK_SCREEN);
 export { CreditCardStack, PaymentCheckinStack } from '@/screens/payments';
-export const SettingsStack = nestedStack('SettingsStack', ROUTE.SETTINGS, {
-  built: SETTINGS_SCREENS,
-  builtOptions: settingsRouteOptions as never,
-});
+export { FavoriteSitesStack } from '@/screens/Settings';

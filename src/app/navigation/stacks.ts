@@ -10,5 +10,5 @@ export {
   FavoriteSitesStack,
   FeedbackStack,
   PaymentCheckinStack,
-  SettingsStack,
 } from './nestedStacks';
+export { SettingsStack } from './settingsStack';

@@ -35,9 +35,13 @@ export interface E2EStoreHook {
   };
 }
 
+/** An error's message, name and own fields, which its JSON text would leave out. */
+const errorFields = (_key: string, value: unknown): unknown =>
+  value instanceof Error ? { ...value, name: value.name, message: value.message } : value;
+
 const plain = (value: unknown): unknown => {
   try {
-    return JSON.parse(JSON.stringify(value ?? null));
+    return JSON.parse(JSON.stringify(value ?? null, errorFields));
   } catch {
     return String(value);
   }

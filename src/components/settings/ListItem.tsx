@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import {
   StyleSheet,
   View,
+  type AccessibilityRole,
+  type AccessibilityState,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -27,6 +29,9 @@ interface ListItemProps {
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   textContainerStyle?: StyleProp<ViewStyle>;
+  /** A pressable row is a button unless told otherwise. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 const Arrow = PICTURES['clickable-item-arrow'];
@@ -45,9 +50,16 @@ export function ListItem({
   testID,
   containerStyle,
   textContainerStyle,
+  accessibilityRole,
+  accessibilityState,
 }: ListItemProps) {
   return (
-    <TouchView onPress={onPress} testID={testID}>
+    <TouchView
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
+      accessibilityState={accessibilityState}
+    >
       <View style={[styles.row, containerStyle]}>
         {Icon}
         {image && imageSize ? (

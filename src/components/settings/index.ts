@@ -6,3 +6,10 @@ export { SettingsPaymentListItem } from './SettingsPaymentListItem';
 export type { SettingsPaymentListItemProps } from './SettingsPaymentListItem';
 export { PaymentMethodSection } from './PaymentMethodSection';
 export { useAddPaymentMethod } from './addPaymentMethod';
+export { AppVersion, type AppVersionProps } from './AppVersion';
+export {
+  SWIPE_BUTTON_PICTURE_STYLE,
+  SwipeButton,
+  SwipeButtonText,
+  type SwipeButtonProps,
+} from './SwipeButton';

@@ -583,7 +583,7 @@ describe('copy-text inventory', () => {
       'By checking this box, I agree that I have read Kelbo’s Terms and Conditions.',
     ],
     ['UPDATED_TERMS_AND_CONDITIONS.HEADER.TITLE', "We've updated our Terms and Conditions"],
-    ['RATE_APP.TITLE', 'How was your Kelbo experience?'],
+    ['RATE_APP.TITLE', 'How was your Kelbo Charging experience?'],
     ['ENABLE_GEO', 'Please enable Geolocation'],
     ['DAYS.0', 'Sunday'],
     ['DAYS.6', 'Saturday'],

@@ -6,20 +6,20 @@ import { useSharedValue } from 'react-native-reanimated';
 import { COLORS } from '@/constants/colors';
 import { ROUTE } from '@/constants/routes';
 import { CheckinTutorial } from '@/screens/checkin/CheckinTutorial';
+import { EndRateModal, InAppThumbsUpThumbsDown, NativeAppReview } from '@/screens/Settings/rateApp';
 import { AnalyticsTimer } from '@/services/telemetry/AnalyticsTimer';
 
 import { BottomDrawers } from './bottomDrawers/BottomDrawers';
 import { DrawerAnimationContext } from './DrawerAnimationContext';
 import { MapHeader, type MapNavigation } from './header/MapHeader';
 import { Map, MARKER_RENDERING } from './mapLayer/Map';
-import { EndRateModal, InAppThumbsUpThumbsDown, NativeAppReview } from './standIns/rateApp';
 
-/** The three rating prompts, side by side. */
+/** The rating prompts: the thumbs question, the thank-you above it, and the store review. */
 export function RateApp() {
   return (
     <>
       <InAppThumbsUpThumbsDown />
-      <EndRateModal isThumbUp={false} />
+      <EndRateModal />
       <NativeAppReview />
     </>
   );

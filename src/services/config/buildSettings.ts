@@ -4,6 +4,8 @@
  * INTEGRATION on another, each with its own API key, so an environment switch is visible
  * in the simulator's request log. Nothing secret has a default here.
  */
+import { type DeveloperToolSettings, readDeveloperToolSettings } from './developerSites';
+
 export interface KelboEnvironmentSettings {
   apiOrigin: string;
   webSocketOrigin: string;
@@ -65,6 +67,8 @@ export interface KelboBuildSettings {
   usesSimulator: boolean;
   /** True only for the end-to-end test build: exposes the store to Playwright. */
   e2e: boolean;
+  /** The developer menu's test places and test chargers. */
+  developerTools: DeveloperToolSettings;
 }
 
 type Vars = Record<string, string | undefined>;
@@ -149,6 +153,7 @@ export function readBuildSettings(env: Vars): KelboBuildSettings {
     staffClaimValue: env.KELBO_STAFF_CLAIM_VALUE ?? 'true',
     usesSimulator,
     e2e: env.KELBO_E2E === '1',
+    developerTools: readDeveloperToolSettings(env),
   };
 }
 

@@ -48,4 +48,5 @@ const phoneGeolocation: Geolocation = {
   },
 };
 
-export const { geolocation, setGeolocation } = createGeolocationHolder(phoneGeolocation);
+export const { geolocation, requestCurrentPosition, setGeolocation } =
+  createGeolocationHolder(phoneGeolocation);

@@ -42,4 +42,5 @@ const browserGeolocation: Geolocation = {
   },
 };
 
-export const { geolocation, setGeolocation } = createGeolocationHolder(browserGeolocation);
+export const { geolocation, requestCurrentPosition, setGeolocation } =
+  createGeolocationHolder(browserGeolocation);

@@ -219,6 +219,17 @@ export const chargeHistoryQuery = gql`
   }
 `;
 
+/** At most five finished check-ins of the driver the token names: enough to know "five or more". */
+export const chargeHistoryCountQuery = gql`
+  query chargeHistoryCount {
+    checkins(filter: ${FINISHED_SESSION}, first: 5) {
+      nodes {
+        id
+      }
+    }
+  }
+`;
+
 const FAVORITE_STATIONS_SELECTION = `
   geolocationCentroid {
     geojson

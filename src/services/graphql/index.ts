@@ -1,5 +1,6 @@
 export { graphqlClient, type OperationContext } from './client';
 export {
+  chargeHistoryCountQuery,
   chargeHistoryQuery,
   favoritesAndVisitedRecentlyQuery,
   locationStationDropdownQuery,

@@ -12,6 +12,7 @@ import type { AnalyticsAttributes, TelemetrySink } from './types';
 
 export { createRecorder } from './recorder';
 export { EXPECTED_CRASH_MESSAGES, FEEDBACK, ThumbsClosedBy } from './constants';
+export type { ThumbsClosedByValue } from './constants';
 export type { AnalyticsAttributes, RecordedTelemetry, TelemetrySink } from './types';
 
 let sink: TelemetrySink = createPlatformSink();

@@ -100,7 +100,14 @@ function* stopRule(message: UserWebsocketMessage): SagaIterator<NavigationArgs |
   if (route !== ROUTE.CHARGE_HANDSHAKE && route !== ROUTE.CHARGE_IN_PROGRESS) return undefined;
   return {
     route: ROUTE.CHARGE_ENDED,
-    params: { reset: true, screen: ROUTE.CHARGE_ENDED, checkedInCharger, checkedInLocation },
+    // The check-in stack alone is reset: the map stays under it for the dismiss arrow.
+    params: {
+      reset: true,
+      root: ROUTE.MAIN,
+      screen: ROUTE.CHARGE_ENDED,
+      checkedInCharger,
+      checkedInLocation,
+    },
   };
 }
 
@@ -191,7 +198,7 @@ export function* getNavigationArgs(
       yield call(vibrate, CHARGE_START_VIBRATION);
       return {
         route: ROUTE.CHARGE_IN_PROGRESS,
-        params: { reset: true, screen: ROUTE.CHARGE_IN_PROGRESS },
+        params: { reset: true, root: ROUTE.MAIN, screen: ROUTE.CHARGE_IN_PROGRESS },
       };
     case KelboChargerEventTypeEnum.PlugOut: {
       const done: boolean = yield select(selectFirstCheckinFlowDone);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { PICTURES } from '@/assets/pictures';
 import { Button, BUTTON_MODE } from '@/components/button';
 import { CarGrid } from '@/components/cars';
 import { END, TextField, type Animations } from '@/components/form/textField';
@@ -34,6 +35,13 @@ export interface CarPickerProps {
   /** Called when an add has finished, whether it worked or not. */
   onLeftButtonPress: () => void;
 }
+
+const SearchIcon = PICTURES['icon-24-px-search-med'];
+const searchIcon = () => (
+  <View style={styles.searchIcon}>
+    <SearchIcon width={24} height={24} color={COLORS.LIST.SEARCH_ICON} />
+  </View>
+);
 
 /** ms */
 const LIST_ANIMATION = 200;
@@ -207,6 +215,7 @@ export function CarPicker({ onLeftButtonPress }: CarPickerProps) {
         value={value}
         editable={ready}
         hasClearButton
+        getIcon={searchIcon}
         shouldBorderColorAnimated={false}
         textFieldContainerStyle={{
           borderBottomLeftRadius: borderBottomRadius,
@@ -266,6 +275,7 @@ export function CarPicker({ onLeftButtonPress }: CarPickerProps) {
 const styles = StyleSheet.create({
   root: { backgroundColor: COLORS.WHITE, flex: 1, paddingHorizontal: 16 },
   hint: { textAlign: 'center' },
+  searchIcon: { marginRight: 12 },
   avatarArea: { flex: 1 },
   add: { marginTop: 16 },
   list: {

@@ -177,7 +177,9 @@ describe('the info action', () => {
     expect(routes).toEqual([]);
     merge(dispatch, status('Charging', { meterState: 'Charging' }));
     navigation.focus();
-    expect(routes).toEqual([{ name: 'CheckInStack', params: { screen: 'ChargeInProgress' } }]);
+    expect(routes).toEqual([
+      { name: 'CheckInStack', params: { screen: 'ChargeInProgress' }, below: ['MapStack'] },
+    ]);
   });
 });
 

@@ -100,6 +100,16 @@ describe('where a message takes the driver', () => {
     test.stop();
   });
 
+  it.each([
+    ['ChargeStart', 'ChargeHandshake'],
+    ['ChargeStop', 'ChargeInProgress'],
+  ])('%s on %s resets the check-in stack alone: the map stays under it', async (type, route) => {
+    const { test, send } = await session({ route });
+    await send(type);
+    expect(routes[routes.length - 1].below).toEqual(['MapStack']);
+    test.stop();
+  });
+
   it('records a check-in that starts suspended, and no other message', async () => {
     const telemetry = recordTelemetry();
     const { test, send } = await session();

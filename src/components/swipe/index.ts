@@ -1,0 +1,2 @@
+export { SwipeButton, SwipeButtonText, swipePictureStyle } from './SwipeButton';
+export { SwipeRow, type SwipeRowProps } from './SwipeRow';
