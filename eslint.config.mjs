@@ -133,7 +133,13 @@ export default defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@/screens/auth', '@/screens/checkin', '@/screens/payments', '@/screens/Settings']
+          paths: [
+            '@/screens/admin',
+            '@/screens/auth',
+            '@/screens/checkin',
+            '@/screens/payments',
+            '@/screens/Settings',
+          ]
             .map((name) => ({
               name,
               message: `Import from the file itself: the index of ${name} brings every screen it names into the map's first bundle.`,

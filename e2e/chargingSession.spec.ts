@@ -111,7 +111,9 @@ test('a simulated charge survives a drop, ends on the receipt, and the map then 
   expect((await read(page)).webSocket.webSocketStatus.isOpen).toBe(true);
 
   await step(email, 'PlugOut');
-  await expect(page.getByRole('heading', { name: 'ChargeBreakDownScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Thanks for charging with Kelbo!' }),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/charge-receipt.png' });
 
   const telemetry = JSON.stringify(

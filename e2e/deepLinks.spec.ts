@@ -63,6 +63,6 @@ test('navigation parameters in a link change nothing but its own route', async (
       { type: 'app/CURRENT_ROUTE_NAME', payload: { currentScreen: 'FAQ', prevScreen: 'Map' } },
     ]);
   // Nothing was placed under the map either.
-  await expect(page.getByLabel('Settings', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('settings-list')).toHaveCount(0);
   await expect(page.getByLabel('ChargeInProgress', { exact: true })).toHaveCount(0);
 });

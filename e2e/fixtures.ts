@@ -182,6 +182,16 @@ export async function openSiteByMarker(
   await expect(page.getByRole('heading', { name: site.name })).toBeVisible();
 }
 
+/** The driver finds a site by its name in the search drawer and opens its drawer. */
+export async function openSiteBySearch(page: Page, name: string): Promise<void> {
+  const field = page.getByLabel('map_search_input');
+  await field.click();
+  await field.fill(name.slice(0, -3));
+  await page.getByRole('button', { name: `map_search_item_${name}` }).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await openDrawer(page);
+}
+
 /** Opens the shown site's drawer with a press on its handle. */
 export async function openDrawer(page: Page): Promise<void> {
   const drawerState = () => storeState<DrawerState>(page).then((s) => s.map.locationDrawerState);

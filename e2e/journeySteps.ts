@@ -83,6 +83,11 @@ export async function enterTestCard(page: Page): Promise<void> {
  */
 export async function checkInAtPaidCharger(page: Page): Promise<void> {
   await openPaidSiteDrawer(page);
+  await checkInFromOpenDrawer(page);
+}
+
+/** In the paid site's open drawer, the driver taps the fast charger's check-in pill. */
+export async function checkInFromOpenDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: `Check in at ${PAID_CHARGER}`, exact: true }).click();
   const ready = page.getByText('Ready to check-in?');
   const plugIn = page.getByRole('heading', { name: 'Plug in your car.' });

@@ -42,31 +42,6 @@ export async function rememberTokens(page: Page, secrets: DriverSecrets): Promis
 }
 
 /**
- * The store as its viewer shows it: the session tokens of the app slice and the push token
- * masked, everything else as it is. (Until the store viewer's own text can be read, this is
- * the store's state with the viewer's masking applied.)
- */
-function asStoreViewerShows(state: unknown): unknown {
-  const copy = JSON.parse(JSON.stringify(state ?? null)) as {
-    app?: {
-      currentSessionToken?: string;
-      pushNotificationToken?: string;
-      user?: { signInUserSession?: Record<string, unknown> } | null;
-    };
-  };
-  const app = copy?.app;
-  if (app) {
-    if (app.currentSessionToken) app.currentSessionToken = '••••••••';
-    if (app.pushNotificationToken) app.pushNotificationToken = '••••••••';
-    const session = app.user?.signInUserSession;
-    if (session) {
-      for (const key of Object.keys(TOKEN_KINDS)) if (key in session) session[key] = '••••••••';
-    }
-  }
-  return copy;
-}
-
-/**
  * The leak scan every journey spec ends with: the telemetry recorder (analytics events,
  * breadcrumbs, error reports and the rest it holds), the page's stored items and the store as
  * its viewer shows it hold none of the driver's password, tokens, verification code, card
@@ -90,18 +65,27 @@ export async function expectNothingLeaked(page: Page, secrets: DriverSecrets): P
     }
     return {
       telemetry: globalThis.__KELBO_E2E__?.telemetry() ?? null,
-      state: globalThis.__KELBO_E2E__?.getState() ?? null,
+      storeViewer: globalThis.__KELBO_E2E__?.storeViewerText() ?? '',
       stored,
       identity,
       url: location.href,
     };
   }, IDENTITY_PREFIX);
   expect(seen.telemetry, 'the telemetry recorder is readable').not.toBeNull();
+  expect(seen.storeViewer, "the store viewer's text is readable").toContain('app');
   const leaks: Leak[] = [
     ...findLeaks(seen.telemetry, everything, 'telemetry'),
     ...findLeaks(seen.stored, everything, 'persisted storage'),
     ...findLeaks(seen.identity, others, "the identity client's session storage"),
-    ...findLeaks(asStoreViewerShows(seen.state), everything, 'store viewer'),
+    ...seen.storeViewer
+      .split('\n')
+      .flatMap((line, index) =>
+        findLeaks(
+          { [`line ${index + 1} "${line.slice(0, 40)}"`]: line },
+          everything,
+          'store viewer',
+        ),
+      ),
     ...findLeaks({ address: seen.url }, everything, 'page address'),
   ];
   expect(leaks, describeLeaks(leaks)).toEqual([]);

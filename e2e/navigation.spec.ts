@@ -69,7 +69,7 @@ test('a guarded route asked for while signed out opens the welcome sheet instead
     .poll(() => read(page, 'map').then((map) => map?.authActionSheet))
     .toEqual({ type: 'welcome', visible: true });
   expect((await read(page, 'app')).currentRouteName).toBe('Map');
-  await expect(page.getByLabel('Settings', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('settings-list')).toHaveCount(0);
 });
 
 test('going offline raises the sticky offline banner and coming back clears it', async ({

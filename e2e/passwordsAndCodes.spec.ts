@@ -149,7 +149,7 @@ test('Google through the test provider signs up a new account after the terms, t
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
   await page.getByRole('button', { name: 'Agree & Continue' }).click();
-  await expect(page.getByText('Add Your Car')).toBeVisible();
+  await expect(page.getByText('Add Your Car', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
 

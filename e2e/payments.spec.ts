@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   control,
   expect,
+  openSiteBySearch,
   receivedCheckIns,
   signInVerifiedDriver,
   storeState,
@@ -39,15 +40,7 @@ async function signedInDriver(page: Page, email: string) {
 }
 
 /** The driver finds the paid site by its name and opens its drawer. */
-async function openPaidSiteDrawer(page: Page) {
-  const field = page.getByLabel('map_search_input');
-  await field.click();
-  await field.fill(PAID_SITE.slice(0, -3));
-  await page.getByRole('button', { name: `map_search_item_${PAID_SITE}` }).click();
-  await expect(page.getByRole('heading', { name: PAID_SITE })).toBeVisible();
-  await page.getByLabel('location_drawer_toggle').click();
-  await expect.poll(() => read(page).then((s) => s.map.locationDrawerState)).toBe('open');
-}
+const openPaidSiteDrawer = (page: Page) => openSiteBySearch(page, PAID_SITE);
 
 /** From the paid site's drawer, the driver taps its charger's check-in pill. */
 async function checkInAtPaidSite(page: Page) {

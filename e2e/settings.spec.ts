@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { control, expect, servers, storeState, test } from './fixtures';
+import { control, dispatchedTypes, expect, servers, storeState, test } from './fixtures';
 import { openAsGuest, PHONE, seedDriver, shot, signInThroughScreens } from './signInSteps';
 
 interface SettingsView {
@@ -45,6 +45,19 @@ async function userCars(email: string, sub: string) {
     .userCars;
 }
 
+/** Waits until a swiped row has stopped sliding sideways. */
+async function slidIntoPlace(row: Locator) {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const x = (await row.boundingBox())?.x ?? Number.NaN;
+      const still = Math.abs(x - last) < 0.5;
+      last = x;
+      return still;
+    })
+    .toBe(true);
+}
+
 /** A signed-in driver with two cars and five finished charges, on the settings screen. */
 async function openSettingsAsDriver(page: Page, label: string) {
   const driver = await seedDriver(label);
@@ -58,17 +71,10 @@ async function openSettingsAsDriver(page: Page, label: string) {
   await page.setViewportSize(PHONE);
   await openAsGuest(page);
   await signInThroughScreens(page, driver.email, driver.password);
-  // The menu button fetches the driver's cars; the side menu's row opens the settings with
-  // this navigation.
+  // The menu button fetches the driver's cars; the side menu's row opens the settings.
   await page.getByRole('button', { name: 'map_hamburger_button' }).click();
   await expect.poll(() => read(page).then((s) => s.app.savedCars.length)).toBe(2);
-  await page.evaluate(() =>
-    globalThis.__KELBO_E2E__!.dispatch({
-      type: 'app/NAVIGATE_TO',
-      route: 'Settings',
-      parameters: {},
-    }),
-  );
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page.getByText('My Vehicles')).toBeVisible();
   return { ...driver, sub };
 }
@@ -122,8 +128,11 @@ test('a car gets another avatar, and a swiped car is deleted after the confirmat
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
+  const remove = page.getByRole('button', { name: 'Delete Nissan Leaf' });
+  await expect(remove).toBeInViewport({ ratio: 1 });
+  await slidIntoPlace(row);
   await shot(page, 'vehicle-swiped');
-  await page.getByRole('button', { name: 'Delete Nissan Leaf' }).click();
+  await remove.click();
   await expect(page.getByText('Delete this Vehicle?')).toBeVisible();
   await shot(page, 'delete-vehicle');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -141,8 +150,15 @@ test('Google Maps is chosen, Waze reads not installed, and Sign Out ends on the 
   await google.click();
   await expect(google).toBeChecked();
   await expect.poll(() => read(page).then((s) => s.map.app)).toBe('google');
+  expect(await dispatchedTypes(page)).toContain('map/CHOOSE_APP');
   await expect(page.getByRole('radio', { name: 'Waze' })).toContainText('Not installed');
-  await page.getByRole('button', { name: 'Sign Out' }).click();
+  // The side menu behind the settings has a Sign Out of its own.
+  const list = page.getByTestId('settings-list');
+  const signOut = list.getByRole('button', { name: 'Sign Out' });
+  await signOut.scrollIntoViewIfNeeded();
+  await expect(list.getByText(/^Version .+ \(build .+\)$/)).toBeVisible();
+  await shot(page, 'settings-footer');
+  await signOut.click();
   await expect.poll(() => read(page).then((s) => s.app.user)).toBeNull();
   await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
   await expect(page.getByText('My Vehicles')).toBeHidden();

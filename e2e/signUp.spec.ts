@@ -54,7 +54,7 @@ test('a guest signs up with e-mail, accepts the terms, verifies the address, ski
   await shot(page, 'email-verification');
   await page.getByRole('button', { name: 'Verify' }).click();
 
-  await expect(page.getByText('Add Your Car')).toBeVisible();
+  await expect(page.getByText('Add Your Car', { exact: true })).toBeVisible();
   await shot(page, 'car-picker-auth');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();

@@ -18,6 +18,10 @@ const simIntegrationPort = process.env.KELBO_SIM_INTEGRATION_PORT ?? '4011';
 const webPort = Number(process.env.PORT ?? 8081);
 const buildExport = !process.argv.includes('--no-export');
 
+/** The simulator's payment provider saves this card and charges it; the second is declined. */
+const TEST_CARD = '4242 4242 4242 4242';
+const DECLINED_TEST_CARD = '4000 0000 0000 0002';
+
 /** ms a child has to end after SIGTERM before it is killed outright */
 const STOP_GRACE_MS = 5000;
 
@@ -142,5 +146,6 @@ const drivers = [
 console.log(
   `\nKelbo is running: open http://127.0.0.1:${webPort} (simulator on ${simPort}/${simIntegrationPort})` +
     `\nSimulator control API: send "X-Control-Token: ${controlToken}" with /__control requests` +
-    `\nSign in as ${drivers.join(' or ')}\n`,
+    `\nSign in as ${drivers.join(' or ')}` +
+    `\nTest card: ${TEST_CARD} with any future expiry (12/39) and any CVC; ${DECLINED_TEST_CARD} is declined\n`,
 );

@@ -60,7 +60,7 @@ function start(ports: { web: number; sim: number; integration: number }) {
     child.once('exit', (code) => reject(new Error(`start ended early (${code}): ${output}`)));
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  return { child, running, exited };
+  return { child, running, exited, output: () => output };
 }
 
 let started: ChildProcess | null = null;
@@ -79,6 +79,10 @@ describe('npm start', () => {
       started = run.child;
       await run.running;
       for (const port of Object.values(ports)) expect(await listening(port)).toBe(true);
+      // Where to open the app, and whom and what to sign in and pay with.
+      expect(run.output()).toContain(`open http://127.0.0.1:${ports.web}`);
+      expect(run.output()).toMatch(/Sign in as driver@kelbo\.test \/ \S+/);
+      expect(run.output()).toContain('Test card: 4242 4242 4242 4242');
 
       run.child.kill(signal);
       expect(await run.exited).toBe(0);

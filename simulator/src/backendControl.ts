@@ -1,9 +1,10 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 import type { Backend } from './backend';
 import { json, type Route, type SimResponse } from './http';
 import { EVSE_STATES, type EvseState, type Location } from './network/types';
 import type { SimulatorModule } from './server';
+import type { Checkin, Payment } from './users';
 
 const op = 'control';
 
@@ -43,12 +44,109 @@ interface SavedCardInput {
 
 const badRequest = (message: string): SimResponse => json(400, { message });
 
+const PAYMENT_STATUSES: readonly Payment['transactionStatus'][] = [
+  'CANCELED',
+  'FAILED',
+  'PENDING',
+  'SUCCEEDED',
+];
+/** minutes a known check-in may last, charging or idle */
+const MAX_MINUTES = 7 * 24 * 60;
+
+const isAmount = (value: unknown, max: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max;
+
+/**
+ * A finished check-in of the driver from the control request's fields, or the reason it is
+ * refused. The metadata is kept as the backend stores it: a text (an object is written as
+ * JSON, a text kept as given, however unreadable).
+ */
+function knownCheckin(
+  backend: Backend,
+  b: Record<string, unknown>,
+): { checkin: Checkin } | { error: string } {
+  if (!isAmount(b.minutes, MAX_MINUTES)) return { error: 'minutes (0 to a week) is required' };
+  if (b.idleMinutes !== undefined && !isAmount(b.idleMinutes, MAX_MINUTES))
+    return { error: 'idleMinutes is 0 to a week' };
+  if (!isAmount(b.kwh, 10_000)) return { error: 'kwh (0 to 10000) is required' };
+  const startMs =
+    b.startedAt === undefined
+      ? backend.clock.now()
+      : typeof b.startedAt === 'number'
+        ? b.startedAt
+        : typeof b.startedAt === 'string'
+          ? Date.parse(b.startedAt)
+          : Number.NaN;
+  if (!Number.isFinite(startMs)) return { error: 'startedAt is epoch ms or an ISO time' };
+  const network = backend.network();
+  const evse =
+    b.evseId === undefined
+      ? network.locations
+          .filter((l) => l.timezone)
+          .flatMap((l) => l.stationsByLocationId)
+          .find((s) => s.status === 'ACTIVE' && s.evses.length > 0)?.evses[0]
+      : typeof b.evseId === 'string'
+        ? network.evsesById.get(b.evseId)
+        : undefined;
+  if (!evse) return { error: 'evseId names no charge point' };
+  let payments: Payment[] = [];
+  const stopMs = startMs + b.minutes * 60000;
+  const plugOutMs = stopMs + ((b.idleMinutes as number | undefined) ?? 0) * 60000;
+  if (b.payment !== undefined) {
+    const p = b.payment as Record<string, unknown> | null;
+    if (typeof p !== 'object' || p === null || Array.isArray(p))
+      return { error: 'payment is {status, amount, metadata?}' };
+    if (!PAYMENT_STATUSES.includes(p.status as Payment['transactionStatus']))
+      return { error: `payment.status is one of ${PAYMENT_STATUSES.join(', ')}` };
+    if (!Number.isSafeInteger(p.amount) || (p.amount as number) < 0)
+      return { error: 'payment.amount is a whole number of cents' };
+    const m = p.metadata;
+    if (m !== undefined && m !== null && typeof m !== 'string' && typeof m !== 'object')
+      return { error: 'payment.metadata is an object or a text' };
+    const metadata =
+      m === undefined || m === null ? null : typeof m === 'string' ? m : JSON.stringify(m);
+    if (metadata !== null && metadata.length > 10_000)
+      return { error: 'payment.metadata is too long' };
+    payments = [
+      {
+        id: randomUUID(),
+        metadata,
+        transactionAmount: p.amount as number,
+        transactionStatus: p.status as Payment['transactionStatus'],
+        isPreAuth: false,
+        dateCreated: new Date(plugOutMs + 60000).toISOString(),
+      },
+    ];
+  }
+  const iso = (ms: number) => new Date(ms).toISOString();
+  return {
+    checkin: {
+      id: randomUUID(),
+      startedAt: iso(startMs),
+      evseId: evse.id,
+      chargeSessions: [
+        {
+          id: randomUUID(),
+          chargeStartTime: iso(startMs),
+          chargeStopTime: iso(stopMs),
+          plugOutTime: iso(plugOutMs),
+          kwh: b.kwh,
+          stationId: evse.stationId,
+        },
+      ],
+      payments,
+    },
+  };
+}
+
 /**
  * Test-only controls of the simulated backend:
  *   POST /__control/sign-token {"sub"?, "email"?, "expiresInSeconds"?, ...claims} -> {"idToken", "sub"}
  *   POST /__control/set-evse-state {"evseId", "state"?, "outOfService"?, "canCheckin"?} -> {"evse"}
  *   POST /__control/set-terms-version {"version"} -> {"version"}
  *   POST /__control/set-history {"sub", "count"} -> {"checkins"}
+ *   POST /__control/add-checkin {"sub", "startedAt"?, "minutes", "idleMinutes"?, "kwh", "evseId"?,
+ *        "payment"?: {"status", "amount", "metadata"?}} -> {"id"}: one finished check-in
  *   POST /__control/set-favorites {"sub", "siteIds": [id, ...] or null for all} -> {"siteIds"}
  *   GET  /__control/sites?kind=active|comingSoon|closed|decommissioned|unlisted|partialWeek&limit=N -> {"total", "sites"}
  *   POST /__control/set-cards {"email" or "sub", "cards": [{"brand", "last4", "exp_month", "exp_year"}]} -> {"cards"}
@@ -201,6 +299,21 @@ export function createBackendControlModule(backend: Backend): SimulatorModule {
         const driver = backend.users.driver(b.sub);
         driver.favoriteSiteIds = siteIds === null ? null : [...new Set(siteIds)];
         return json(200, { siteIds: driver.favoriteSiteIds });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__control/add-checkin',
+      operation: op,
+      handler: (req) => {
+        const b = (req.body ?? {}) as Record<string, unknown>;
+        if (typeof b.sub !== 'string' || !b.sub) return badRequest('sub (text) is required');
+        const made = knownCheckin(backend, b);
+        if ('error' in made) return badRequest(made.error);
+        const driver = backend.users.driver(b.sub);
+        if (driver.checkins.length >= 500) return badRequest('the history holds 500 check-ins');
+        driver.checkins.push(made.checkin);
+        return json(200, { id: made.checkin.id });
       },
     },
     {

@@ -43,6 +43,7 @@ interface TouchViewAndroidProps {
   testID?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  accessibilityLabel?: string;
 }
 
 export function TouchViewAndroid({
@@ -54,6 +55,7 @@ export function TouchViewAndroid({
   testID,
   accessibilityRole,
   accessibilityState,
+  accessibilityLabel,
 }: TouchViewAndroidProps) {
   const feedback = userRipple
     ? TouchableNativeFeedback.Ripple(background, true)
@@ -70,6 +72,7 @@ export function TouchViewAndroid({
       // The web build reads the checked state from this attribute only.
       aria-checked={accessibilityState?.checked}
       {...testProps(testID)}
+      {...(accessibilityLabel ? { accessibilityLabel } : {})}
     >
       {children}
     </TouchableNativeFeedback>
@@ -83,6 +86,7 @@ interface TouchViewIosProps {
   testID?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  accessibilityLabel?: string;
 }
 
 export function TouchViewIos({
@@ -92,6 +96,7 @@ export function TouchViewIos({
   testID,
   accessibilityRole,
   accessibilityState,
+  accessibilityLabel,
 }: TouchViewIosProps) {
   return (
     <CoreOpacity
@@ -103,6 +108,7 @@ export function TouchViewIos({
       // The web build reads the checked state from this attribute only.
       aria-checked={accessibilityState?.checked}
       {...testProps(testID)}
+      {...(accessibilityLabel ? { accessibilityLabel } : {})}
     >
       {children}
     </CoreOpacity>

@@ -95,6 +95,7 @@ export const COPY = deepFreeze({
     PAID_CHARGE_DESCRIPTION_PER_MINUTE: (minutes: Piece, rate: Piece) =>
       `${minutes} mins @ ${rate}`,
     CHARGER_STOP: 'Charge has ended.\nPlease move your car.',
+    COST_BREAKDOWN: 'Cost Breakdown',
     EXCISE_TAX: 'Excise Tax',
     EXTENDED_CHARGING: 'Extended Charging',
     FEEDBACK: 'How was your charge?',

@@ -187,6 +187,79 @@ describe('GraphQL documents', () => {
     ]);
   });
 
+  it('adds known finished check-ins to an emptied history, and refuses bad fields unchanged', async () => {
+    const sub = await tokenSub(token);
+    await control(sim, 'set-history', { sub, count: 0 });
+    type Listed = {
+      checkins: {
+        nodes: {
+          id: string;
+          chargeSessions: {
+            nodes: { chargeStartTime: string; chargeStopTime: string; kwh: number }[];
+          };
+          payments: {
+            nodes: {
+              metadata: string | null;
+              transactionAmount: number;
+              transactionStatus: string;
+            }[];
+          };
+        }[];
+      };
+    };
+    const listed = async () =>
+      (await gql<Listed>(sim, docs.chargeHistoryQuery, undefined, { token })).body.data!.checkins
+        .nodes;
+    expect(await listed()).toEqual([]);
+
+    const older = await control<{ id: string }>(sim, 'add-checkin', {
+      sub,
+      startedAt: '2026-12-01T10:00:00Z',
+      minutes: 12,
+      idleMinutes: 5.5,
+      kwh: 8.25,
+      payment: { status: 'SUCCEEDED', amount: 466, metadata: { energyBillAmount: 300 } },
+    });
+    const newer = await control<{ id: string }>(sim, 'add-checkin', {
+      sub,
+      startedAt: '2026-12-02T10:00:00Z',
+      minutes: 30,
+      kwh: 4,
+      payment: { status: 'FAILED', amount: 1234, metadata: '{' },
+    });
+    expect(older.status).toBe(200);
+    for (const bad of [
+      { minutes: -1, kwh: 1 },
+      { minutes: 5 },
+      { minutes: 5, kwh: 1, evseId: 'no-such-charger' },
+      { minutes: 5, kwh: 1, startedAt: 'yesterday' },
+      { minutes: 5, kwh: 1, payment: { status: 'PAID', amount: 1 } },
+      { minutes: 5, kwh: 1, payment: { status: 'PENDING', amount: 1.5 } },
+    ])
+      expect((await control(sim, 'add-checkin', { sub, ...bad })).status).toBe(400);
+
+    const history = await listed();
+    expect(history.map((c) => c.id)).toEqual([newer.body.id, older.body.id]);
+    expect(history[1].chargeSessions.nodes[0]).toMatchObject({
+      chargeStartTime: '2026-12-01T10:00:00.000Z',
+      chargeStopTime: '2026-12-01T10:12:00.000Z',
+      kwh: 8.25,
+    });
+    expect(history[1].payments.nodes[0]).toEqual({
+      metadata: '{"energyBillAmount":300}',
+      transactionAmount: 466,
+      transactionStatus: 'SUCCEEDED',
+    });
+    expect(history[0].payments.nodes[0].metadata).toBe('{');
+    const detail = await gql<{
+      checkin: { chargeSessions: { nodes: { plugOutTime: string }[] }; evse: { id: string } };
+    }>(sim, docs.chargeHistoryDetailQuery, { checkinId: older.body.id }, { token });
+    expect(detail.body.data!.checkin.chargeSessions.nodes[0].plugOutTime).toBe(
+      '2026-12-01T10:17:30.000Z',
+    );
+    expect(detail.body.data!.checkin.evse.id).toEqual(expect.any(String));
+  });
+
   it('answers the terms version and follows a change made through the control API', async () => {
     type Terms = { globalConfigs: { nodes: { key: string; value: string }[] } };
     const before = (await gql<Terms>(sim, docs.termsQuery)).body.data!.globalConfigs.nodes;

@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
 import { createModules } from '../modules';
+import { FIXED_PAID_EVSE_ID } from '../network/generate';
 import { startSimulator, type RunningSimulator } from '../server';
 import * as docs from './documents';
 import { call, control, gql, signToken, startTestSimulator } from './harness';
@@ -357,6 +358,63 @@ describe("the charging screens' controls", () => {
     const station = body.sites[0].stations[0];
     expect(typeof station.paymentRequired).toBe('boolean');
     expect(station.evses[0].oem).toEqual(expect.any(String));
+  });
+});
+
+describe('the meter and the bill of the fixed paid site', () => {
+  it('bills whole cents: 7 minutes at $0.32 are $2.24, the tax $0.19, the total their sum', async () => {
+    const email = 'bill@example.com';
+    const token = await signToken(sim, { email });
+    const driver = await connect(token);
+    const customerId = await savedCardCustomer(email, token);
+    const checkIn = await driver.ask({
+      action: 'UserCheckinRequest',
+      oemId: FIXED_PAID_EVSE_ID,
+      payment: cardPayment(customerId, email),
+    });
+    expect(checkIn.data).toMatchObject({
+      payment: { type: 'credit-card', brand: 'Visa', last4: '4242' },
+      billingRate: { chargeRate: 0.32, chargeRateCents: 32, chargeRateType: 'per minute' },
+    });
+    for (const step of ['PlugIn', 'ChargeStart']) {
+      await control(sim, 'session/step', { email, step });
+      await driver.nextFrame();
+    }
+    // Only a running meter moves on.
+    const early = await control(sim, 'session/advance', { email, minutes: 0 });
+    expect(early.status).toBe(400);
+
+    expect((await control(sim, 'session/advance', { email, minutes: 7 })).status).toBe(200);
+    const readings = await driver.nextFrame();
+    expect(readings.type).toBe('Readings');
+    const data = readings.data as {
+      cost: Record<string, number>;
+      chargeStartTime: number;
+      kwhDelivered: number;
+    };
+    expect(data.cost).toMatchObject({
+      charging: 2.24,
+      idle: 0,
+      salesTaxAmount: 0.19,
+      exciseTaxAmount: 0,
+      total: 2.43,
+    });
+    expect(Date.now() - data.chargeStartTime).toBeGreaterThanOrEqual(7 * 60000);
+    expect(data.kwhDelivered).toBeGreaterThan(0);
+
+    await control(sim, 'session/step', { email, step: 'ChargeStop' });
+    await driver.nextFrame();
+    await control(sim, 'session/advance', { email, minutes: 3 });
+    const idling = await driver.nextFrame();
+    // $0.50 a minute idle: 3 minutes are $1.50; 8.5 % of $3.74 is $0.32 (0.3179).
+    expect(idling).toMatchObject({
+      type: 'Idling',
+      data: { cost: { charging: 2.24, idle: 1.5, salesTaxAmount: 0.32, total: 4.06 } },
+    });
+    await control(sim, 'session/step', { email, step: 'PlugOut' });
+    await driver.nextFrame();
+    expect((await control(sim, 'session/advance', { email, minutes: 1 })).status).toBe(409);
+    driver.socket.close();
   });
 });
 

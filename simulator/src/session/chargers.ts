@@ -57,9 +57,6 @@ export interface Refusal {
   decline_code?: string;
 }
 
-/** Whole cents, so that rows add up to the total as shown. */
-const cents = (dollars: number) => Math.round(dollars * 100) / 100;
-
 function levelRate(site: Location | undefined, evse: Evse): SessionData['billingRate'] {
   const rate: BillingRate | null | undefined = site?.billingRate;
   if (!rate) return null;
@@ -68,7 +65,7 @@ function levelRate(site: Location | undefined, evse: Evse): SessionData['billing
   return {
     chargeRate,
     chargeRateType: l3 ? rate.l3ChargeRateType : rate.l2ChargeRateType,
-    chargeRateCents: Math.round(chargeRate * 100),
+    chargeRateCents: toCents(chargeRate),
     freeMinutesAllowance: l3 ? rate.l3FreeMinutesAllowance : rate.l2FreeMinutesAllowance,
     freeMinutesAllowanceApplied: 0,
     idleFeePerMinute: l3 ? rate.l3IdleFeePerMinute : rate.l2IdleFeePerMinute,
@@ -137,7 +134,14 @@ export function newSession(
   return session;
 }
 
-/** Costs from the meter and the level's rate, every amount in whole cents. */
+const toCents = (dollars: number) => Math.round(dollars * 100);
+/** A started minute is billed whole; the nudge keeps 7.000…1 from billing 8. */
+const billedMinutesOf = (minutes: number) => Math.max(0, Math.ceil(minutes - 1e-9));
+
+/**
+ * Costs from the meter and the level's rate. Every amount is counted in whole cents and sent
+ * as dollars (cents / 100), so the rows of a receipt add up to its total to the cent.
+ */
 export function reprice(session: Session): void {
   const { data } = session;
   const rate = data.billingRate;
@@ -148,19 +152,21 @@ export function reprice(session: Session): void {
   // The free allowance covers the energy of its minutes too.
   const paidShare = session.chargingMinutes > 0 ? paidMinutes / session.chargingMinutes : 0;
   data.paidKwhDelivered = Math.round(data.kwhDelivered * paidShare * 1000) / 1000;
-  const charging = cents((perKwh ? data.paidKwhDelivered : paidMinutes) * rate.chargeRate);
-  const idle = cents(data.idleMinutes * rate.idleFeePerMinute);
-  const salesTaxAmount = cents(((charging + idle) * rate.salesTaxPercentage) / 100);
-  const exciseTaxAmount = cents(data.kwhDelivered * rate.exciseTaxRate);
+  const charging = perKwh
+    ? Math.round(data.paidKwhDelivered * rate.chargeRateCents)
+    : billedMinutesOf(paidMinutes) * rate.chargeRateCents;
+  const idle = Math.round(data.idleMinutes * toCents(rate.idleFeePerMinute));
+  const salesTax = Math.round(((charging + idle) * rate.salesTaxPercentage) / 100);
+  const exciseTax = Math.round(data.kwhDelivered * rate.exciseTaxRate * 100);
   data.isPaymentOccurring = paidMinutes > 0;
   rate.freeMinutesAllowanceApplied = Math.min(free, session.chargingMinutes);
   const unit = perKwh ? 'kWh' : 'min';
   data.cost = {
-    total: cents(charging + idle + salesTaxAmount + exciseTaxAmount),
-    charging,
-    idle,
-    salesTaxAmount,
-    exciseTaxAmount,
+    total: (charging + idle + salesTax + exciseTax) / 100,
+    charging: charging / 100,
+    idle: idle / 100,
+    salesTaxAmount: salesTax / 100,
+    exciseTaxAmount: exciseTax / 100,
     rateCopy: `$${rate.chargeRate.toFixed(2)}/${unit}`,
     pillRateCopy: `$${rate.chargeRate.toFixed(2)}/${unit}`,
   };
@@ -257,4 +263,34 @@ export function advance(
   if (evseState) session.evse.state = evseState;
   session.status = step;
   return { type: step };
+}
+
+/**
+ * Moves the meter of a charging or idling session on by `minutes`, as if that much more time
+ * had passed: the session's times move back by as much (so its durations agree), the charging
+ * minutes and energy (or the idle minutes) grow and the costs follow. Returns the event to
+ * send ("Readings" or "Idling"), or an error text.
+ */
+export function advanceMeter(
+  session: Session,
+  minutes: number,
+  now: number,
+  kwh?: number,
+): { type: string } | { error: string } {
+  const { data } = session;
+  const step: Step | null =
+    data.meterState === 'Charging'
+      ? 'Readings'
+      : data.meterState === 'ChargeStopped'
+        ? 'Idling'
+        : null;
+  if (!step) return { error: 'neither charging nor idling' };
+  const shift = minutes * 60000;
+  const earlier = (time: number) => (time ? time - shift : time);
+  data.chargeStartTime = earlier(data.chargeStartTime);
+  data.chargeStopTime = earlier(data.chargeStopTime);
+  data.idleStartTime = earlier(data.idleStartTime);
+  data.paidChargeStartTime = earlier(data.paidChargeStartTime);
+  data.timer = { ...data.timer, anchorEpoch: earlier(data.timer.anchorEpoch) };
+  return advance(session, step, now, { minutes, kwh });
 }

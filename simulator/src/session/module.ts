@@ -11,6 +11,7 @@ import type { SimulatorModule } from '../server';
 import type { Customer } from '../users';
 import {
   advance,
+  advanceMeter,
   isPaid,
   newSession,
   STEPS,
@@ -50,6 +51,7 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  * The user socket: one check-in per driver over the seeded network, moved by the driver's
  * requests and by the control API (the chargers' side). Drivers are named by "email" or "sub":
  *   POST /__control/session/step {step: PlugIn|ChargeStart|Readings|ChargeStop|Idling|PlugOut, minutes?, kwh?}
+ *   POST /__control/session/advance {minutes, kwh?} -> the meter moves on that many minutes ("Readings" or "Idling")
  *   POST /__control/session/push {raw} | {event: {type, data?, error?}} -> sent as it is
  *   POST /__control/session/drop -> the driver's sockets are cut
  *   POST /__control/session/revoke-tokens -> the driver's tokens so far are refused
@@ -361,6 +363,24 @@ export function createUserSocketModule(
       handler: withDriver((sub, b) =>
         step(sub, b.step as Step, { minutes: num(b.minutes), kwh: num(b.kwh) }),
       ),
+    },
+    {
+      method: 'POST',
+      path: '/__control/session/advance',
+      operation: op,
+      handler: withDriver((sub, b) => {
+        const session = sessions.get(sub);
+        if (!session) return json(409, { message: 'the driver is not checked in' });
+        const minutes = num(b.minutes);
+        if (minutes === undefined || minutes === 0 || minutes > 24 * 60)
+          return badRequest('minutes (above 0, at most a day) is required');
+        if (b.kwh !== undefined && num(b.kwh) === undefined)
+          return badRequest('kwh is a number of 0 or more');
+        const moved = advanceMeter(session, minutes, now(), num(b.kwh));
+        if ('error' in moved) return json(409, { message: moved.error });
+        send(sub, message(moved.type, session.data));
+        return json(200, { session: session.data, status: session.status });
+      }),
     },
     {
       method: 'POST',

@@ -23,8 +23,7 @@ import {
   UpdatedTermsConditionsScreen,
   UpdatePasswordScreen,
 } from '@/screens/auth';
-import { CAR_PICKER_ORIGIN, withCarPicker } from '@/screens/Settings';
-import { StandInScreen } from '@/screens/StandInScreen';
+import { CAR_PICKER_ORIGIN, ProfileScreen, withCarPicker } from '@/screens/Settings';
 import { STACK_ROUTES } from '@/services/navigation/stacksIndex';
 
 type Params = Record<string, unknown>;
@@ -213,6 +212,7 @@ function verificationOptions(args: HeaderArguments): StackNavigationOptions {
 
 const VERIFICATION_SCREENS: Readonly<Record<string, ComponentType>> = {
   [ROUTE.EMAIL_VERIFICATION]: withNavigationHeader(EmailVerification),
+  [ROUTE.PROFILE]: withNavigationHeader(ProfileScreen),
   [ROUTE.TIME_OUT_VERIFICATION]: withNavigationHeader(TimeOutVerification),
 } as unknown as Record<string, ComponentType>;
 
@@ -229,7 +229,7 @@ export function EmailVerificationStack() {
         <VerificationNavigator.Screen
           key={name}
           name={name}
-          component={VERIFICATION_SCREENS[name] ?? StandInScreen}
+          component={VERIFICATION_SCREENS[name]}
           options={verificationOptions as never}
         />
       ))}

@@ -87,12 +87,8 @@ function nestedStack(displayName: string, rootRoute: string, kind: NestedStackKi
 }
 
 export { AdminStack } from '@/screens/admin';
-export const ChargeBreakdownStack = nestedStack('ChargeBreakdownStack', ROUTE.CHARGE_BREAKDOWN, {
-  gestureEnabled: false,
-});
-export const ChargeHistoryStack = nestedStack('ChargeHistoryStack', ROUTE.CHARGE_HISTORY, {
-  gestureEnabled: false,
-});
+export { ChargeBreakdownStack } from '@/screens/checkin/receipt';
+export { ChargeHistoryStack } from '@/screens/Settings';
 export const FeedbackStack = nestedStack('FeedbackStack', ROUTE.FEEDBACK_SCREEN);
 export { CreditCardStack, PaymentCheckinStack } from '@/screens/payments';
 export { FavoriteSitesStack } from '@/screens/Settings';

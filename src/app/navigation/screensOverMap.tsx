@@ -1,9 +1,8 @@
 import type { FunctionComponent } from 'react';
-import { useSelector } from 'react-redux';
 
 import { AlertProvider, createAlertContext } from '@/components/alert';
 import { withNavigationHeader, type HeaderNavigation } from '@/components/header';
-import { WebViewScreen } from '@/components/webView';
+import { FaqPage } from '@/components/webView';
 import { ROUTE } from '@/constants/routes';
 import {
   AcceptTermsConditionsScreen,
@@ -14,7 +13,6 @@ import { SuspendedCheckinScreen } from '@/screens/checkin/SuspendedCheckinScreen
 import { SettingsCreditCardScreen, WalletScreen } from '@/screens/payments';
 import { CAR_PICKER_ORIGIN, ReportContainer, withCarPicker } from '@/screens/Settings';
 import { AuthenticationService } from '@/services/authentication';
-import { selectFAQUrl } from '@/state/map/selectors';
 
 import {
   AdminStack,
@@ -39,12 +37,6 @@ function SignInFlow() {
       <AuthStack />
     </AlertProvider>
   );
-}
-
-// Opened without an address, the FAQ page shows the one the map picks for where the driver is.
-function FaqPage() {
-  const faqUrl = useSelector(selectFAQUrl);
-  return <WebViewScreen url={faqUrl} />;
 }
 
 /**

@@ -5,7 +5,6 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 
 import {
   CustomHeader,
@@ -14,7 +13,7 @@ import {
   type CustomHeaderProps,
 } from '@/components/header';
 import { IS_ANDROID } from '@/components/platform';
-import { WebViewScreen } from '@/components/webView';
+import { FaqPage, WebViewScreen } from '@/components/webView';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
 import {
@@ -32,19 +31,12 @@ import {
   withCarPicker,
 } from '@/screens/Settings';
 import { STACK_ROUTES } from '@/services/navigation/stacksIndex';
-import { selectFAQUrl } from '@/state/map/selectors';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
 interface HeaderArguments {
   route: RouteProp<ParamListBase>;
   navigation: Navigation;
-}
-
-// Opened without an address, the FAQ page shows the one the map picks for where the driver is.
-function SettingsFaq() {
-  const faqUrl = useSelector(selectFAQUrl);
-  return <WebViewScreen url={faqUrl} />;
 }
 
 const PrivacyPage = () => <WebViewScreen />;
@@ -104,7 +96,7 @@ const SETTINGS_SCREENS: Readonly<Record<string, ComponentType>> = {
   [ROUTE.CHANGE_PASSWORD]: withNavigationHeader(ChangePasswordScreen),
   [ROUTE.PICK_CAR_SETTINGS]: withNavigationHeader(withCarPicker(CAR_PICKER_ORIGIN.SETTINGS)),
   [ROUTE.PROFILE]: withNavigationHeader(ProfileScreen),
-  [ROUTE.FAQ]: withNavigationHeader(SettingsFaq),
+  [ROUTE.FAQ]: withNavigationHeader(FaqPage),
   [ROUTE.PRIVACY]: withNavigationHeader(PrivacyPage),
   [ROUTE.VEHICLE_DETAIL]: withNavigationHeader(VehicleDetailScreen),
   [ROUTE.EMAIL_VERIFICATION_SETTINGS]: withNavigationHeader(EmailVerification),

@@ -1,6 +1,7 @@
 import type { Middleware, Store } from 'redux';
 
 import { getMapCamera, type MapRegion } from '@/components/mapView';
+import { elementText, isMasked, MASK, valueText } from '@/screens/admin/storeViewer/storeText';
 import {
   AuthenticationService,
   type AuthenticationEvent,
@@ -26,6 +27,8 @@ export interface E2EStoreHook {
     send: (event: AuthenticationEvent) => void;
     state: () => { value: unknown; context: unknown };
   };
+  /** Every line the store viewer would show of the store now, folds opened, for leak scans. */
+  storeViewerText: () => string;
   /** What the telemetry recorder holds (events, errors, breadcrumbs), for leak scans. */
   telemetry: () => RecordedTelemetry | null;
   /** The camera of the map on screen; null while no map is drawn. */
@@ -73,6 +76,20 @@ function copyUncopied(): unknown[] {
   return logged;
 }
 
+/** The store viewer's lines: per slice its key, then per field what its entry shows. */
+function storeViewerLines(state: Record<string, unknown>): string[] {
+  const lines: string[] = [];
+  for (const [sliceKey, slice] of Object.entries(state)) {
+    lines.push(sliceKey);
+    for (const [key, value] of Object.entries((slice ?? {}) as Record<string, unknown>)) {
+      if (isMasked(key, value)) lines.push(`${key}: ${MASK}`);
+      else if (Array.isArray(value)) lines.push(`${key}: `, ...value.map(elementText));
+      else lines.push(`${key}: ${valueText(key, value)}`);
+    }
+  }
+  return lines;
+}
+
 /**
  * Records every action, workflow puts included, for the e2e build's hook; passes actions on
  * untouched in every other build.
@@ -107,6 +124,7 @@ export function exposeStoreForE2E(store: Store): void {
         return { value: plain(snapshot.value), context: plain(snapshot.context) };
       },
     },
+    storeViewerText: () => storeViewerLines(store.getState() as Record<string, unknown>).join('\n'),
     telemetry: () =>
       plain(
         (getTelemetrySink() as { recorded?: RecordedTelemetry }).recorded ?? null,

@@ -7,6 +7,7 @@ import {
 import { useCallback, useImperativeHandle, useRef, type FC, type ReactNode, type Ref } from 'react';
 
 import { Backdrop } from './Backdrop';
+import { PLAIN_SHEET_PROPS } from './SheetBackground';
 
 export interface BottomSheetRef {
   present: () => void;
@@ -60,6 +61,7 @@ export function BottomSheet({
       backdropComponent={renderBackdrop}
       handleComponent={handleComponent}
       onDismiss={onDismiss}
+      {...PLAIN_SHEET_PROPS}
     >
       <BottomSheetView>{children}</BottomSheetView>
     </BottomSheetModal>

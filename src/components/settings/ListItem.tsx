@@ -32,6 +32,7 @@ interface ListItemProps {
   /** A pressable row is a button unless told otherwise. */
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  accessibilityLabel?: string;
 }
 
 const Arrow = PICTURES['clickable-item-arrow'];
@@ -52,6 +53,7 @@ export function ListItem({
   textContainerStyle,
   accessibilityRole,
   accessibilityState,
+  accessibilityLabel,
 }: ListItemProps) {
   return (
     <TouchView
@@ -59,6 +61,7 @@ export function ListItem({
       testID={testID}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       accessibilityState={accessibilityState}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={[styles.row, containerStyle]}>
         {Icon}

@@ -1,2 +1,3 @@
 export { isAllowedPageUrl } from './allowedUrl';
 export { WebViewScreen } from './WebViewScreen';
+export { FaqPage } from './FaqPage';

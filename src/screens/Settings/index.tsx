@@ -6,3 +6,4 @@ export { FavoriteSitesStack } from './favorites';
 export { ProfileScreen } from './profile';
 export { SettingsScreen } from './settings';
 export { VehicleDetailScreen } from './vehicle';
+export { ChargeHistoryStack } from './chargeHistory';

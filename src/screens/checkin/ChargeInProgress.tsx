@@ -35,6 +35,7 @@ import { CHECKIN_IMAGES } from './assets';
 import { CheckinFooter } from './CheckinFooter';
 import { CheckInHeader } from './parts/CheckInHeader';
 import { useOwnSheets } from './parts/ownSheets';
+import { useStopChargeRequestPress } from './parts/stopChargeRequest';
 
 export interface ChargeInProgressParams {
   stopCharge?: boolean;
@@ -83,10 +84,7 @@ export function ChargeInProgress({
 
   const handleDismissPress = useCallback(() => navigation.goBack(), [navigation]);
 
-  const handleStopChargeRequestPress = useCallback(() => {
-    logAnalyticEvent('stop_charge_request_press');
-    dispatch(sendWebSocketMessage(WEB_SOCKET_REQUEST.STOP_CHARGE_REQUEST));
-  }, [dispatch]);
+  const handleStopChargeRequestPress = useStopChargeRequestPress();
 
   const handleResetCheckinPress = useCallback(() => {
     logAnalyticEvent('reset_checkin_pressed');

@@ -219,6 +219,40 @@ export const chargeHistoryQuery = gql`
   }
 `;
 
+/** One past check-in for its receipt: the session, the site of its charger and its newest charge. */
+export const chargeHistoryDetail = gql`
+  query chargeHistoryDetail($checkinId: UUID!) {
+    checkin(id: $checkinId) {
+      id
+      chargeSessions {
+        nodes {
+          chargeStartTime
+          chargeStopTime
+          plugOutTime
+          kwh
+        }
+      }
+      evse {
+        id
+        station {
+          location {
+            name
+            streetAddress
+            id
+          }
+        }
+      }
+      payments(filter: { isPreAuth: { equalTo: false } }, first: 1, orderBy: DATE_CREATED_DESC) {
+        nodes {
+          metadata
+          transactionStatus
+          transactionAmount
+        }
+      }
+    }
+  }
+`;
+
 /** At most five finished check-ins of the driver the token names: enough to know "five or more". */
 export const chargeHistoryCountQuery = gql`
   query chargeHistoryCount {

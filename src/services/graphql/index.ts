@@ -1,6 +1,7 @@
 export { graphqlClient, type OperationContext } from './client';
 export {
   chargeHistoryCountQuery,
+  chargeHistoryDetail,
   chargeHistoryQuery,
   favoritesAndVisitedRecentlyQuery,
   locationStationDropdownQuery,

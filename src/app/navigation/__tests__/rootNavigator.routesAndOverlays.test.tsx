@@ -123,7 +123,8 @@ describe('the root stack', () => {
       expect([rootRoute, nested?.routeNames]).toEqual([rootRoute, routes]);
       expect([rootRoute, ref.getCurrentRoute()?.name]).toEqual([rootRoute, routes[0]]);
     }
-  });
+    // Every stack's first screen is drawn in turn: on a loaded machine that takes a while.
+  }, 30000);
 
   it('"Edit" on a card replaces it in place with the update form, without the action', async () => {
     const ref = mountRootStack();

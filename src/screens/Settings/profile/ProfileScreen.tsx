@@ -21,6 +21,7 @@ import { ProfileForm } from './ProfileForm';
 interface ProfileNavigation {
   setParams: (params: { scrollAtTop: boolean }) => void;
   goBack: () => void;
+  isFocused: () => boolean;
 }
 
 const text = (value: unknown): string | undefined =>
@@ -35,7 +36,9 @@ function ProfileScreenBase({ navigation, onScroll }: WithNavigationHeaderProps<P
   const isEmailVerified = useSelector(selectIsEmailVerified);
   const isUpdating = Boolean(useSelector(selectIsUpdating));
 
+  // The password screens opened over the profile take the key themselves.
   useBackHandler(() => {
+    if (!navigation.isFocused()) return false;
     navigation.goBack();
     return true;
   });

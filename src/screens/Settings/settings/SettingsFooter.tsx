@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/button';
 import { TermsWebLink } from '@/components/links';
+import { AppVersion } from '@/components/settings';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 
@@ -15,6 +16,7 @@ export function SettingsFooter({ onLogout }: { onLogout: () => void }) {
           <TermsWebLink />
         </View>
       </View>
+      <AppVersion containerStyle={styles.version} />
     </View>
   );
 }
@@ -28,4 +30,5 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   terms: { alignItems: 'center', paddingVertical: 16 },
+  version: { marginBottom: 30, marginTop: 20 },
 });

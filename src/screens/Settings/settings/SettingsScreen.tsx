@@ -33,6 +33,7 @@ export interface SettingsNavigation {
   setParams: (params: { scrollAtTop: boolean }) => void;
   navigate: (route: string, params?: Record<string, unknown>) => void;
   goBack: () => void;
+  isFocused: () => boolean;
 }
 
 interface MapApp {
@@ -89,7 +90,9 @@ function Settings({
   const preferredApp = useSelector(selectPreferredApp);
   const [openRow, setOpenRow] = useState<UserCar | null>(null);
 
+  // A screen opened over the list takes the key itself.
   useBackHandler(() => {
+    if (!navigation.isFocused()) return false;
     navigation.goBack();
     return true;
   });

@@ -3,8 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { PICTURES } from '@/assets/pictures';
 import { carAvatars } from '@/components/cars';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
-import { ListItem } from '@/components/settings';
-import { SwipeButton, SwipeButtonText, SwipeRow, swipePictureStyle } from '@/components/swipe';
+import {
+  ListItem,
+  SWIPE_BUTTON_PICTURE_STYLE,
+  SwipeButton,
+  SwipeButtonText,
+} from '@/components/settings';
+import { SwipeRow } from '@/components/settings/SwipeRow';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import type { UserCar } from '@/state/cars/types';
@@ -71,7 +76,7 @@ export function VehiclesListItem({
             isDeleting ? (
               <LoadingSpinner color={COLORS.BLUE_DARK} testID={`${name}-deleting`} />
             ) : (
-              <View style={swipePictureStyle}>
+              <View style={SWIPE_BUTTON_PICTURE_STYLE}>
                 <Chevron width={10} height={18} />
               </View>
             )

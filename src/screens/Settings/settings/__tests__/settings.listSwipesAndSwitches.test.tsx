@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
+import { handleBackPress } from '@/components/hooks';
 import { DELETE_CAR, LOGOUT, SET_PUSH_NOTIFICATION_SETTINGS_ENABLED } from '@/state/app/actions';
 import type { UserCar } from '@/state/cars/types';
 import { makeDriver, makeSocialDriver } from '@/testing/identity';
@@ -115,6 +116,22 @@ describe('the settings list', () => {
       { type: DELETE_CAR, payload: second },
     ]);
     expect(screen.getByTestId('Make Bolt-deleting')).toBeTruthy();
+  });
+
+  it('the back key leaves the list, but not from a screen opened over it', async () => {
+    const { ref, current } = await openSettings();
+    act(() => ref.navigate('Profile'));
+    settleNavigation();
+    expect(handleBackPress()).toBe(false);
+    expect(current()).toBe('Profile');
+    act(() => ref.goBack());
+    settleNavigation();
+    let handled = false;
+    act(() => {
+      handled = handleBackPress();
+    });
+    settleNavigation();
+    expect([handled, current()]).toEqual([true, 'Below']);
   });
 
   it('signs out at once with Sign Out', async () => {

@@ -40,7 +40,11 @@ export function AvailabilityBarChart({
   const litColor = section.isL2 ? COLORS.BLUE_LIGHT : COLORS.BLUE_DARK;
 
   return (
-    <View style={styles.row} accessibilityLabel={`${section.level} availability`}>
+    <View
+      style={styles.row}
+      accessibilityRole="image"
+      accessibilityLabel={`${section.level} availability`}
+    >
       {Array.from({ length: chargersTotal }, (_, i) => {
         let color: string = i >= lit ? COLORS.GREY_3_MID_LIGHT : litColor;
         if (isOwnSessionHere && i === 0 && sessionColor !== COLORS.WHITE) color = sessionColor;

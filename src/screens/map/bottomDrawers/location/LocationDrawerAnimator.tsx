@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { PLAIN_SHEET_PROPS } from '@/components/bottomSheet';
 import { IS_ANDROID } from '@/components/platform';
 import { testProps } from '@/components/testProps';
 import { COLORS } from '@/constants/colors';
@@ -313,6 +314,7 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
             handleComponent={renderHandle}
             backgroundStyle={styles.sheetBackground}
             bottomInset={actionBarHeight}
+            {...PLAIN_SHEET_PROPS}
           >
             <BottomSheetFlatList
               ref={list as never}

@@ -24,6 +24,7 @@ export const InvisibleLocationDetailOverlay = memo(function InvisibleLocationDet
     <Pressable
       {...props}
       style={[StyleSheet.absoluteFill, styles.invisible]}
+      accessibilityRole="button"
       accessibilityLabel="Open the station drawer"
     />
   );
@@ -42,6 +43,7 @@ export const LocationDrawerBackgroundTouchable = memo(function LocationDrawerBac
     <Pressable
       style={StyleSheet.absoluteFill}
       onPress={onPress}
+      accessibilityRole="button"
       accessibilityLabel="Collapse the station drawer"
     />
   );

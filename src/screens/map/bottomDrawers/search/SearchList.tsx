@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View, type SectionListData } from 'react-na
 import Modal from 'react-native-modal';
 import { useSelector } from 'react-redux';
 
+import { PLAIN_SHEET_PROPS } from '@/components/bottomSheet';
 import { testProps } from '@/components/testProps';
 import { MALLORY_MP_BOLD } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
@@ -165,6 +166,7 @@ export const SearchList = memo(function SearchList() {
           onChange={onChange}
           handleComponent={renderHandle}
           keyboardBehavior="extend"
+          {...PLAIN_SHEET_PROPS}
           style={styles.sheet}
           {...testProps('search_drawer')}
         >

@@ -1,0 +1,78 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { control, expect, test } from './fixtures';
+import { AT_PAID_SITE, openPaidSiteDrawer } from './journeySteps';
+import { expectNothingLeaked } from './leakScan';
+import { openAsGuest, openEmailSignIn, seedDriver, signInThroughScreens } from './signInSteps';
+
+test.use({ geolocation: AT_PAID_SITE, permissions: ['geolocation'] });
+
+/**
+ * Findings left as they are, each with why (the README's "Accessibility" section lists them):
+ * mending them would change how a screen looks.
+ */
+const KNOWN: Record<string, string> = {
+  'color-contrast':
+    "light grey hints and captions on white (the sign-in form's helper texts) are the design's colours; mending them changes the look",
+  'label-content-name-mismatch':
+    'controls are named by their test ids (map markers, clusters, "Directions", the sign-up buttons), the one name the Jest and browser tests find them by',
+};
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+  help: string;
+}
+
+/** The serious and critical findings of axe on the page as it is now. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => !(v.id in KNOWN))
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+}
+
+async function expectAccessible(page: Page, screen: string) {
+  const findings = await seriousFindings(page);
+  expect(findings, `${screen}: ${JSON.stringify(findings, null, 2)}`).toEqual([]);
+}
+
+test('the map and the station drawer have no serious axe finding', async ({ page }) => {
+  await control('reset', {});
+  const driver = await seedDriver('axe');
+  await control('set-cards', {
+    email: driver.email,
+    cards: [{ brand: 'Visa', last4: '4242', exp_month: 12, exp_year: 2039 }],
+  });
+  await openAsGuest(page);
+  await signInThroughScreens(page, driver.email, driver.password);
+  await expect(page.getByTestId('kelbo-loading')).toBeHidden();
+  await expectAccessible(page, 'map');
+
+  await openPaidSiteDrawer(page);
+  await expectAccessible(page, 'station drawer');
+
+  await expectNothingLeaked(page, driver);
+});
+
+test('the sign-up and sign-in screens have no serious axe finding', async ({ page }) => {
+  await control('reset', {});
+  await openAsGuest(page);
+  await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
+  await expectAccessible(page, 'sign-up sheet');
+
+  const driver = await seedDriver('axe-sign-in');
+  await openEmailSignIn(page, driver.email);
+  await expect(page.getByRole('button', { name: 'sign_in' })).toBeVisible();
+  await expectAccessible(page, 'sign-in');
+
+  await expectNothingLeaked(page, driver);
+});

@@ -1,2 +1,0 @@
-export { SwipeButton, SwipeButtonText, swipePictureStyle } from './SwipeButton';
-export { SwipeRow, type SwipeRowProps } from './SwipeRow';
