@@ -21,7 +21,7 @@ import { startSimulator, type RunningSimulator } from '../simulator/src/server';
 
 const COLD_START_SITES = 10000;
 const WIRE_SITES = 300;
-const RUNS = 3;
+const RUNS = 5;
 /** ms a cold start may take before the figure counts as missing. */
 const GIVE_UP_MS = 60000;
 
