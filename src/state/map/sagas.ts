@@ -120,6 +120,7 @@ import {
   MOVE_TO_USER_LOCATION,
   RELOAD_ACTIVE_SITE,
   SEARCH_STATIONS,
+  SET_IS_MAP_LOADED,
   SET_PLACE_DETAIL,
   markersFail,
   markersSuccess,
@@ -138,6 +139,7 @@ import {
 import {
   selectActiveLocationPreAuthAmount,
   selectAllMarkers,
+  selectIsMapLoaded,
   selectCenterLocation,
   selectCheckedInChargerId,
   selectIsCheckingInOrCheckedIn,
@@ -238,9 +240,16 @@ function* pauseBetweenFetches(): SagaIterator {
   yield put(dismissTopBarNotification());
 }
 
-/** The site search and the reply's fingerprint are brought up to date once the markers are drawn. */
+const isMapLoadedAction = (action: { type: string; payload?: unknown }) =>
+  action.type === SET_IS_MAP_LOADED && action.payload === true;
+
+/**
+ * The site search and the reply's fingerprint are brought up to date once the markers are
+ * drawn: when the map is loaded (not while its first frames are made) and the page is idle.
+ */
 function* catchUpWhenIdle(indexes: MarkerIndexes): SagaIterator {
   try {
+    if (!((yield select(selectIsMapLoaded)) as boolean)) yield take(isMapLoadedAction);
     yield call(whenIdle);
     catchUpIndexes(indexes);
   } catch (error) {

@@ -3,7 +3,7 @@ import { fork } from 'redux-saga/effects';
 import { BACKEND_ERROR } from '@/constants/backendErrors';
 import { COPY } from '@/constants/copy';
 import { runGraphqlQuery } from '@/services/graphql';
-import { MARKERS_FAIL, MARKERS_SUCCESS } from '@/state/map/actions';
+import { MARKERS_FAIL, MARKERS_SUCCESS, setIsMapLoaded } from '@/state/map/actions';
 import { mapRootSaga, markersSaga } from '@/state/map/sagas';
 import { CURRENT_SESSION_FAILURE } from '@/state/webSocket/actions';
 import { numberedSites, sitesReply } from '@/testing/markersReply';
@@ -28,6 +28,8 @@ let telemetry: ReturnType<typeof recordTelemetry>;
 
 const start = () => {
   harness = makeSagaTestStore([mapRootSaga, appOpen]);
+  // The loop builds the site search once the map is loaded.
+  harness.dispatch(setIsMapLoaded(true));
   return harness;
 };
 const failures = () => harness.actions.filter((action) => action.type === MARKERS_FAIL);

@@ -3,7 +3,7 @@ import { fork } from 'redux-saga/effects';
 import { Api } from '@/services/google';
 import { runGraphqlQuery } from '@/services/graphql';
 import { whenIdle } from '@/services/utils/idle';
-import { MARKERS_SUCCESS, searchStations } from '@/state/map/actions';
+import { MARKERS_SUCCESS, searchStations, setIsMapLoaded } from '@/state/map/actions';
 import { mapRootSaga, markersSaga } from '@/state/map/sagas';
 import { numberedSites, sitesReply } from '@/testing/markersReply';
 import { makeSagaTestStore } from '@/testing/sagaStore';
@@ -48,11 +48,16 @@ afterEach(() => {
 });
 
 describe('the site search of a fresh list', () => {
-  it('is built once the page is idle after the markers went out', async () => {
+  it('is built once the map is loaded and the page is idle after the markers went out', async () => {
     const rebuildSearch = jest.spyOn(harness.indexes.markers.search, 'updateSearchData');
     await tick();
     expect(harness.actions.filter((a) => a.type === MARKERS_SUCCESS)).toHaveLength(1);
     expect(harness.getState().map.markers).toHaveLength(3);
+    expect(idle).not.toHaveBeenCalled();
+
+    harness.dispatch(setIsMapLoaded(true));
+    await tick();
+    expect(idle).toHaveBeenCalledTimes(1);
     expect(rebuildSearch).not.toHaveBeenCalled();
 
     becomeIdle();

@@ -1,6 +1,6 @@
 import { fork } from 'redux-saga/effects';
 
-import { MARKERS_SUCCESS } from '@/state/map/actions';
+import { MARKERS_SUCCESS, setIsMapLoaded } from '@/state/map/actions';
 import { mapRootSaga, markersSaga } from '@/state/map/sagas';
 import { selectNearbyMarkers } from '@/state/map/selectors';
 import { installFakeFetch } from '@/testing/fakeFetch';
@@ -43,6 +43,8 @@ afterEach(() => {
 async function refreshWith(first: string, second: string) {
   fake.reply(textReply(first), textReply(second));
   harness = makeSagaTestStore([mapRootSaga, appOpen]);
+  // The loop builds the site search once the map is loaded.
+  harness.dispatch(setIsMapLoaded(true));
   await tick();
   const held = harness.getState().map.markers;
   expect(held).toHaveLength(4);
