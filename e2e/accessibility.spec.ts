@@ -2,7 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { control, expect, test } from './fixtures';
-import { AT_PAID_SITE, openPaidSiteDrawer } from './journeySteps';
+import {
+  AT_PAID_SITE,
+  checkInFromOpenDrawer,
+  openPaidSiteDrawer,
+  openWalletFromSettings,
+  read,
+  step,
+  TEST_CARD_MASKED,
+} from './journeySteps';
 import { expectNothingLeaked } from './leakScan';
 import { openAsGuest, openEmailSignIn, seedDriver, signInThroughScreens } from './signInSteps';
 
@@ -45,7 +53,9 @@ async function expectAccessible(page: Page, screen: string) {
   expect(findings, `${screen}: ${JSON.stringify(findings, null, 2)}`).toEqual([]);
 }
 
-test('the map and the station drawer have no serious axe finding', async ({ page }) => {
+test('the map, the station drawer, the charging screen and the wallet have no serious axe finding', async ({
+  page,
+}) => {
   await control('reset', {});
   const driver = await seedDriver('axe');
   await control('set-cards', {
@@ -59,6 +69,19 @@ test('the map and the station drawer have no serious axe finding', async ({ page
 
   await openPaidSiteDrawer(page);
   await expectAccessible(page, 'station drawer');
+
+  await checkInFromOpenDrawer(page);
+  await step(driver.email, 'PlugIn');
+  await step(driver.email, 'ChargeStart');
+  await expect(page.getByRole('heading', { name: 'Charging your car.' })).toBeVisible();
+  await expectAccessible(page, 'charging screen');
+
+  // Back on the map, the settings' payment row opens the wallet.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
+  await openWalletFromSettings(page, TEST_CARD_MASKED);
+  await expect(page.getByText('My Wallet')).toBeVisible();
+  await expectAccessible(page, 'wallet');
 
   await expectNothingLeaked(page, driver);
 });

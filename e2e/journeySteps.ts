@@ -61,6 +61,11 @@ export async function openPaidSiteDrawer(page: Page): Promise<void> {
   await field.fill('Paid Plaza');
   await page.getByRole('button', { name: `map_search_item_${PAID_SITE}` }).click();
   await expect(page.getByRole('heading', { name: PAID_SITE })).toBeVisible();
+  await openShownDrawer(page);
+}
+
+/** Opens the drawer of the site on show with presses on its handle, until it is open. */
+export async function openShownDrawer(page: Page): Promise<void> {
   await expect(async () => {
     if ((await read(page)).map.locationDrawerState !== 'open') {
       await page.getByLabel('location_drawer_toggle').click();
@@ -95,6 +100,19 @@ export async function checkInFromOpenDrawer(page: Page): Promise<void> {
   if (await ready.isVisible()) await page.getByRole('button', { name: 'Continue' }).click();
   if ((await read(page)).app.currentRouteName === 'CheckinCreditCard') await enterTestCard(page);
   await expect(plugIn).toBeVisible();
+}
+
+/** From the map: the side menu, its settings row, then the settings' payment row opens the wallet. */
+export async function openWalletFromSettings(page: Page, row: string | RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  const settings = page.getByRole('button', { name: 'Settings', exact: true });
+  await expect(settings).toBeVisible();
+  await settings.click();
+  await expect(page.getByText('My Vehicles')).toBeVisible();
+  await page.getByText(row).first().click();
+  await expect
+    .poll(() => read(page).then((s) => s.app.currentRouteName))
+    .toBe('WalletSettingsScreen');
 }
 
 export const step = (email: string, name: string, amounts: Record<string, number> = {}) =>

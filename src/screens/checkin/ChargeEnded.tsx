@@ -41,7 +41,12 @@ export function ChargeEnded({
           {`${COPY.CHARGE_CELL.CHARGE_ENDED}\n${COPY.CHARGE_CELL.CHARGE_ENDED_DESC}`}
         </H2.Dark>
       </CheckInHeader>
-      <Image source={CHECKIN_IMAGES[4]} style={styles.picture} contentFit="cover" />
+      <Image
+        source={CHECKIN_IMAGES[4]}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <CheckinFooter onPress={containerOnPress} />
     </View>
   );

@@ -231,7 +231,13 @@ export function ChargeInProgress({
         </CheckInHeader>
       </View>
       <View style={styles.pictureBox}>
-        <Image source={CHECKIN_IMAGES[3]} style={styles.picture} contentFit="cover" />
+        {/* A picture for the eye only: screen readers pass it by. */}
+        <Image
+          source={CHECKIN_IMAGES[3]}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         {isL2 ? <Text style={styles.unplug}>{COPY.CHARGE_PROGRESS.UNPLUG_TO_STOP}</Text> : null}
       </View>
       <CheckinFooter buttons={[button]} onPress={containerOnPress} />

@@ -72,9 +72,9 @@ describe('the sign-up sheet', () => {
     const recorder = recordTelemetry();
     const send = jest.spyOn(AuthenticationService, 'send').mockImplementation(() => undefined);
     const { actions } = await openSheet('welcome', null);
-    fireEvent.press(screen.getByLabelText('email_auth_button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with Email' }));
     expect(actions.at(-1)).toMatchObject({ type: 'app/NAVIGATE_TO', route: 'SignInScreen' });
-    fireEvent.press(screen.getByLabelText('google_auth_button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     expect(recorder.recorded.events.map((event) => event.name)).toContain(
       'SOCIAL_LOGIN_BUTTON_TAPPED',
     );

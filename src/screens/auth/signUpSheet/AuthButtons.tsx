@@ -87,9 +87,11 @@ export function AuthButtons({ onButtonPress = noop }: AuthButtonsProps): ReactEl
     <View>
       {signInRows().map((row) => {
         return (
-          <View key={row.provider} accessibilityRole="button" accessibilityLabel={row.text}>
+          <View key={row.provider}>
             <Divider style={styles.divider} />
+            {/* The row's own touchable is the button: no second button around it. */}
             <ListItem
+              accessibilityLabel={row.text}
               Icon={<Svgs svgKey={row.icon} width={40} height={40} style={styles.icon} />}
               text={row.text}
               hasArrow
