@@ -114,4 +114,45 @@ export default defineConfig([
       ],
     },
   },
+  {
+    // The map's first paint runs one bundle; the screens shown over the map are a bundle of
+    // their own (src/app/navigation/screensOverMap.tsx). What the first paint imports from a
+    // screens folder comes from its own file: a folder's index brings every screen it names.
+    files: [
+      'src/app/App.tsx',
+      'src/app/navigation/MapStack.tsx',
+      'src/app/navigation/Navigator.tsx',
+      'src/app/navigation/RootStack.tsx',
+      'src/app/navigation/Router.tsx',
+      'src/app/navigation/rootScreenOptions.tsx',
+      'src/screens/map/**/*.ts',
+      'src/screens/map/**/*.tsx',
+    ],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            '@/screens/admin',
+            '@/screens/auth',
+            '@/screens/checkin',
+            '@/screens/payments',
+            '@/screens/Settings',
+          ]
+            .map((name) => ({
+              name,
+              message: `Import from the file itself: the index of ${name} brings every screen it names into the map's first bundle.`,
+            }))
+            .concat(
+              ['./screensOverMap', './stacks', './nestedStacks', './authStacks'].map((name) => ({
+                name,
+                message:
+                  "Only loadScreensOverMap reaches the screens over the map, so they stay out of the map's first bundle.",
+              })),
+            ),
+        },
+      ],
+    },
+  },
 ]);

@@ -16,6 +16,7 @@ import {
 } from '@/services/stations';
 import {
   markersOfReply,
+  catchUpIndexes,
   readMarkersReply,
   settleFetchedMarkers,
   type MarkerIndexes,
@@ -42,7 +43,10 @@ const freshIndexes = (): MarkerIndexes => ({
 function refresh(text: string, held: LocationMarker[], indexes: MarkerIndexes) {
   const reading = readMarkersReply(held, indexes);
   const reply = (reading.readReplyText(text) ?? JSON.parse(text)) as MapLocationsResult;
-  return settleFetchedMarkers(markersOfReply(reply, reading), held, indexes, reading.fingerprint);
+  const settled = settleFetchedMarkers(markersOfReply(reply, reading), held, indexes, reading);
+  // What the loop leaves for after the draw is part of the refresh's cost all the same.
+  catchUpIndexes(indexes);
+  return settled;
 }
 
 function refreshRows(): BenchRow[] {

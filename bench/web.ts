@@ -21,7 +21,7 @@ import { startSimulator, type RunningSimulator } from '../simulator/src/server';
 
 const COLD_START_SITES = 10000;
 const WIRE_SITES = 300;
-const RUNS = 3;
+const RUNS = 5;
 /** ms a cold start may take before the figure counts as missing. */
 const GIVE_UP_MS = 60000;
 
@@ -142,6 +142,8 @@ export default async function webBench(): Promise<BenchRow[]> {
 
     const files = filesUnder(out);
     const scripts = files.filter((f) => ['.js', '.mjs'].includes(extname(f)));
+    // The entry bundle is all the map's first paint runs; the other bundles load later.
+    const entry = scripts.filter((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f));
     const fonts = files.filter((f) => ['.ttf', '.otf', '.woff', '.woff2'].includes(extname(f)));
 
     browser = await chromium.launch(chromiumLaunchOptions());
@@ -172,7 +174,7 @@ export default async function webBench(): Promise<BenchRow[]> {
       {
         name: 'web export, precompressed (wall time)',
         ms: exportMs,
-        note: `JavaScript ${kib(sizeOf(scripts))}, brotli ${kib(sizeOf(withSuffix(scripts, '.br')))}; fonts ${kib(sizeOf(fonts))}, brotli ${kib(sizeOf(withSuffix(fonts, '.br')))}`,
+        note: `JavaScript ${kib(sizeOf(scripts))}, brotli ${kib(sizeOf(withSuffix(scripts, '.br')))} (of which the entry bundle ${kib(sizeOf(entry))}, brotli ${kib(sizeOf(withSuffix(entry, '.br')))}); fonts ${kib(sizeOf(fonts))}, brotli ${kib(sizeOf(withSuffix(fonts, '.br')))}`,
       },
       {
         name: `web cold load, ${WIRE_SITES} sites: bytes on the wire`,

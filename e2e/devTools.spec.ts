@@ -158,6 +158,10 @@ test('staff: a mock check-in at "Kelbo HQ 11" walks the handshake, the charge an
 
   await page.getByRole('button', { name: 'Send PlugOut Event' }).click();
   await expect.poll(() => routeName(page)).toBe('ChargeBreakDownScreen');
+  // The receipt of the played session: the office's site, nothing billed.
+  await expect(page.getByRole('button', { name: /^Kelbo HQ, 1 Test Bench Way/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: '$0', exact: true })).toBeVisible();
+  await shot(page, 'dev-menu-receipt');
   expect(await receivedCheckIns(email)).toEqual([]);
 });
 

@@ -240,10 +240,15 @@ test('Directions shows the drive and hands over to Google Maps, then without ask
 
   await directions.click();
   await expect(page.getByText('What app would you like to use?')).toBeVisible();
-  const [first] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByText('Google', { exact: true }).click(),
-  ]);
+  // The sheet takes presses once it has slid in; on a loaded machine a press may land before.
+  let first: Page | undefined;
+  await expect(async () => {
+    [first] = await Promise.all([
+      context.waitForEvent('page', { timeout: 5_000 }),
+      page.getByText('Google', { exact: true }).click(),
+    ]);
+  }).toPass({ timeout: 30_000 });
+  if (!first) throw new Error('Google Maps did not open');
   await first.waitForLoadState();
   const address = `${site.details.streetAddress}, ${site.details.city}, ${site.details.state} ${site.details.zipCode}`;
   expect(first.url()).toContain('/maps/dir/?api=1&destination=');

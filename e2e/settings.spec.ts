@@ -140,6 +140,11 @@ test('a car gets another avatar, and a swiped car is deleted after the confirmat
   await expect
     .poll(() => userCars(driver.email, driver.sub).then((cars) => cars.map((c) => c.car.id)))
     .toEqual(['tesla-model-3']);
+
+  // The close mark of the list's header closes the whole stack, back on the map.
+  await page.getByTestId('custom-header').getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
+  await expect(page.getByTestId('settings-list')).toHaveCount(0);
 });
 
 test('Google Maps is chosen, Waze reads not installed, and Sign Out ends on the map', async ({

@@ -16,11 +16,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
-// The swipe's gesture runs on worklets that Jest does not build; rows are opened through
-// the component's own methods instead.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('./mocks/reanimatedSwipeable'),
-);
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-device', () => require('./mocks/expoDevice'));

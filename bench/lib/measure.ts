@@ -29,10 +29,10 @@ export interface Interleaved<K extends string> {
 /**
  * Runs each case once per round, the order rotating each round so no case always follows the
  * same one (a garbage collection left by one case then falls on each of the others in turn).
- * `setup` runs before each timed call, untimed.
+ * `setup` runs before each timed call and `teardown` after it, both untimed.
  */
 export function interleave<K extends string>(
-  cases: Record<K, { setup?: () => void; run: () => unknown }>,
+  cases: Record<K, { setup?: () => void; run: () => unknown; teardown?: () => void }>,
   { rounds, warmup }: { rounds: number; warmup: number },
 ): Interleaved<K> {
   const names = Object.keys(cases) as K[];
@@ -43,12 +43,13 @@ export function interleave<K extends string>(
   for (let round = 0; round < warmup + rounds; round += 1) {
     for (let k = 0; k < names.length; k += 1) {
       const name = names[(round + k) % names.length];
-      const { setup, run } = cases[name];
+      const { setup, run, teardown } = cases[name];
       setup?.();
       const start = performance.now();
       const result = run();
       const elapsed = performance.now() - start;
       keep(result);
+      teardown?.();
       if (round >= warmup) times[name].push(elapsed);
     }
   }

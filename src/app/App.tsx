@@ -13,6 +13,7 @@ import { AppStateWatcher } from './AppStateWatcher';
 import { ConnectivityProvider } from './ConnectivityProvider';
 import { DeepLinker } from './DeepLinker';
 import { IdentityConfiguration } from './IdentityConfiguration';
+import { preloadScreensOverMap } from './navigation/loadScreensOverMap';
 import { Navigator } from './navigation/Navigator';
 import { preloadCheckinImages } from './preloadCheckinImages';
 import { store } from './store';
@@ -23,6 +24,7 @@ export default function App() {
   useEffect(() => {
     setAnonymous();
     preloadCheckinImages();
+    preloadScreensOverMap(store);
   }, []);
   return (
     // The safe-area insets are read by the sheets and the banner drawn over every screen.

@@ -718,6 +718,7 @@ export const COPY = deepFreeze({
     DELETE: 'Delete',
     ADD: 'Add',
     LOADING: 'Loading',
+    SCREEN_NOT_LOADED: "This screen couldn't be loaded. Please check your internet connection.",
     NOT_INSTALLED: 'Not installed',
     SAVE_CHANGES: 'Save Changes',
     CLOSE: 'Close',

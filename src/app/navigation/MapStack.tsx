@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { LEFT_DRAWER_WIDTH } from '@/constants/layout';
 import { ROUTE } from '@/constants/routes';
 import { MapScreen } from '@/screens/map/MapScreen';
-import { LeftDrawer } from '@/screens/Settings';
+import { LeftDrawer } from '@/screens/Settings/LeftDrawer';
 
 const Drawer = createDrawerNavigator();
 

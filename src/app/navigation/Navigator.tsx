@@ -4,9 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NotificationActionSheet } from '@/components/actionSheet';
 import { TopBarNotification } from '@/components/topBar';
-import { DevFloatingMenu } from '@/screens/admin';
-import { KelboLoadingScreen } from '@/screens/auth';
-import { PaymentActionSheet } from '@/screens/payments';
+import { DevFloatingMenu } from '@/screens/admin/DevFloatingMenu';
+import { KelboLoadingScreen } from '@/screens/auth/signUpSheet/KelboLoadingScreen';
+import { PaymentActionSheet } from '@/screens/payments/PaymentActionSheet';
 
 import { Router } from './Router';
 

@@ -5,7 +5,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { CustomHeader, isHeaderElevated, type CustomHeaderProps } from '@/components/header';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
-import { getEmailVerificationBanner } from '@/screens/auth';
+import { getEmailVerificationBanner } from '@/screens/auth/emailVerificationBanner';
 
 type RouteParams = Record<string, unknown>;
 

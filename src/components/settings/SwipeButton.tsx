@@ -18,7 +18,7 @@ export interface SwipeButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The red action a swiped row reveals, as high as the row, its content centred. */
+/** The red action a swiped row reveals, as high as the row, its content centred; the row sets its width. */
 export function SwipeButton({ children, style, ...rest }: SwipeButtonProps) {
   return (
     <TouchableOpacity accessibilityRole="button" {...rest} style={[styles.button, style]}>
@@ -46,7 +46,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     backgroundColor: COLORS.RED,
-    flex: 1,
     justifyContent: 'center',
   },
   label: { color: COLORS.WHITE, fontFamily: MEDIUM, fontSize: 14 },

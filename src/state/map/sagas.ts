@@ -49,6 +49,7 @@ import {
   type MapLocationsResult,
 } from '@/services/stations';
 import { logAnalyticEvent, logError } from '@/services/telemetry';
+import { whenIdle } from '@/services/utils/idle';
 import { IS_ANDROID } from '@/services/utils/platform';
 import {
   APP_GOING_TO_BACKGROUND,
@@ -147,9 +148,11 @@ import {
   selectWithinCheckinGeofence,
 } from './selectors';
 import {
+  catchUpIndexes,
   markersOfReply,
   readMarkersReply,
   settleFetchedMarkers,
+  type MarkerIndexes,
   type MarkersReplyReading,
 } from './stableMarkers';
 import type { AuthActionSheetState, SearchResults, SiteSearchHit } from './types';
@@ -235,6 +238,16 @@ function* pauseBetweenFetches(): SagaIterator {
   yield put(dismissTopBarNotification());
 }
 
+/** The site search and the reply's fingerprint are brought up to date once the markers are drawn. */
+function* catchUpWhenIdle(indexes: MarkerIndexes): SagaIterator {
+  try {
+    yield call(whenIdle);
+    catchUpIndexes(indexes);
+  } catch (error) {
+    logError(error);
+  }
+}
+
 export function* fetchLocationMarkersSagaLoop(): SagaIterator {
   const indexes = (yield getStoreIndexes()) as StoreIndexes;
   try {
@@ -246,8 +259,9 @@ export function* fetchLocationMarkersSagaLoop(): SagaIterator {
         );
         const fresh = (yield call(fetchLocationMarkersSaga, reading)) as LocationMarker[];
         const held = (yield select(selectAllMarkers)) as LocationMarker[];
-        const { markers } = settleFetchedMarkers(fresh, held, indexes.markers, reading.fingerprint);
+        const { markers } = settleFetchedMarkers(fresh, held, indexes.markers, reading);
         yield put(markersSuccess(markers));
+        yield fork(catchUpWhenIdle, indexes.markers);
       } catch (error) {
         yield call(handleMarkersError, error);
       }
@@ -292,6 +306,7 @@ export function* searchLocationsSaga({ payload }: ReturnType<typeof searchStatio
     yield delay(SEARCH_DEBOUNCE);
 
     const { markers: indexes } = (yield getStoreIndexes()) as StoreIndexes;
+    catchUpIndexes(indexes);
     const hits: SiteSearchHit[] = indexes.search.fuzzySearch(text) ?? [];
     results.sites =
       hits.length > 0 ? hits : ((yield select(selectSearchSites)) as SiteSearchHit[]).slice(0, 1);

@@ -23,22 +23,51 @@ export interface MarkerIndexes {
   indexed: readonly LocationMarker[] | null;
   /** The fingerprint of the reply text `indexed` was read from, when known. */
   replyFingerprint?: TextFingerprint | null;
+  /**
+   * Work left for after the markers are drawn (`catchUpIndexes`): a list the site search has
+   * yet to take, and the reply text whose fingerprint is yet to be taken.
+   */
+  searchBehind?: readonly LocationMarker[] | null;
+  replyTextBehind?: string | null;
+}
+
+/**
+ * Does what `settleFetchedMarkers` left for later: the site search takes the latest list, and
+ * the fingerprint of the reply text the list came from is taken (and the text let go). The
+ * markers loop runs it once the markers are drawn; a search runs it first.
+ */
+export function catchUpIndexes(indexes: MarkerIndexes): void {
+  const list = indexes.searchBehind;
+  if (list) {
+    indexes.searchBehind = null;
+    indexes.search.updateSearchData(list);
+  }
+  const text = indexes.replyTextBehind;
+  if (typeof text === 'string') {
+    indexes.replyTextBehind = null;
+    indexes.replyFingerprint = fingerprintText(text);
+  }
 }
 
 /** The data of a reply recognised as the text the held list was read from. */
 export const HELD_SITE_LIST: Readonly<Record<string, never>> = Object.freeze({});
 
-/** How one fetch reads its reply: what it was fetched against, and the text's fingerprint. */
+/**
+ * How one fetch reads its reply: what it was fetched against, and the text's fingerprint (or,
+ * when nothing held could match it, the text itself, fingerprinted later).
+ */
 export interface MarkersReplyReading {
   held: LocationMarker[];
   readReplyText: ReplyTextReader;
   fingerprint: TextFingerprint | null;
+  text: string | null;
 }
 
 /**
  * A reader for the next reply: a text with the fingerprint of the one the held list (and both
  * indexes) came from is answered with `HELD_SITE_LIST` before anything parses it; any other
- * text is parsed as usual. The fingerprint is kept for `settleFetchedMarkers`.
+ * text is parsed as usual. The fingerprint is kept for `settleFetchedMarkers`; when the
+ * indexes hold no list this reply could match (the first load), the text is kept instead.
  */
 export function readMarkersReply(
   held: LocationMarker[],
@@ -47,10 +76,16 @@ export function readMarkersReply(
   const reading: MarkersReplyReading = {
     held,
     fingerprint: null,
+    text: null,
     readReplyText: (text) => {
+      if (indexes.indexed !== held) {
+        reading.text = text;
+        return undefined;
+      }
+      catchUpIndexes(indexes);
       const fingerprint = fingerprintText(text);
       reading.fingerprint = fingerprint;
-      return indexes.indexed === held && sameFingerprint(fingerprint, indexes.replyFingerprint)
+      return sameFingerprint(fingerprint, indexes.replyFingerprint)
         ? { data: HELD_SITE_LIST }
         : undefined;
     },
@@ -85,23 +120,24 @@ const sameMarkers = (fresh: readonly LocationMarker[], held: readonly LocationMa
 /**
  * The list to hand to the store after a fetch. When the fetched list equals the one held
  * (and the indexes were built from that very object), the held object is kept: no index is
- * rebuilt and nothing that reads the markers sees a new list. Otherwise both indexes take the
- * fresh list (the search index keeps its word index when no searched text changed).
- * `fingerprint` is that of the reply text the list was read from, when known.
+ * rebuilt and nothing that reads the markers sees a new list. Otherwise the cluster index
+ * takes the fresh list at once (the map draws from it) and the site search takes it in
+ * `catchUpIndexes` (keeping its word index when no searched text changed). `reading` holds
+ * the fingerprint of the reply text the list was read from, or the text itself.
  */
 export function settleFetchedMarkers(
   fresh: LocationMarker[],
   held: LocationMarker[],
   indexes: MarkerIndexes,
-  fingerprint: TextFingerprint | null = null,
+  reading: Pick<MarkersReplyReading, 'fingerprint' | 'text'> = { fingerprint: null, text: null },
 ): { markers: LocationMarker[]; rebuilt: boolean } {
+  indexes.replyFingerprint = reading.fingerprint;
+  indexes.replyTextBehind = reading.fingerprint ? null : reading.text;
   if (indexes.indexed === held && sameMarkers(fresh, held)) {
-    indexes.replyFingerprint = fingerprint;
     return { markers: held, rebuilt: false };
   }
-  indexes.search.updateSearchData(fresh);
+  indexes.searchBehind = fresh;
   indexes.clusters.load(fresh);
   indexes.indexed = fresh;
-  indexes.replyFingerprint = fingerprint;
   return { markers: fresh, rebuilt: true };
 }

@@ -1,11 +1,7 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { memo } from 'react';
 
 import { SwipeButton, SwipeButtonText } from '@/components/settings';
-import { COLORS } from '@/constants/colors';
+import { SwipeRow } from '@/components/settings/SwipeRow';
 import { COPY } from '@/constants/copy';
 import { SiteListItem } from '@/screens/map/bottomDrawers/search';
 import type { LocationMarker } from '@/services/stations';
@@ -13,7 +9,7 @@ import type { LocationMarker } from '@/services/stations';
 import { SITE_TEXT } from './Item';
 
 export interface FavoriteSiteListItemProps {
-  /** The swipe is closed (another row's, or none, is open). */
+  /** The swipe is held shut (another row's, or none, is open). */
   isClosed: boolean;
   item: LocationMarker;
   onDeletePress: () => void;
@@ -32,47 +28,34 @@ export const FavoriteSiteListItem = memo(function FavoriteSiteListItem({
   onPress,
   onSwipeOpen,
 }: FavoriteSiteListItemProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
-
-  useEffect(() => {
-    if (isClosed) swipeable.current?.close();
-  }, [isClosed]);
-
-  const onDelete = useCallback(() => {
-    swipeable.current?.close();
-    onDeletePress();
-  }, [onDeletePress]);
-
-  const renderRightActions = useCallback(
-    () => (
-      <SwipeButton onPress={onDelete} style={styles.action}>
-        <SwipeButtonText>{COPY.FAVORITE_SITES.LIST_IEM.BUTTON}</SwipeButtonText>
-      </SwipeButton>
-    ),
-    [onDelete],
-  );
-
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      renderRightActions={renderRightActions}
-      onSwipeableWillOpen={onSwipeOpen}
-      rightThreshold={SWIPE_ACTIONS_WIDTH / 2}
-      overshootRight={false}
-      containerStyle={styles.container}
-      childrenContainerStyle={styles.container}
+    <SwipeRow
+      actionsWidth={SWIPE_ACTIONS_WIDTH}
+      close={isClosed}
+      onOpen={onSwipeOpen}
+      renderActions={(close) => (
+        <SwipeButton
+          onPress={() => {
+            close();
+            onDeletePress();
+          }}
+          style={{ width: SWIPE_ACTIONS_WIDTH }}
+        >
+          <SwipeButtonText>{COPY.FAVORITE_SITES.LIST_IEM.BUTTON}</SwipeButtonText>
+        </SwipeButton>
+      )}
     >
-      <SiteListItem
-        item={item}
-        onPress={onPress}
-        headerStyle={SITE_TEXT.header}
-        detailHeaderStyle={SITE_TEXT.detail}
-      />
-    </ReanimatedSwipeable>
+      {(wasSwiped) => (
+        <SiteListItem
+          item={item}
+          // The click that ends a drag in a browser is no tap on the site.
+          onPress={() => {
+            if (!wasSwiped()) onPress();
+          }}
+          headerStyle={SITE_TEXT.header}
+          detailHeaderStyle={SITE_TEXT.detail}
+        />
+      )}
+    </SwipeRow>
   );
-});
-
-const styles = StyleSheet.create({
-  container: { backgroundColor: COLORS.WHITE },
-  action: { flex: 0, width: SWIPE_ACTIONS_WIDTH },
 });

@@ -10,6 +10,21 @@ interface StoreViewerEntryProps {
   entryValue: unknown;
 }
 
+// The texts are made when these draw, so a folded entry costs nothing but its fold line.
+function ElementLines({ elements }: { elements: readonly unknown[] }) {
+  return (
+    <View>
+      {elements.map((element, index) => (
+        <StoreViewerItem key={index} item={elementText(element)} />
+      ))}
+    </View>
+  );
+}
+
+function ValueLine({ entryKey, value }: { entryKey: string; value: unknown }) {
+  return <StoreViewerItem item={`${entryKey}: ${valueText(entryKey, value)}`} />;
+}
+
 /** One field of a slice: an array as a list of its elements, any other value as one line. */
 export const StoreViewerEntry = memo(function StoreViewerEntry({
   entryKey,
@@ -21,18 +36,14 @@ export const StoreViewerEntry = memo(function StoreViewerEntry({
       <View>
         <StoreViewerItem item={`${entryKey}: `} />
         <CollapsibleStoreItem data={entryValue}>
-          <View>
-            {entryValue.map((element, index) => (
-              <StoreViewerItem key={index} item={elementText(element)} />
-            ))}
-          </View>
+          <ElementLines elements={entryValue} />
         </CollapsibleStoreItem>
       </View>
     );
   }
   return (
     <CollapsibleStoreItem data={entryValue}>
-      <StoreViewerItem item={`${entryKey}: ${valueText(entryKey, entryValue)}`} />
+      <ValueLine entryKey={entryKey} value={entryValue} />
     </CollapsibleStoreItem>
   );
 });

@@ -8,6 +8,7 @@ import { loggedToken, nodeFetch, simControl, simUrl } from '@/testing/simulatorC
 import { recordTelemetry } from '@/testing/telemetry';
 
 import { graphqlClient } from '../client';
+import { chargeHistoryDetail } from '../documents';
 import runGraphqlQuery, {
   chargeHistoryQuery,
   favoritesAndVisitedRecentlyQuery,
@@ -247,6 +248,29 @@ describe('the documents', () => {
             },
           },
         ]),
+      },
+      payments: { nodes: expect.any(Array) },
+    });
+
+    const checkinId = (history.data?.checkins.nodes[0] as { id: string }).id;
+    const detail = await graphqlClient.query<{ checkin: unknown }>({
+      query: chargeHistoryDetail,
+      variables: { checkinId },
+      context: production(),
+      fetchPolicy: 'no-cache',
+    });
+    expect(plain(detail.data?.checkin)).toEqual({
+      id: checkinId,
+      chargeSessions: { nodes: expect.any(Array) },
+      evse: {
+        id: expect.any(String),
+        station: {
+          location: {
+            name: expect.any(String),
+            streetAddress: expect.any(String),
+            id: expect.any(String),
+          },
+        },
       },
       payments: { nodes: expect.any(Array) },
     });

@@ -172,6 +172,8 @@ describe('a refresh', () => {
 
     query.mockImplementation(async () => sitesReply(numberedSites(3, { 1: 'CHARGING' })));
     await tick(30000);
+    // The loop brings the site search up to date a turn after the markers are out.
+    await tick(1);
     const changed = harness.getState().map.markers;
     expect(changed).not.toBe(first);
     expect(changed.map((marker) => marker.properties.chargersAvailableL2)).toEqual([1, 0, 1]);

@@ -50,6 +50,8 @@ async function refreshWith(first: string, second: string) {
   const loadClusters = jest.spyOn(harness.indexes.markers.clusters, 'load');
   const parse = jest.spyOn(JSON, 'parse');
   await tick(30000);
+  // The loop brings the site search up to date a turn after the markers are out.
+  await tick(1);
   expect(fake.sent).toHaveLength(2);
   const markers = harness.getState().map.markers;
   const parsedReply = parse.mock.calls.some(([text]) => text === second);

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
+import { handleBackPress } from '@/components/hooks/useBackHandler';
 import { ChevronDownIcon } from '@/screens/map/widgets/ChevronDownIcon';
 import { setReportIssueStore } from '@/services/reportIssue';
 import { changeLocation } from '@/state/location/actions';
@@ -73,6 +75,44 @@ describe('the history list', () => {
       checkinId: 'chk-1',
       siteName: 'Harbor Lot',
     });
+  });
+
+  it('a pull shows the spinner while it asks again, then the new result, newest on top', async () => {
+    const replies: (object | undefined)[] = [{ checkins: { nodes: [CHECKIN] } }, undefined];
+    const { sent } = renderList(() => replies.shift());
+    await settle();
+    const pull = () =>
+      act(() => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    pull();
+    await settle();
+    expect(sent).toEqual(['chargeHistory', 'chargeHistory']);
+    expect(screen.getByAccessibilityHint('loading')).toBeTruthy();
+    expect(screen.queryByText('Harbor Lot')).toBeNull();
+  });
+
+  it('a pull that is answered lists the charge finished meanwhile at the top', async () => {
+    const later = { ...CHECKIN, id: 'chk-2', payments: { nodes: [] } };
+    const replies = [{ checkins: { nodes: [CHECKIN] } }, { checkins: { nodes: [later, CHECKIN] } }];
+    renderList(() => replies.shift());
+    await settle();
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    const rows = screen.getAllByRole('button', { name: /^Harbor Lot/ });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Harbor Lot, December 01, 2026, FREE',
+      'Harbor Lot, December 01, 2026, $12.34',
+    ]);
+  });
+
+  it('the back key leaves the history and is consumed', async () => {
+    const { navigation } = renderList(() => ({ checkins: { nodes: [CHECKIN] } }));
+    await settle();
+    expect(handleBackPress()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('without charges: the explanation, and the FAQ page of the moment the link is pressed', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ROUTE } from '@/constants/routes';
+import { setPermissionPlatform } from '@/services/permissions';
 import type { Location } from '@/services/stations';
 import { siteMarker } from '@/testing/mapMarkers';
 import { recordNavigation } from '@/testing/navigationRecorder';
+import { createFakePermissionPlatform } from '@/testing/permissions';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { renderWithScriptedGraphql } from '@/testing/scriptedGraphql';
 
@@ -56,6 +58,10 @@ function mountScreen(reply: object | Error | undefined, permission = 'granted') 
 const settle = () => act(async () => undefined);
 const lastTitle = (navigation: { setParams: jest.Mock }) =>
   navigation.setParams.mock.calls.at(-1)?.[0]?.title;
+
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('@/testing/swipeableMock'),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -128,8 +134,14 @@ describe('the favourite-sites screen', () => {
       await settle();
       expect(lastTitle(navigation)).toBe('You do not have any favorite sites!');
       expect(screen.getByText(/enable location permissions on your device/)).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Turn on Location Permissions' })).toBeTruthy();
       expect(screen.queryByTestId('fav-row-0')).toBeNull();
+      // The phones' build under test is iOS: the button opens the app's settings page.
+      const device = createFakePermissionPlatform();
+      setPermissionPlatform(device);
+      fireEvent.press(screen.getByRole('button', { name: 'Turn on Location Permissions' }));
+      await settle();
+      setPermissionPlatform(null);
+      expect(device.calls).toEqual(['openSettings']);
     },
   );
 

@@ -1,0 +1,16 @@
+/** ms after which idle work runs even on a page that is never idle */
+const IDLE_TIMEOUT = 1000;
+
+/**
+ * Resolves once the page is idle: after the frames that draw what was just dispatched, and at
+ * the latest after `IDLE_TIMEOUT`.
+ */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
