@@ -8,25 +8,26 @@ test.beforeEach(async ({ page }) => {
   await page.evaluate(() => localStorage.clear());
 });
 
-test('the map draws without the screens bundle, which comes once the sites are in', async ({
+test('the map draws without the screens bundle, which comes once the map has its sites', async ({
   page,
 }) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (SCREENS_BUNDLE.test(request.url())) fetched.push(request.url());
   });
-  const markersAtFetch: number[] = [];
+  const mapAtFetch: { markerLoadSuccessCount: number; isMapLoaded: boolean }[] = [];
   page.on('request', (request) => {
     if (!SCREENS_BUNDLE.test(request.url())) return;
-    void storeState<{ map: { markerLoadSuccessCount: number } }>(page).then((state) =>
-      markersAtFetch.push(state.map.markerLoadSuccessCount),
+    void storeState<{ map: { markerLoadSuccessCount: number; isMapLoaded: boolean } }>(page).then(
+      (state) => mapAtFetch.push(state.map),
     );
   });
   await page.reload();
   await expect(page.getByLabel('Map', { exact: true })).toBeVisible();
   await expect.poll(() => fetched.length).toBe(1);
-  await expect.poll(() => markersAtFetch.length).toBe(1);
-  expect(markersAtFetch[0]).toBeGreaterThan(0);
+  await expect.poll(() => mapAtFetch.length).toBe(1);
+  expect(mapAtFetch[0].isMapLoaded).toBe(true);
+  expect(mapAtFetch[0].markerLoadSuccessCount).toBeGreaterThan(0);
 
   // Opening a screen over the map uses the bundle already fetched.
   await page.getByRole('button', { name: 'skip_login_button' }).click();

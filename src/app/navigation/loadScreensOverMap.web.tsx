@@ -8,11 +8,11 @@ import { Body } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { logError } from '@/services/telemetry';
-import { selectMarkerLoadSuccessCount } from '@/state/map/selectors';
+import { selectIsMapLoaded, selectMarkerLoadSuccessCount } from '@/state/map/selectors';
 
 // The screens shown over the map are a bundle of their own on the web: the map's first paint
-// neither fetches nor runs them. They are fetched once the map has its sites, or when the
-// driver first opens one of them, whichever comes first.
+// neither fetches nor runs them. They are fetched once the map is drawn with its sites, or when
+// the driver first opens one of them, whichever comes first.
 type ScreensOverMap = typeof import('./screensOverMap');
 
 let loading: Promise<ScreensOverMap> | null = null;
@@ -104,21 +104,26 @@ export function screenOverMap(name: string): ComponentType {
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
 
+/** Whether the map is loaded and has had its first site list: its first markers can be drawn. */
+const mapDrawn = (store: AppStore) =>
+  selectIsMapLoaded(store.getState()) && selectMarkerLoadSuccessCount(store.getState()) > 0;
+
 /**
- * Fetches the screens' bundle once the first site list is on the map, when the page is idle,
- * so the first screen a driver opens is usually there already.
+ * Fetches the screens' bundle once the map is loaded with its first site list, when the page
+ * is idle (so running it holds up neither the map's load nor its first markers), and the first
+ * screen a driver opens is usually there already.
  */
 export function preloadScreensOverMap(store: AppStore): void {
   const fetchWhenIdle = () =>
     whenIdle(() => {
       loadScreens().catch(() => undefined);
     });
-  if (selectMarkerLoadSuccessCount(store.getState()) > 0) {
+  if (mapDrawn(store)) {
     fetchWhenIdle();
     return;
   }
   const unsubscribe = store.subscribe(() => {
-    if (selectMarkerLoadSuccessCount(store.getState()) === 0) return;
+    if (!mapDrawn(store)) return;
     unsubscribe();
     fetchWhenIdle();
   });
