@@ -56,11 +56,16 @@ export async function openPaidSiteDrawer(page: Page): Promise<void> {
     await page.mouse.click(box.x + 40, box.y + box.height * 0.55);
     await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBeNull();
   }
-  const field = page.getByLabel('map_search_input');
+  const field = page.getByLabel('map_search_input').filter({ visible: true });
   await field.click();
   await field.fill('Paid Plaza');
-  await page.getByRole('button', { name: `map_search_item_${PAID_SITE}` }).click();
-  await expect(page.getByRole('heading', { name: PAID_SITE })).toBeVisible();
+  await page
+    .getByRole('button', { name: `map_search_item_${PAID_SITE}` })
+    .filter({ visible: true })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: PAID_SITE }).filter({ visible: true }),
+  ).toBeVisible();
   await openShownDrawer(page);
 }
 
@@ -68,7 +73,7 @@ export async function openPaidSiteDrawer(page: Page): Promise<void> {
 export async function openShownDrawer(page: Page): Promise<void> {
   await expect(async () => {
     if ((await read(page)).map.locationDrawerState !== 'open') {
-      await page.getByLabel('location_drawer_toggle').click();
+      await page.getByLabel('location_drawer_toggle').filter({ visible: true }).click();
     }
     await expect.poll(() => read(page).then((s) => s.map.locationDrawerState)).toBe('open');
   }).toPass({ timeout: 20_000 });
@@ -93,7 +98,10 @@ export async function checkInAtPaidCharger(page: Page): Promise<void> {
 
 /** In the paid site's open drawer, the driver taps the fast charger's check-in pill. */
 export async function checkInFromOpenDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: `Check in at ${PAID_CHARGER}`, exact: true }).click();
+  await page
+    .getByRole('button', { name: `Check in at ${PAID_CHARGER}`, exact: true })
+    .filter({ visible: true })
+    .click();
   const ready = page.getByText('Ready to check-in?');
   const plugIn = page.getByRole('heading', { name: 'Plug in your car.' });
   await expect(ready.or(plugIn)).toBeVisible();

@@ -73,10 +73,18 @@ export const FavoriteSiteScreen = memo(function FavoriteSiteScreen({
   // grant can leave the title as it was while the list to offer appears).
   const { title, sections: offered } = computed;
   useEffect(() => {
-    navigation.setParams({ title });
     setSections(offered);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- replaced on these changes only
   }, [title, isLocationDenied]);
+  // The header reads the title from the route. A write made while the nested stack is still
+  // being put in place is lost in the browser, so it is made once that render is over, and
+  // again whenever the route's parameters lack it.
+  const params = route.params;
+  useEffect(() => {
+    if (params?.title === title) return undefined;
+    const write = setTimeout(() => navigation.setParams({ title }), 0);
+    return () => clearTimeout(write);
+  }, [navigation, params, title]);
 
   const closeDrawer = route.params?.closeDrawer;
   const leaveToMap = useCallback(() => {

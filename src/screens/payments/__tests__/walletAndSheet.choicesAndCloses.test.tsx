@@ -161,6 +161,18 @@ describe('the add-a-payment sheet', () => {
     return renderWithAppStore(<PaymentActionSheet />);
   }
 
+  // The sheet's open and close animations end on timers; each test lets them finish inside act
+  // so the modal's own follow-up (closing once the opening ends) lands in the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    for (let round = 0; round < 3; round += 1) {
+      await act(async () => {
+        jest.runAllTimers();
+      });
+    }
+    jest.useRealTimers();
+  });
+
   it.each([
     [true, 'Add payment to begin charging.'],
     [false, 'Add a Payment'],

@@ -55,7 +55,13 @@ function mountScreen(reply: object | Error | undefined, permission = 'granted') 
   return { ...utils, navigation, closeDrawer };
 }
 
-const settle = () => act(async () => undefined);
+// The reply lands, then the screen writes its title once that render is over.
+async function settle() {
+  await act(async () => undefined);
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+}
 const lastTitle = (navigation: { setParams: jest.Mock }) =>
   navigation.setParams.mock.calls.at(-1)?.[0]?.title;
 
