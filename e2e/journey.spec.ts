@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, settled, test } from './fixtures';
+import { control, expect, settled, test, THUMBS_PROMPT_TITLE } from './fixtures';
 import {
   AT_PAID_SITE,
   checkInAtPaidCharger,
@@ -53,6 +53,8 @@ async function backToMap(page: Page) {
   await expect(menuRow).not.toBeInViewport();
 }
 
+const THANKS_BANNER = 'Thank you! We’re excited to build a better network for you.';
+
 const cents = (text: string) => Math.round(Number(text.replace(/[$,]/g, '')) * 100);
 
 test('a new driver from the map to the receipt, through the screens alone', async ({
@@ -88,16 +90,7 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await expect(page.getByText('Add Your Car', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
-  // Four earlier finished charges: with this one, the side menu lists the history.
   const { sub } = (await control(`identity/users?username=${driver.username}`)) as { sub: string };
-  for (let day = 0; day < 4; day += 1) {
-    await control('add-checkin', {
-      sub,
-      startedAt: Date.UTC(2026, 11, 1 + day, 18, 0, 0),
-      minutes: 20,
-      kwh: 10,
-    });
-  }
 
   // 3. A card from the settings' payment row; the wallet shows it masked.
   await page.getByRole('button', { name: 'map_hamburger_button' }).click();
@@ -156,5 +149,11 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await expect(page.getByText('7 mins @ $0.32/minute')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/journey-receipt.png' });
 
+  // 7. Back on the map the first unplug brings the thumbs prompt; a thumb up is thanked.
+  await backToMap(page);
+  const prompt = page.getByRole('dialog', { name: THUMBS_PROMPT_TITLE });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: 'Thumbs up' }).click();
+  await expect(page.getByText(THANKS_BANNER)).toBeVisible();
   await expectNothingLeaked(page, driver);
 });
