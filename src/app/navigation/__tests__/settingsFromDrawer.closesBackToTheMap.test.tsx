@@ -1,0 +1,70 @@
+import {
+  DrawerActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+
+import type { StoreState } from '@/app/store/createReducers';
+import { unwireServices, wireServices } from '@/app/store/wireServices';
+import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
+import { resetTopLevelNavigatorForTests, setTopLevelNavigator } from '@/services/navigation';
+import { APP_INITIAL_STATE } from '@/state/app/reducer';
+import { navigateRequestSaga } from '@/state/app/sagas';
+import { makeDriver } from '@/testing/identity';
+import { makeSagaTestStore } from '@/testing/sagaStore';
+
+import { RootStack } from '../RootStack';
+
+const settle = () => act(() => jest.advanceTimersByTime(5000));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  resetTopLevelNavigatorForTests();
+  unwireServices();
+  jest.useRealTimers();
+});
+
+it('"Settings" from the side menu, closed from its header, leaves the one map with its menu open', async () => {
+  const harness = makeSagaTestStore([navigateRequestSaga], {
+    app: {
+      ...APP_INITIAL_STATE,
+      user: makeDriver(),
+      currentSessionToken: 'id-token',
+      isRehydrated: true,
+    },
+  });
+  wireServices(harness.store as unknown as Store<StoreState>);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={harness.store}>
+      <GraphqlProvider>
+        <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+          <RootStack />
+        </NavigationContainer>
+      </GraphqlProvider>
+    </Provider>,
+  );
+  await settle();
+  act(() => ref.dispatch(DrawerActions.openDrawer()));
+  await settle();
+  fireEvent.press(within(screen.getByTestId('left-drawer')).getByLabelText('Settings'));
+  await settle();
+  expect(ref.getCurrentRoute()?.name).toBe('Settings');
+
+  fireEvent.press(within(screen.getByTestId('custom-header')).getByLabelText('Done'));
+  await settle();
+  const root = ref.getRootState() as NavigationState;
+  expect(root.routes.map((route) => route.name)).toEqual(['MapStack']);
+  const drawer = root.routes[0].state as NavigationState;
+  expect(drawer.routes.map((route) => route.name)).toEqual(['Map']);
+  expect(drawer.history).toContainEqual(
+    expect.objectContaining({ type: 'drawer', status: 'open' }),
+  );
+  expect(screen.getAllByTestId('Map')).toHaveLength(1);
+  expect(screen.getAllByLabelText('map_search_input')).toHaveLength(1);
+});
