@@ -24,6 +24,7 @@ import {
   UpdatePasswordScreen,
 } from '@/screens/auth';
 import { CAR_PICKER_ORIGIN, ProfileScreen, withCarPicker } from '@/screens/Settings';
+import { navigateDispatch } from '@/services/navigation';
 import { STACK_ROUTES } from '@/services/navigation/stacksIndex';
 
 type Params = Record<string, unknown>;
@@ -46,15 +47,16 @@ export interface StackHeaderRow {
   action?: (params: Params, navigation: Navigation) => Partial<CustomHeaderProps>;
 }
 
+// Through the navigation service: the map is gone back to, never stacked a second time.
 const skipTo =
   (target: (params: Params) => string, params: Params = {}) =>
-  (routeParams: Params, navigation: Navigation): Partial<CustomHeaderProps> => ({
+  (routeParams: Params): Partial<CustomHeaderProps> => ({
     showActionButton: true,
     isSkipButton: true,
     labelActionButton: COPY.APP.SKIP,
     assetKey: 'arrowSkip',
     skipButtonStyle: { color: COLORS.BLACK },
-    onActionButtonClicked: () => navigation.navigate(target(routeParams), params),
+    onActionButtonClicked: () => navigateDispatch(target(routeParams), params),
   });
 
 /** The headers of the sign-in stack, by route. */
@@ -199,9 +201,9 @@ function verificationOptions(args: HeaderArguments): StackNavigationOptions {
   const { name } = args.route;
   let onButtonPress: (() => void) | undefined;
   if (name === ROUTE.EMAIL_VERIFICATION && next && CLOSE_TO.has(next)) {
-    onButtonPress = () => args.navigation.navigate(next);
+    onButtonPress = () => navigateDispatch(next);
   } else if (name === ROUTE.TIME_OUT_VERIFICATION) {
-    onButtonPress = () => (next ? args.navigation.navigate(next) : args.navigation.goBack());
+    onButtonPress = () => (next ? navigateDispatch(next) : args.navigation.goBack());
   }
   return {
     header: () => <CustomHeader {...header} onButtonPress={onButtonPress} />,

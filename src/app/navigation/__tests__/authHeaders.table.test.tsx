@@ -2,10 +2,23 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { allowedNextRoute } from '@/screens/auth';
+import { resetTopLevelNavigatorForTests, setTopLevelNavigator } from '@/services/navigation';
 
 import { AUTH_HEADERS, stackHeaderProps } from '../authStacks';
 
 const navigation = { navigate: jest.fn() } as unknown as StackNavigationProp<ParamListBase>;
+
+const dispatch = jest.fn();
+beforeEach(() => {
+  dispatch.mockClear();
+  setTopLevelNavigator({
+    dispatch,
+    getCurrentRoute: () => undefined,
+    getRootState: () => ({ key: 'root' }),
+  } as never);
+});
+afterEach(resetTopLevelNavigatorForTests);
+const lastPayload = () => (dispatch.mock.lastCall?.[0] as { payload: unknown }).payload;
 
 const headerOf = (name: string, params: Record<string, unknown> = {}) =>
   stackHeaderProps(AUTH_HEADERS[name], {
@@ -52,11 +65,17 @@ describe('the sign-in stack headers', () => {
     headerOf('EmailVerificationAuthFlow', {
       nextRoute: 'PickYourCarAuth',
     }).onActionButtonClicked?.();
-    expect(navigation.navigate).toHaveBeenLastCalledWith('PickYourCarAuth', {
-      showBackButton: true,
+    expect(lastPayload()).toMatchObject({
+      name: 'SignInScreen',
+      params: { screen: 'PickYourCarAuth', params: { showBackButton: true } },
     });
+    // The map is gone back to, not stacked again.
     headerOf('EmailVerificationAuthFlow', { nextRoute: 'Admin' }).onActionButtonClicked?.();
-    expect(navigation.navigate).toHaveBeenLastCalledWith('MapStack', { showBackButton: true });
+    expect(lastPayload()).toMatchObject({
+      name: 'MapStack',
+      params: { showBackButton: true },
+      pop: true,
+    });
   });
 });
 

@@ -68,3 +68,33 @@ it('"Settings" from the side menu, closed from its header, leaves the one map wi
   expect(screen.getAllByTestId('Map')).toHaveLength(1);
   expect(screen.getAllByLabelText('map_search_input')).toHaveLength(1);
 });
+
+it('"Skip" on the sign-up car picker returns to the one map', async () => {
+  const harness = makeSagaTestStore([], {
+    app: {
+      ...APP_INITIAL_STATE,
+      user: makeDriver(),
+      currentSessionToken: 'id-token',
+      isRehydrated: true,
+    },
+  });
+  wireServices(harness.store as unknown as Store<StoreState>);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={harness.store}>
+      <GraphqlProvider>
+        <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+          <RootStack />
+        </NavigationContainer>
+      </GraphqlProvider>
+    </Provider>,
+  );
+  await settle();
+  act(() => ref.navigate('SignInScreen', { screen: 'PickYourCarAuth' }));
+  await settle();
+  expect(ref.getCurrentRoute()?.name).toBe('PickYourCarAuth');
+  fireEvent.press(screen.getByText('Skip'));
+  await settle();
+  const root = ref.getRootState() as NavigationState;
+  expect(root.routes.map((route) => route.name)).toEqual(['MapStack']);
+});

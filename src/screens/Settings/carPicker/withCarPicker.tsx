@@ -3,6 +3,7 @@ import { useCallback, useEffect, type FunctionComponent } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { ROUTE } from '@/constants/routes';
+import { navigateDispatch } from '@/services/navigation';
 
 import { CarPicker } from './CarPicker';
 
@@ -14,7 +15,6 @@ export enum CAR_PICKER_ORIGIN {
 }
 
 interface PickerNavigation {
-  navigate: (route: string) => void;
   dispatch: (action: ReturnType<typeof StackActions.pop>) => void;
 }
 
@@ -22,7 +22,8 @@ interface PickerNavigation {
 export function leaveAction(origin: string): ((navigation: PickerNavigation) => void) | null {
   switch (origin) {
     case CAR_PICKER_ORIGIN.AUTH:
-      return (navigation) => navigation.navigate(ROUTE.MAIN);
+      // The map is gone back to, never stacked a second time over the sign-in stack.
+      return () => navigateDispatch(ROUTE.MAIN);
     case CAR_PICKER_ORIGIN.LEFT_DRAWER:
     case CAR_PICKER_ORIGIN.SETTINGS:
       return (navigation) => navigation.dispatch(StackActions.pop());

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { carAvatars, CarGrid, getAvatarByIndex } from '@/components/cars';
+import { resetTopLevelNavigatorForTests, setTopLevelNavigator } from '@/services/navigation';
 import {
   ADD_CAR,
   ADD_CAR_FAIL,
@@ -17,23 +18,30 @@ import { CarPicker } from '../CarPicker';
 import { isAddDisabled, type AddEnablement } from '../CarPicker';
 import { CAR_PICKER_ORIGIN, withCarPicker } from '../withCarPicker';
 
-const mockNavigate = jest.fn();
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, dispatch: mockDispatch }),
+  useNavigation: () => ({ dispatch: mockDispatch }),
 }));
 
 const leaf = { id: 7, make: 'Nissan', model: 'Leaf' };
 const bolt = { id: 8, make: 'Chevrolet', model: 'Bolt' };
 const catalogue = { cars: [leaf, bolt], popularCars: [leaf] };
 
+// The navigator the navigation service sends to; going to the map goes through it.
+const rootDispatch = jest.fn();
+const toMap = [{ type: 'NAVIGATE', payload: { name: 'MapStack', params: {}, pop: true } }];
+
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigate.mockClear();
+  rootDispatch.mockClear();
+  setTopLevelNavigator({ dispatch: rootDispatch, getCurrentRoute: () => undefined });
   mockDispatch.mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  resetTopLevelNavigatorForTests();
+  jest.useRealTimers();
+});
 
 function renderPicker(onLeftButtonPress = jest.fn()) {
   const utils = renderWithAppStore(<CarPicker onLeftButtonPress={onLeftButtonPress} />);
@@ -166,11 +174,11 @@ describe('leaving by origin', () => {
       store.dispatch({ type: ADD_CAR_FAIL, error: 'offline' });
     });
     if (way === 'navigate') {
-      expect(mockNavigate.mock.calls).toEqual([['MapStack']]);
+      expect(rootDispatch.mock.calls).toEqual([toMap]);
       expect(mockDispatch).not.toHaveBeenCalled();
     } else {
       expect(mockDispatch.mock.calls).toEqual([[{ type: 'POP', payload: { count: 1 } }]]);
-      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(rootDispatch).not.toHaveBeenCalled();
     }
   });
 
@@ -187,7 +195,7 @@ describe('leaving by origin', () => {
     const Screen = withCarPicker(CAR_PICKER_ORIGIN.AUTH);
     const { unmount } = renderWithAppStore(<Screen />);
     expect(listeners.map((handle) => handle())).toEqual([true]);
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(rootDispatch.mock.calls).toEqual([toMap]);
     unmount();
     expect(listeners).toHaveLength(0);
     spy.mockRestore();
