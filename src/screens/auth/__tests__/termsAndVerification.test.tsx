@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthenticationService } from '@/services/authentication';
+import { resetTopLevelNavigatorForTests, setTopLevelNavigator } from '@/services/navigation';
 import { verifyEmailError } from '@/state/app/actions';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { recordTelemetry } from '@/testing/telemetry';
@@ -27,9 +28,19 @@ jest.mock('@react-navigation/native', () => ({
 
 jest.mock('@/components/webView', () => ({ WebViewScreen: () => null }));
 
+// The navigator the navigation service sends to.
+const rootDispatch = jest.fn();
+const rootPayload = () => (rootDispatch.mock.lastCall?.[0] as { payload: unknown }).payload;
+
 let send: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
+  rootDispatch.mockClear();
+  setTopLevelNavigator({
+    dispatch: rootDispatch,
+    getCurrentRoute: () => undefined,
+    getRootState: () => ({ key: 'root' }),
+  } as never);
   mockParams = {};
   mockRouteNames = [];
   Object.values(mockNavigation).forEach((fn) => fn.mockClear());
@@ -37,6 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => void jest.runOnlyPendingTimers());
+  resetTopLevelNavigatorForTests();
   jest.useRealTimers();
   send.mockRestore();
 });
@@ -132,8 +144,14 @@ describe('the e-mail verification', () => {
   it.each([
     [
       'PickYourCarAuth',
-      () => expect(mockNavigation.navigate).toHaveBeenCalledWith('PickYourCarAuth'),
+      () =>
+        expect(rootPayload()).toMatchObject({
+          name: 'SignInScreen',
+          params: { screen: 'PickYourCarAuth' },
+        }),
     ],
+    // Back to the map below, not a second map over the stack.
+    ['MapStack', () => expect(rootPayload()).toMatchObject({ name: 'MapStack', pop: true })],
     ['Admin', () => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)],
   ])('after a verification goes on to %s only when it is allowed', (nextRoute, check) => {
     const { actions, dispatch } = renderVerification({ nextRoute });
@@ -142,6 +160,6 @@ describe('the e-mail verification', () => {
     expect(actions.map((a) => a.type)).toEqual(
       expect.arrayContaining(['app/FETCH_USER_DATA', 'app/SET_VERIFY_EMAIL_SUCCESS']),
     );
-    if (nextRoute === 'Admin') expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    if (nextRoute === 'Admin') expect(rootDispatch).not.toHaveBeenCalled();
   });
 });

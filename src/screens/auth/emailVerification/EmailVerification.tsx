@@ -11,6 +11,7 @@ import { Small } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { LAYOUT_SIZES } from '@/constants/layout';
+import { navigateDispatch } from '@/services/navigation';
 import {
   clearVerifyEmailError,
   fetchUserData,
@@ -51,7 +52,8 @@ function useLeave(navigation: Navigation, nextRoute: string | undefined) {
   const dispatch = useDispatch();
   return useCallback(() => {
     dispatch(clearVerifyEmailError());
-    if (nextRoute) navigation.navigate(nextRoute);
+    // Through the navigation service: the map is gone back to, never stacked a second time.
+    if (nextRoute) navigateDispatch(nextRoute);
     else navigation.goBack();
   }, [dispatch, navigation, nextRoute]);
 }
