@@ -132,18 +132,3 @@ test('a new driver without a car adds one from "Add your car" and the menu shows
   await expect(page.getByRole('button', { name: 'Add your car' })).toHaveCount(0);
   await shot(page, 'left-drawer-first-car');
 });
-
-test('closing the settings opened from the side menu returns to the one map', async ({ page }) => {
-  await signInVerifiedDriver(page, newAddress('drawer-settings'), {
-    termsVersion: DEFAULT_TERMS_VERSION,
-  });
-  await openSideMenu(page);
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByTestId('settings-list')).toBeVisible();
-  await page.getByTestId('custom-header').getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByTestId('settings-list')).toHaveCount(0);
-  await expect(page.getByLabel('map_search_input')).toHaveCount(1);
-  await expect(page.getByTestId('Map')).toHaveCount(1);
-  await expect(page.getByTestId('left-drawer')).toHaveCount(1);
-  await shot(page, 'drawer-settings-closed');
-});

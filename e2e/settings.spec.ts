@@ -168,17 +168,3 @@ test('Google Maps is chosen, Waze reads not installed, and Sign Out ends on the 
   await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
   await expect(page.getByText('My Vehicles')).toBeHidden();
 });
-
-test('closing the settings returns to the one map, its side menu as it was left', async ({
-  page,
-}) => {
-  await openSettingsAsDriver(page, 'close');
-  await page.getByTestId('custom-header').getByRole('button', { name: 'Done' }).click();
-  await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
-  await expect(page.getByTestId('settings-list')).toHaveCount(0);
-  // One map: one search field, one map screen, one side menu.
-  await expect(page.getByLabel('map_search_input')).toHaveCount(1);
-  await expect(page.getByTestId('Map')).toHaveCount(1);
-  await expect(page.getByTestId('left-drawer')).toHaveCount(1);
-  await shot(page, 'settings-closed');
-});

@@ -61,6 +61,16 @@ test('a guest signs up with e-mail, accepts the terms, verifies the address, ski
   await expect
     .poll(() => storeState<UserView>(page).then((s) => s.app.user?.attributes?.email_verified))
     .toBeTruthy();
+  // Back on the one map: the settings opened from its side menu close back onto it.
+  await expect(page.getByLabel('map_search_input')).toHaveCount(1);
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByTestId('settings-list')).toBeVisible();
+  await page.getByTestId('custom-header').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('settings-list')).toHaveCount(0);
+  await expect(page.getByLabel('map_search_input')).toHaveCount(1);
+  await expect(page.getByTestId('left-drawer')).toHaveCount(1);
+  await shot(page, 'settings-closed-after-sign-up');
 
   await signOutThroughHook(page);
   await page.getByRole('button', { name: 'map_hamburger_button' }).click();

@@ -29,7 +29,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('"Settings" from the side menu, closed from its header, leaves the one map with its menu open', async () => {
+/** The root stack for a signed-in driver, its navigator handed to the navigation service. */
+async function mountSignedIn() {
   const harness = makeSagaTestStore([navigateRequestSaga], {
     app: {
       ...APP_INITIAL_STATE,
@@ -50,6 +51,14 @@ it('"Settings" from the side menu, closed from its header, leaves the one map wi
     </Provider>,
   );
   await settle();
+  return ref;
+}
+
+const rootRoutes = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>
+  (ref.getRootState() as NavigationState).routes.map((route) => route.name);
+
+it('"Settings" from the side menu, closed from its header, leaves the one map with its menu open', async () => {
+  const ref = await mountSignedIn();
   act(() => ref.dispatch(DrawerActions.openDrawer()));
   await settle();
   fireEvent.press(within(screen.getByTestId('left-drawer')).getByLabelText('Settings'));
@@ -58,9 +67,9 @@ it('"Settings" from the side menu, closed from its header, leaves the one map wi
 
   fireEvent.press(within(screen.getByTestId('custom-header')).getByLabelText('Done'));
   await settle();
-  const root = ref.getRootState() as NavigationState;
-  expect(root.routes.map((route) => route.name)).toEqual(['MapStack']);
-  const drawer = root.routes[0].state as NavigationState;
+  expect(rootRoutes(ref)).toEqual(['MapStack']);
+  // The side menu is as it was left: open.
+  const drawer = (ref.getRootState() as NavigationState).routes[0].state as NavigationState;
   expect(drawer.routes.map((route) => route.name)).toEqual(['Map']);
   expect(drawer.history).toContainEqual(
     expect.objectContaining({ type: 'drawer', status: 'open' }),
@@ -70,31 +79,11 @@ it('"Settings" from the side menu, closed from its header, leaves the one map wi
 });
 
 it('"Skip" on the sign-up car picker returns to the one map', async () => {
-  const harness = makeSagaTestStore([], {
-    app: {
-      ...APP_INITIAL_STATE,
-      user: makeDriver(),
-      currentSessionToken: 'id-token',
-      isRehydrated: true,
-    },
-  });
-  wireServices(harness.store as unknown as Store<StoreState>);
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={harness.store}>
-      <GraphqlProvider>
-        <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
-          <RootStack />
-        </NavigationContainer>
-      </GraphqlProvider>
-    </Provider>,
-  );
-  await settle();
+  const ref = await mountSignedIn();
   act(() => ref.navigate('SignInScreen', { screen: 'PickYourCarAuth' }));
   await settle();
   expect(ref.getCurrentRoute()?.name).toBe('PickYourCarAuth');
   fireEvent.press(screen.getByText('Skip'));
   await settle();
-  const root = ref.getRootState() as NavigationState;
-  expect(root.routes.map((route) => route.name)).toEqual(['MapStack']);
+  expect(rootRoutes(ref)).toEqual(['MapStack']);
 });
