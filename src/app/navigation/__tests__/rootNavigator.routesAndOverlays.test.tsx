@@ -1,10 +1,11 @@
 import {
+  DrawerActions,
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -17,9 +18,14 @@ import { DevFloatingMenu } from '@/screens/admin';
 import { KelboLoadingScreen } from '@/screens/auth';
 import { PaymentActionSheet } from '@/screens/payments';
 import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
-import { navigate, resetTopLevelNavigatorForTests } from '@/services/navigation';
+import {
+  navigate,
+  resetTopLevelNavigatorForTests,
+  setTopLevelNavigator,
+} from '@/services/navigation';
 import { ROOT_ROUTES, STACK_ROUTES } from '@/services/navigation/stacksIndex';
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
+import { navigateRequestSaga } from '@/state/app/sagas';
 import type { AppState } from '@/state/app/types';
 import { makeDriver } from '@/testing/identity';
 import { makeSagaTestStore } from '@/testing/sagaStore';
@@ -28,8 +34,11 @@ import { Navigator } from '../Navigator';
 import { RootStack } from '../RootStack';
 import { Router } from '../Router';
 
-function storeWith(app: Partial<AppState> = {}) {
-  const harness = makeSagaTestStore([], { app: { ...APP_INITIAL_STATE, ...app } });
+function storeWith(
+  app: Partial<AppState> = {},
+  sagas: Parameters<typeof makeSagaTestStore>[0] = [],
+) {
+  const harness = makeSagaTestStore(sagas, { app: { ...APP_INITIAL_STATE, ...app } });
   wireServices(harness.store as unknown as Store<StoreState>);
   return harness;
 }
@@ -97,12 +106,13 @@ describe('the router', () => {
 });
 
 describe('the root stack', () => {
-  function mountRootStack() {
-    const harness = storeWith({ isRehydrated: true });
+  function mountRootStack(app: Partial<AppState> = {}) {
+    // The drawer's rows navigate through the store's navigation requests.
+    const harness = storeWith({ isRehydrated: true, ...app }, [navigateRequestSaga]);
     const ref = createNavigationContainerRef<ParamListBase>();
     renderIn(
       harness,
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
         <RootStack />
       </NavigationContainer>,
     );
@@ -146,6 +156,43 @@ describe('the root stack', () => {
     ]);
     expect(screen.getByText('Please update your payment method.')).toBeTruthy();
     expect(screen.queryByLabelText('Edit')).toBeNull();
+  });
+  describe('returns to the one map below', () => {
+    const signedIn = { user: makeDriver(), currentSessionToken: 'id-token' };
+    const rootRoutes = (ref: ReturnType<typeof mountRootStack>) =>
+      rootState(ref).routes.map((route) => route.name);
+
+    it('from the settings opened in the side menu, closed from their header, the menu still open', async () => {
+      const ref = mountRootStack(signedIn);
+      await settle();
+      act(() => ref.dispatch(DrawerActions.openDrawer()));
+      await settle();
+      fireEvent.press(within(screen.getByTestId('left-drawer')).getByLabelText('Settings'));
+      await settle();
+      expect(ref.getCurrentRoute()?.name).toBe('Settings');
+
+      fireEvent.press(within(screen.getByTestId('custom-header')).getByLabelText('Done'));
+      await settle();
+      expect(rootRoutes(ref)).toEqual(['MapStack']);
+      const drawer = rootState(ref).routes[0].state as NavigationState;
+      expect(drawer.routes.map((route) => route.name)).toEqual(['Map']);
+      expect(drawer.history).toContainEqual(
+        expect.objectContaining({ type: 'drawer', status: 'open' }),
+      );
+      expect(screen.getAllByLabelText('map_search_input')).toHaveLength(1);
+    });
+
+    it('from "Skip" on the sign-up car picker', async () => {
+      const ref = mountRootStack(signedIn);
+      await settle();
+      act(() => ref.navigate('SignInScreen', { screen: 'PickYourCarAuth' }));
+      await settle();
+      expect(ref.getCurrentRoute()?.name).toBe('PickYourCarAuth');
+      fireEvent.press(screen.getByText('Skip'));
+      await settle();
+      expect(rootRoutes(ref)).toEqual(['MapStack']);
+      expect(screen.getAllByLabelText('map_search_input')).toHaveLength(1);
+    });
   });
 });
 
