@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, settled, test, THUMBS_PROMPT_TITLE } from './fixtures';
+import { control, expect, settled, shownOpacity, test, THUMBS_PROMPT_TITLE } from './fixtures';
 import {
   AT_PAID_SITE,
   checkInAtPaidCharger,
@@ -59,6 +59,32 @@ async function backToMap(page: Page) {
     await page.mouse.click(380, 420);
   }
   await expect(menuRow).not.toBeInViewport();
+}
+
+/**
+ * The side menu's "Charge History" lists the just-finished charge first, at the paid site and
+ * the receipt's total, and its detail shows the same total and billed minutes.
+ */
+async function expectChargeInHistory(page: Page, total: number) {
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  const historyRow = page.getByRole('button', { name: 'Charge History' });
+  await settled(historyRow);
+  await historyRow.click();
+  await expect.poll(() => route(page)).toBe('ChargeHistory');
+  // The newest row is this charge, at the paid site, at the receipt's total.
+  const rows = page.getByRole('button', { name: /, [A-Z][a-z]+ \d\d, \d{4}, / });
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toHaveAccessibleName(
+    new RegExp(`^${PAID_SITE}, .*, \\${dollars(total)}$`),
+  );
+  await rows.first().click();
+  await expect.poll(() => route(page)).toBe('ChargeHistoryDetail');
+  await expect.poll(() => shownOpacity(page.getByText('Total Cost'))).toBe(1);
+  const pastTotal = page.getByRole('button', { name: dollars(total) });
+  await expect(pastTotal).toBeVisible();
+  await pastTotal.click();
+  await expect(page.getByText('7 mins @ $0.32/minute')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/journey-history.png' });
 }
 
 const THANKS_BANNER = 'Thank you! We’re excited to build a better network for you.';
@@ -173,10 +199,11 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'Thumbs up' }).click();
   await expect(page.getByText(THANKS_BANNER)).toBeVisible();
+  // The fifth finished charge brings the side menu's "Charge History".
+  await expectChargeInHistory(page, bill.total);
+  await backToMap(page);
 
   // 8. Signed out from the settings and in again: the saved card and the history are kept.
-  // The side menu counts the finished charges when a driver signs in, so the fifth, just
-  // finished, brings "Charge History" with this sign-in.
   await page.getByRole('button', { name: 'map_hamburger_button' }).click();
   await settled(settings);
   await settings.click();
@@ -199,23 +226,7 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await expect(page.getByText(TEST_CARD_MASKED).last()).toBeVisible();
   await backToMap(page);
 
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
-  const historyRow = page.getByRole('button', { name: 'Charge History' });
-  await settled(historyRow);
-  await historyRow.click();
-  await expect.poll(() => route(page)).toBe('ChargeHistory');
-  // The newest row is this charge, at the paid site, at the receipt's total.
-  const rows = page.getByRole('button', { name: /, [A-Z][a-z]+ \d\d, \d{4}, / });
-  await expect(rows).toHaveCount(5);
-  await expect(rows.first()).toHaveAccessibleName(
-    new RegExp(`^${PAID_SITE}, .*, \\${dollars(bill.total)}$`),
-  );
-  await rows.first().click();
-  await expect.poll(() => route(page)).toBe('ChargeHistoryDetail');
-  const pastTotal = page.getByRole('button', { name: dollars(bill.total) });
-  await expect(pastTotal).toBeVisible();
-  await pastTotal.click();
-  await expect(page.getByText('7 mins @ $0.32/minute')).toBeVisible();
-  await page.screenshot({ path: 'e2e/.tmp/journey-history.png' });
+  await expectChargeInHistory(page, bill.total);
+  await backToMap(page);
   await expectNothingLeaked(page, driver);
 });
