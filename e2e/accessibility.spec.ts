@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { control, expect, test } from './fixtures';
+import { answerThumbsPromptLater, control, expect, test } from './fixtures';
 import {
   AT_PAID_SITE,
   checkInFromOpenDrawer,
@@ -53,7 +53,7 @@ async function expectAccessible(page: Page, screen: string) {
   expect(findings, `${screen}: ${JSON.stringify(findings, null, 2)}`).toEqual([]);
 }
 
-test('the map, the station drawer, the charging screen and the wallet have no serious axe finding', async ({
+test('the map, the station drawer, the charging screen, the receipt and the wallet have no serious axe finding', async ({
   page,
 }) => {
   await control('reset', {});
@@ -76,9 +76,21 @@ test('the map, the station drawer, the charging screen and the wallet have no se
   await expect(page.getByRole('heading', { name: 'Charging your car.' })).toBeVisible();
   await expectAccessible(page, 'charging screen');
 
-  // Back on the map, the settings' payment row opens the wallet.
-  await page.getByRole('button', { name: 'Close' }).click();
+  // The footer's estimate opens the live receipt; after the unplug it is the final one.
+  await page.getByText('Est. Cost').click();
+  await expect(page.getByText(/^Estimated Cost - Last updated/)).toBeVisible();
+  await expectAccessible(page, 'live receipt');
+  await step(driver.email, 'ChargeStop');
+  await step(driver.email, 'PlugOut');
+  await expect(
+    page.getByRole('heading', { name: 'Thanks for charging with Kelbo!' }),
+  ).toBeVisible();
+  await expectAccessible(page, 'final receipt');
+
+  // Back on the map (the rating prompt answered later), the settings' payment row opens the wallet.
+  await page.getByRole('button', { name: 'Done' }).click();
   await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
+  await answerThumbsPromptLater(page);
   await openWalletFromSettings(page, TEST_CARD_MASKED);
   await expect(page.getByText('My Wallet')).toBeVisible();
   await expectAccessible(page, 'wallet');
