@@ -1,6 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { control, expect, settled, signInVerifiedDriver, storeState, test } from './fixtures';
+import {
+  control,
+  expect,
+  settled,
+  shownOpacity,
+  signInVerifiedDriver,
+  storeState,
+  test,
+} from './fixtures';
 import { DEFAULT_TERMS_VERSION } from '../simulator/src/backend';
 import { FIXED_PAID_EVSE_ID } from '../simulator/src/network/generate';
 
@@ -77,15 +85,6 @@ async function openHistory(page: Page) {
 /** The rows of the history list, each named by its site, date and cost. */
 const historyRows = (page: Page) =>
   page.getByRole('button', { name: /, [A-Z][a-z]+ \d\d, \d{4}, / });
-
-/** The product of the opacities of the element and its ancestors. */
-const shownOpacity = (locator: Locator) =>
-  locator.evaluate((node) => {
-    let opacity = 1;
-    for (let el: Element | null = node; el; el = el.parentElement)
-      opacity *= Number(getComputedStyle(el).opacity);
-    return opacity;
-  });
 
 test.beforeEach(async () => {
   await control('reset', {});

@@ -146,6 +146,15 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   },
 });
 
+/** The product of the opacities of the element and its ancestors. */
+export const shownOpacity = (locator: Locator) =>
+  locator.evaluate((node) => {
+    let opacity = 1;
+    for (let el: Element | null = node; el; el = el.parentElement)
+      opacity *= Number(getComputedStyle(el).opacity);
+    return opacity;
+  });
+
 /** Waits until the element has stopped moving (a drawer's slides are over). */
 export async function settled(locator: Locator): Promise<void> {
   let last = -1;

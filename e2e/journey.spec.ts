@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, settled, test, THUMBS_PROMPT_TITLE } from './fixtures';
+import { control, expect, settled, shownOpacity, test, THUMBS_PROMPT_TITLE } from './fixtures';
 import {
   AT_PAID_SITE,
   checkInAtPaidCharger,
+  PAID_SITE,
   enterTestCard,
   read,
   readMailedCode,
@@ -11,7 +12,14 @@ import {
   type DriverSecrets,
 } from './journeySteps';
 import { expectNothingLeaked } from './leakScan';
-import { newAddress, newPassword, openAsGuest, openEmailSignIn, usernameOf } from './signInSteps';
+import {
+  newAddress,
+  newPassword,
+  openAsGuest,
+  openEmailSignIn,
+  signInThroughScreens,
+  usernameOf,
+} from './signInSteps';
 
 test.use({ geolocation: AT_PAID_SITE, permissions: ['geolocation'] });
 
@@ -53,6 +61,32 @@ async function backToMap(page: Page) {
   await expect(menuRow).not.toBeInViewport();
 }
 
+/**
+ * The side menu's "Charge History" lists the just-finished charge first, at the paid site and
+ * the receipt's total, and its detail shows the same total and billed minutes.
+ */
+async function expectChargeInHistory(page: Page, total: number) {
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  const historyRow = page.getByRole('button', { name: 'Charge History' });
+  await settled(historyRow);
+  await historyRow.click();
+  await expect.poll(() => route(page)).toBe('ChargeHistory');
+  // The newest row is this charge, at the paid site, at the receipt's total.
+  const rows = page.getByRole('button', { name: /, [A-Z][a-z]+ \d\d, \d{4}, / });
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toHaveAccessibleName(
+    new RegExp(`^${PAID_SITE}, .*, \\${dollars(total)}$`),
+  );
+  await rows.first().click();
+  await expect.poll(() => route(page)).toBe('ChargeHistoryDetail');
+  await expect.poll(() => shownOpacity(page.getByText('Total Cost'))).toBe(1);
+  const pastTotal = page.getByRole('button', { name: dollars(total) });
+  await expect(pastTotal).toBeVisible();
+  await pastTotal.click();
+  await expect(page.getByText('7 mins @ $0.32/minute')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/journey-history.png' });
+}
+
 const THANKS_BANNER = 'Thank you! We’re excited to build a better network for you.';
 
 const cents = (text: string) => Math.round(Number(text.replace(/[$,]/g, '')) * 100);
@@ -61,7 +95,7 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   page,
   consoleErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await control('reset', {});
   const email = newAddress('journey');
   const driver: DriverSecrets = { email, password: newPassword(), username: usernameOf(email) };
@@ -91,6 +125,16 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
   const { sub } = (await control(`identity/users?username=${driver.username}`)) as { sub: string };
+  // Four earlier finished charges: one short of the side menu's "Charge History".
+  await control('set-history', { sub, count: 0 });
+  for (const day of [1, 2, 3, 4]) {
+    await control('add-checkin', {
+      sub,
+      startedAt: Date.UTC(2026, 11, day, 18, 0, 0),
+      minutes: 20,
+      kwh: 12.5,
+    });
+  }
 
   // 3. A card from the settings' payment row; the wallet shows it masked.
   await page.getByRole('button', { name: 'map_hamburger_button' }).click();
@@ -155,5 +199,34 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'Thumbs up' }).click();
   await expect(page.getByText(THANKS_BANNER)).toBeVisible();
+  // The fifth finished charge brings the side menu's "Charge History".
+  await expectChargeInHistory(page, bill.total);
+  await backToMap(page);
+
+  // 8. Signed out from the settings and in again: the saved card and the history are kept.
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await settled(settings);
+  await settings.click();
+  const signOut = page.getByTestId('settings-list').getByRole('button', { name: 'Sign Out' });
+  await signOut.scrollIntoViewIfNeeded();
+  await signOut.click();
+  await expect.poll(() => read(page).then((s) => s.app.user)).toBeNull();
+  await page.screenshot({ path: 'e2e/.tmp/journey-signed-out.png' });
+  await backToMap(page);
+  // A guest's menu button offers the sign-up sheet, which leads to the sign-in.
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await signInThroughScreens(page, email, driver.password);
+
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await settled(settings);
+  await settings.click();
+  await expect(page.getByText(TEST_CARD_MASKED).first()).toBeVisible();
+  await page.getByText(TEST_CARD_MASKED).first().click();
+  await expect.poll(() => route(page)).toBe('WalletSettingsScreen');
+  await expect(page.getByText(TEST_CARD_MASKED).last()).toBeVisible();
+  await backToMap(page);
+
+  await expectChargeInHistory(page, bill.total);
+  await backToMap(page);
   await expectNothingLeaked(page, driver);
 });

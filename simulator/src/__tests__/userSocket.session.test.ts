@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 
+import { subFor } from '../backendControl';
 import { createModules } from '../modules';
 import { FIXED_PAID_EVSE_ID } from '../network/generate';
 import { startSimulator, type RunningSimulator } from '../server';
@@ -414,6 +415,92 @@ describe('the meter and the bill of the fixed paid site', () => {
     await control(sim, 'session/step', { email, step: 'PlugOut' });
     await driver.nextFrame();
     expect((await control(sim, 'session/advance', { email, minutes: 1 })).status).toBe(409);
+    driver.socket.close();
+  });
+
+  it("keeps the plugged-out charge in the driver's own history, with the bill it sent", async () => {
+    const email = 'history@example.com';
+    const token = await signToken(sim, { email });
+    const other = await signToken(sim, { email: 'someone.else@example.com' });
+    for (const address of [email, 'someone.else@example.com'])
+      await control(sim, 'set-history', { sub: subFor(address), count: 0 });
+    const driver = await connect(token);
+    const customerId = await savedCardCustomer(email, token);
+    const checkIn = await driver.ask({
+      action: 'UserCheckinRequest',
+      oemId: FIXED_PAID_EVSE_ID,
+      payment: cardPayment(customerId, email),
+    });
+    const checkinId = (checkIn.data as { checkinId: string }).checkinId;
+    const count = async (as: string) =>
+      (
+        await gql<{ checkins: { nodes: unknown[] } }>(
+          sim,
+          docs.chargeHistoryCountQuery,
+          {},
+          { token: as },
+        )
+      ).body.data?.checkins.nodes.length;
+    for (const step of ['PlugIn', 'ChargeStart']) {
+      await control(sim, 'session/step', { email, step });
+      await driver.nextFrame();
+    }
+    await control(sim, 'session/advance', { email, minutes: 7 });
+    await driver.nextFrame();
+    await control(sim, 'session/step', { email, step: 'ChargeStop' });
+    await driver.nextFrame();
+    await control(sim, 'session/advance', { email, minutes: 3 });
+    await driver.nextFrame();
+    // Until the plug-out ends it, the charge is not history.
+    expect(await count(token)).toBe(0);
+    await control(sim, 'session/step', { email, step: 'PlugOut' });
+    const last = (await driver.nextFrame()).data as {
+      cost: Record<string, number>;
+      kwhDelivered: number;
+      chargeStartTime: number;
+      chargeStopTime: number;
+      plugOutTime: number;
+    };
+
+    expect(await count(token)).toBe(1);
+    expect(await count(other)).toBe(0);
+    const { body } = await gql<{
+      checkin: {
+        id: string;
+        chargeSessions: { nodes: Record<string, string | number>[] };
+        evse: { id: string };
+        payments: {
+          nodes: { metadata: string; transactionStatus: string; transactionAmount: number }[];
+        };
+      };
+    }>(sim, docs.chargeHistoryDetailQuery, { checkinId }, { token });
+    const past = body.data!.checkin;
+    expect(past).toMatchObject({
+      id: checkinId,
+      evse: { id: FIXED_PAID_EVSE_ID },
+      chargeSessions: {
+        nodes: [
+          {
+            chargeStartTime: new Date(last.chargeStartTime).toISOString(),
+            chargeStopTime: new Date(last.chargeStopTime).toISOString(),
+            plugOutTime: new Date(last.plugOutTime).toISOString(),
+            kwh: last.kwhDelivered,
+          },
+        ],
+      },
+      payments: { nodes: [{ transactionStatus: 'SUCCEEDED', transactionAmount: 406 }] },
+    });
+    expect(Math.round(last.cost.total * 100)).toBe(406);
+    // The breakdown in cents is the bill's: 7 minutes, 3 idle, the tax.
+    expect(JSON.parse(past.payments.nodes[0].metadata)).toMatchObject({
+      energyBillAmount: 224,
+      chargeRateCents: 32,
+      chargeRateType: 'per minute',
+      idleFeeAmount: 150,
+      idleMinutes: 3,
+      salesTaxAmount: 32,
+      exciseTaxAmount: 0,
+    });
     driver.socket.close();
   });
 });

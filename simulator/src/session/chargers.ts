@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { BillingRate, Evse, EvseState, Location, Network } from '../network/types';
+import type { Checkin } from '../users';
 
 /** What a driver's check-in looks like on the wire (`data` of a message). */
 export interface SessionData {
@@ -45,6 +46,8 @@ export interface Session {
   sub: string;
   /** the last event type sent, which a status reply reports */
   status: string;
+  /** when the driver checked in (epoch ms) */
+  checkedInAt: number;
   chargingMinutes: number;
   evse: Evse;
   stateBefore: EvseState;
@@ -96,6 +99,7 @@ export function newSession(
   const session: Session = {
     sub,
     status: 'CheckinRequest',
+    checkedInAt: now,
     chargingMinutes: 0,
     evse,
     stateBefore: evse.state,
@@ -287,10 +291,66 @@ export function advanceMeter(
   if (!step) return { error: 'neither charging nor idling' };
   const shift = minutes * 60000;
   const earlier = (time: number) => (time ? time - shift : time);
+  session.checkedInAt = earlier(session.checkedInAt);
   data.chargeStartTime = earlier(data.chargeStartTime);
   data.chargeStopTime = earlier(data.chargeStopTime);
   data.idleStartTime = earlier(data.idleStartTime);
   data.paidChargeStartTime = earlier(data.paidChargeStartTime);
   data.timer = { ...data.timer, anchorEpoch: earlier(data.timer.anchorEpoch) };
   return advance(session, step, now, { minutes, kwh });
+}
+
+/**
+ * The history record of a session the plug-out ended, as the backend keeps it: its charge
+ * session's times and energy and, for a paid charge, the settled payment of the bill the
+ * session last sent (every amount in whole cents, the breakdown in its metadata).
+ */
+export function finishedCheckin(session: Session): Checkin {
+  const { data } = session;
+  const iso = (ms: number) => (ms ? new Date(ms).toISOString() : null);
+  const rate = data.billingRate;
+  const cents = (dollars: number) => Math.round(dollars * 100);
+  return {
+    id: data.checkinId,
+    startedAt: new Date(session.checkedInAt).toISOString(),
+    evseId: session.evse.id,
+    chargeSessions: data.chargeStartTime
+      ? [
+          {
+            id: randomUUID(),
+            chargeStartTime: iso(data.chargeStartTime),
+            chargeStopTime: iso(data.chargeStopTime),
+            plugOutTime: iso(data.plugOutTime),
+            kwh: data.kwhDelivered,
+            stationId: session.evse.stationId,
+          },
+        ]
+      : [],
+    payments: rate
+      ? [
+          {
+            id: randomUUID(),
+            metadata: JSON.stringify({
+              energyBillAmount: cents(data.cost.charging),
+              chargeRateType: rate.chargeRateType,
+              chargeRateCents: rate.chargeRateCents,
+              kwhToCharge: data.paidKwhDelivered,
+              freeMinutesAllowance: rate.freeMinutesAllowance,
+              idleFeeAmount: cents(data.cost.idle),
+              idleMinutes: Math.round(data.idleMinutes * 100) / 100,
+              idleFeePerMinute: rate.idleFeePerMinute,
+              salesTaxAmount: cents(data.cost.salesTaxAmount),
+              salesTaxPercentage: rate.salesTaxPercentage,
+              exciseTaxAmount: cents(data.cost.exciseTaxAmount),
+              exciseTaxRate: rate.exciseTaxRate,
+              totalKwh: data.kwhDelivered,
+            }),
+            transactionAmount: cents(data.cost.total),
+            transactionStatus: 'SUCCEEDED',
+            isPreAuth: false,
+            dateCreated: new Date(data.plugOutTime).toISOString(),
+          },
+        ]
+      : [],
+  };
 }

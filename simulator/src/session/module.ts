@@ -12,6 +12,7 @@ import type { Customer } from '../users';
 import {
   advance,
   advanceMeter,
+  finishedCheckin,
   isPaid,
   newSession,
   STEPS,
@@ -20,6 +21,9 @@ import {
   type Step,
 } from './chargers';
 import { VIRTUAL_OEMS } from '../network/developerSites';
+
+/** The history keeps a driver's latest check-ins; the oldest gives way to a new one. */
+const HISTORY_LIMIT = 500;
 
 /** The close a browser sees for a refused token: the handshake went through, the token did not. */
 export const REFUSED_TOKEN_CODE = 4401;
@@ -165,6 +169,11 @@ export function createUserSocketModule(
     timestamp: now(),
   });
 
+  const recordFinished = (session: Session) => {
+    const { checkins } = backend.users.driver(session.sub);
+    checkins.push(finishedCheckin(session));
+    if (checkins.length > HISTORY_LIMIT) checkins.splice(0, checkins.length - HISTORY_LIMIT);
+  };
   const endSession = (session: Session) => {
     session.evse.state = session.stateBefore;
     sessions.delete(session.sub);
@@ -302,7 +311,10 @@ export function createUserSocketModule(
     const moved = advance(session, event as Step, now());
     if ('error' in moved) return refuse(moved.error);
     send(sub, message(moved.type, session.data));
-    if (event === 'PlugOut') endSession(session);
+    if (event === 'PlugOut') {
+      recordFinished(session);
+      endSession(session);
+    }
   }
 
   /** A charger step of the driver's check-in; the plug-out also ends it. */
@@ -317,7 +329,10 @@ export function createUserSocketModule(
     const moved = advance(session, name, now(), amounts);
     if ('error' in moved) return json(409, { message: moved.error });
     send(sub, message(moved.type, session.data));
-    if (name === 'PlugOut') endSession(session);
+    if (name === 'PlugOut') {
+      recordFinished(session);
+      endSession(session);
+    }
     return json(200, { session: session.data, status: session.status });
   }
 
