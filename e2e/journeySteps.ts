@@ -41,7 +41,7 @@ export interface DriverSecrets {
   username: string;
   /** the e-mail verification code, once one was mailed */
   code?: string;
-  /** tokens the page held earlier in the spec (see `rememberTokens`) */
+  /** tokens the page held earlier in this test (see `rememberTokens`) */
   tokens?: { kind: string; value: string }[];
 }
 
