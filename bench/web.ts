@@ -2,8 +2,9 @@
 // `npm start` serves it, opened cold in headless Chromium at a phone's viewport.
 // - Bytes on the wire of a cold load and of one refresh, with the simulator's 300 seeded sites.
 // - Cold start with 10,000 sites: from navigation to the site list in the store and to the first
-//   site markers drawn, without throttling and at 4x CPU throttling (DevTools protocol),
-//   the two interleaved run by run.
+//   site markers drawn, without throttling and at 4x CPU throttling (DevTools protocol), in a
+//   browser that instruments nothing in the page (`lib/cdpPipe.ts`), and for comparison under
+//   Playwright; the three interleaved run by run.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,6 +14,7 @@ import { extname, join } from 'node:path';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../e2e/browser';
+import { launchOverPipe, openFreshPage, type PipeBrowser } from './lib/cdpPipe';
 import { median } from './lib/measure';
 import { exportWebBuild } from './lib/webExport';
 import type { BenchRow } from './run';
@@ -59,11 +61,13 @@ function countBytes(cdp: CDPSession) {
 
 /**
  * Records, in page time (ms since navigation), when the site list reaches the store and when
- * the first site or cluster marker is drawn on the map. Plain text: a compiled function would carry helpers the page
- * lacks.
+ * the first site or cluster marker is drawn on the map, and settles `__benchSeen` with both.
+ * Plain text: a compiled function would carry helpers the page lacks.
  */
 const WATCH_FIRST_MARKERS = `
   (() => {
+    let seen;
+    globalThis.__benchSeen = new Promise((resolve) => (seen = resolve));
     const check = () => {
       const state = globalThis.__KELBO_E2E__?.getState();
       if (globalThis.__benchMarkersAt === undefined && (state?.map?.markers?.length ?? 0) > 0) {
@@ -74,6 +78,8 @@ const WATCH_FIRST_MARKERS = `
       }
       if (globalThis.__benchDrawnAt === undefined || globalThis.__benchMarkersAt === undefined) {
         requestAnimationFrame(check);
+      } else {
+        seen({ markers: globalThis.__benchMarkersAt, drawn: globalThis.__benchDrawnAt });
       }
     };
     requestAnimationFrame(check);
@@ -122,6 +128,32 @@ async function openCold(browser: Browser, url: string, cpuRate: number) {
   }
 }
 
+interface FirstMarkers {
+  markers?: number;
+  drawn?: number;
+}
+
+/**
+ * A cold start as a driver's browser runs it: a fresh context of a browser driven over the
+ * DevTools pipe, no domain enabled in the page but Page (see `lib/cdpPipe.ts`).
+ */
+async function openColdOverPipe(browser: PipeBrowser, url: string, cpuRate: number) {
+  const page = await openFreshPage(browser, {
+    url,
+    script: WATCH_FIRST_MARKERS,
+    width: 390,
+    height: 844,
+    cpuRate,
+  });
+  try {
+    return await page.evaluate<FirstMarkers>(
+      `Promise.race([globalThis.__benchSeen, new Promise((resolve) => setTimeout(() => resolve({}), ${GIVE_UP_MS}))])`,
+    );
+  } finally {
+    await page.dispose();
+  }
+}
+
 const listen = (server: Server) => (server.address() as AddressInfo).port;
 
 export default async function webBench(): Promise<BenchRow[]> {
@@ -133,6 +165,7 @@ export default async function webBench(): Promise<BenchRow[]> {
   const webUrl = `http://127.0.0.1:${listen(web)}`;
   let simulator: RunningSimulator | null = null;
   let browser: Browser | null = null;
+  let piped: PipeBrowser | null = null;
   const start = (sites: number, ports?: { port: number; integrationPort: number }) =>
     startSimulator({ ...ports, modules: createModules({ seed: 42, sites }), appOrigins: [webUrl] });
   try {
@@ -146,30 +179,41 @@ export default async function webBench(): Promise<BenchRow[]> {
     const entry = scripts.filter((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f));
     const fonts = files.filter((f) => ['.ttf', '.otf', '.woff', '.woff2'].includes(extname(f)));
 
-    browser = await chromium.launch(chromiumLaunchOptions());
-    // Cold starts, the unthrottled and the throttled run alternating.
-    const plain: number[] = [];
-    const slow: number[] = [];
-    const plainDrawn: number[] = [];
-    const slowDrawn: number[] = [];
+    const launch = chromiumLaunchOptions();
+    browser = await chromium.launch(launch);
+    piped = await launchOverPipe(launch.executablePath, launch.args);
+    // Cold starts, each round the uninstrumented unthrottled and throttled runs and one under
+    // Playwright (which also counts the site list's bytes), their order rotating.
+    const plain: FirstMarkers[] = [];
+    const slow: FirstMarkers[] = [];
+    const instrumented: FirstMarkers[] = [];
     let bigListBytes = 0;
+    const kinds = ['plain', 'slow', 'instrumented'] as const;
     for (let run = 0; run < RUNS + 1; run += 1) {
-      for (const rate of run % 2 ? [4, 1] : [1, 4]) {
-        const result = await openCold(browser, webUrl, rate);
+      for (let k = 0; k < kinds.length; k += 1) {
+        const kind = kinds[(run + k) % kinds.length];
+        let result: FirstMarkers;
+        if (kind === 'instrumented') {
+          const opened = await openCold(browser, webUrl, 1);
+          bigListBytes = opened.wire.of('/v1/pg-graphql');
+          result = opened;
+        } else {
+          result = await openColdOverPipe(piped, webUrl, kind === 'slow' ? 4 : 1);
+        }
         if (run === 0) continue; // warm-up: the server's and the browser's first run
-        (rate === 1 ? plain : slow).push(result.markers ?? Infinity);
-        (rate === 1 ? plainDrawn : slowDrawn).push(result.drawn ?? Infinity);
-        if (rate === 1) bigListBytes = result.wire.of('/v1/pg-graphql');
+        ({ plain, slow, instrumented })[kind].push(result);
       }
     }
+    const msOf = (runs: FirstMarkers[], key: keyof FirstMarkers) =>
+      median(runs.map((r) => r[key] ?? Infinity));
 
     // Bytes on the wire with the seeded network, from a simulator on the same ports.
     await simulator.close();
     simulator = await start(WIRE_SITES, ports);
     const wire = await openCold(browser, webUrl, 1);
 
-    const drawnKnown = plainDrawn.every(Number.isFinite);
-    const coldStart = median(plainDrawn);
+    const drawnKnown = plain.every((r) => r.drawn !== undefined);
+    const coldStart = msOf(plain, 'drawn');
     return [
       {
         name: 'web export, precompressed (wall time)',
@@ -192,14 +236,14 @@ export default async function webBench(): Promise<BenchRow[]> {
       },
       {
         name: `web cold start, ${COLD_START_SITES} sites: to the site list in the store`,
-        ms: median(plain),
-        note: `4x CPU throttling: ${median(slow).toFixed(0)} ms; site list ${kib(bigListBytes)} on the wire`,
+        ms: msOf(plain, 'markers'),
+        note: `4x CPU throttling: ${msOf(slow, 'markers').toFixed(0)} ms; site list ${kib(bigListBytes)} on the wire`,
       },
       {
         name: `web cold start, ${COLD_START_SITES} sites: to the first markers drawn`,
         ms: coldStart,
         note: drawnKnown
-          ? `4x CPU throttling: ${median(slowDrawn).toFixed(0)} ms`
+          ? `4x CPU throttling: ${msOf(slow, 'drawn').toFixed(0)} ms; under Playwright: ${msOf(instrumented, 'drawn').toFixed(0)} ms`
           : 'NO MARKER DRAWN: the map draws no site markers',
         goal: {
           text: 'web cold start to the first markers <= 1.5 s',
@@ -208,6 +252,7 @@ export default async function webBench(): Promise<BenchRow[]> {
       },
     ];
   } finally {
+    await piped?.close();
     await browser?.close();
     await simulator?.close();
     await new Promise<void>((resolve) => web.close(() => resolve()));
