@@ -142,7 +142,7 @@ async function browserRows(scratch: string): Promise<BenchRow[]> {
       {
         name: `web, ${SITES.toLocaleString('en-US')} sites: load to the first markers`,
         ms: median(loads),
-        note: `median of ${LOADS} cold loads in headless Chromium`,
+        note: `median of ${LOADS} cold loads in headless Chromium under Playwright`,
       },
       {
         name: 'web: one pan through the camera to the markers painted (city span)',
