@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { answerThumbsPromptLater, control, expect, test } from './fixtures';
+import { answerThumbsPromptLater, control, expect, servers, shownOpacity, test } from './fixtures';
 import {
   AT_PAID_SITE,
   checkInFromOpenDrawer,
@@ -12,7 +12,14 @@ import {
   TEST_CARD_MASKED,
 } from './journeySteps';
 import { expectNothingLeaked } from './leakScan';
-import { openAsGuest, openEmailSignIn, seedDriver, signInThroughScreens } from './signInSteps';
+import {
+  openAsGuest,
+  openEmailSignIn,
+  seedDriver,
+  signInThroughScreens,
+  usernameOf,
+} from './signInSteps';
+import { FIXED_PAID_EVSE_ID } from '../simulator/src/network/generate';
 
 test.use({ geolocation: AT_PAID_SITE, permissions: ['geolocation'] });
 
@@ -22,7 +29,7 @@ test.use({ geolocation: AT_PAID_SITE, permissions: ['geolocation'] });
  */
 const KNOWN: Record<string, string> = {
   'color-contrast':
-    "light grey hints and captions on white (the sign-in form's helper texts) are the design's colours; mending them changes the look",
+    'texts on white in the design\'s own colours: the sign-in form\'s light grey helper texts, the settings profile row\'s grey e-mail line, the blue "Add your car" and the red "Failed" of a charge history row; mending them changes the look',
   'label-content-name-mismatch':
     'controls are named by their test ids (map markers, clusters, "Directions", the sign-up buttons), the one name the Jest and browser tests find them by',
 };
@@ -108,6 +115,93 @@ test('the sign-up and sign-in screens have no serious axe finding', async ({ pag
   await openEmailSignIn(page, driver.email);
   await expect(page.getByRole('button', { name: 'sign_in' })).toBeVisible();
   await expectAccessible(page, 'sign-in');
+
+  await expectNothingLeaked(page, driver);
+});
+
+test('the settings list, the profile and the charge history have no serious axe finding', async ({
+  page,
+}) => {
+  await control('reset', {});
+  const driver = await seedDriver('axe-account');
+  const { sub } = (await control(
+    `identity/users?username=${encodeURIComponent(usernameOf(driver.email))}`,
+  )) as { sub: string };
+  await control('set-cards', {
+    email: driver.email,
+    cards: [{ brand: 'Visa', last4: '4242', exp_month: 12, exp_year: 2039 }],
+  });
+  // A car saved from another phone, so that the settings list shows a vehicle row.
+  const { idToken } = (await control('sign-token', { sub, email: driver.email })) as {
+    idToken: string;
+  };
+  const saved = await fetch(`${servers().simulatorUrl}/v1/user/cars`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: idToken },
+    body: JSON.stringify({ car_id: 'nissan-leaf', avatar_id: 3 }),
+  });
+  expect(saved.status).toBe(201);
+  // Five past charges (the side menu lists "Charge History" from five on): a paid one with its
+  // breakdown, a failed, a pending and a cancelled payment, and a free charge.
+  await control('set-history', { sub, count: 0 });
+  const payments = [
+    undefined,
+    { status: 'CANCELED', amount: 800 },
+    { status: 'PENDING', amount: 500, metadata: { energyBillAmount: 500 } },
+    { status: 'FAILED', amount: 1234, metadata: { energyBillAmount: 1234 } },
+    {
+      status: 'SUCCEEDED',
+      amount: 624,
+      metadata: {
+        energyBillAmount: 300,
+        chargeRateType: 'per minute',
+        chargeRateCents: 25,
+        freeMinutesAllowance: 0,
+        idleFeeAmount: 275,
+        idleMinutes: 5.5,
+        idleFeePerMinute: 0.5,
+        salesTaxAmount: 49,
+        salesTaxPercentage: 8.5,
+      },
+    },
+  ];
+  for (const [day, payment] of payments.entries()) {
+    await control('add-checkin', {
+      sub,
+      startedAt: Date.UTC(2026, 11, 1 + day, 18, 0, 0),
+      minutes: 12,
+      idleMinutes: 8,
+      kwh: 4.1234,
+      evseId: FIXED_PAID_EVSE_ID,
+      payment,
+    });
+  }
+  await openAsGuest(page);
+  await signInThroughScreens(page, driver.email, driver.password);
+  await expect(page.getByTestId('kelbo-loading')).toBeHidden();
+
+  // The side menu's "Settings", then the profile row.
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Nissan Leaf', exact: true })).toBeVisible();
+  await expectAccessible(page, 'settings list');
+  await page.getByRole('button', { name: /Eve Twoe/ }).click();
+  await expect(page.getByRole('textbox', { name: 'profile_name' })).toHaveValue('Eve Twoe');
+  await expectAccessible(page, 'profile');
+
+  // Back out of the settings to the side menu, then its "Charge History" and the paid receipt.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('My Vehicles')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Charge History' }).click();
+  const rows = page.getByRole('button', { name: /, December \d\d, 2026, / });
+  await expect(rows).toHaveCount(payments.length);
+  await expectAccessible(page, 'charge history');
+  await rows.filter({ hasText: '$6.24' }).click();
+  await expect.poll(() => shownOpacity(page.getByText('Total Cost'))).toBe(1);
+  await page.getByRole('button', { name: '$6.24' }).click();
+  await expect(page.getByText('Paid Charge')).toBeVisible();
+  await expectAccessible(page, 'charge history detail');
 
   await expectNothingLeaked(page, driver);
 });
