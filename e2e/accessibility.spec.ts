@@ -151,17 +151,18 @@ test('the settings list, the profile and the charge history have no serious axe 
     { status: 'FAILED', amount: 1234, metadata: { energyBillAmount: 1234 } },
     {
       status: 'SUCCEEDED',
-      amount: 624,
+      amount: 158,
       metadata: {
-        energyBillAmount: 300,
-        chargeRateType: 'per minute',
-        chargeRateCents: 25,
+        energyBillAmount: 144,
+        chargeRateType: 'per kWh',
+        chargeRateCents: 35,
+        kwhToCharge: 4.1234,
         freeMinutesAllowance: 0,
-        idleFeeAmount: 275,
-        idleMinutes: 5.5,
-        idleFeePerMinute: 0.5,
-        salesTaxAmount: 49,
+        salesTaxAmount: 12,
         salesTaxPercentage: 8.5,
+        exciseTaxAmount: 2,
+        exciseTaxRate: 0.005,
+        totalKwh: 4.1234,
       },
     },
   ];
@@ -197,10 +198,10 @@ test('the settings list, the profile and the charge history have no serious axe 
   const rows = page.getByRole('button', { name: /, December \d\d, 2026, / });
   await expect(rows).toHaveCount(payments.length);
   await expectAccessible(page, 'charge history');
-  await rows.filter({ hasText: '$6.24' }).click();
+  await rows.filter({ hasText: '$1.58' }).click();
   await expect.poll(() => shownOpacity(page.getByText('Total Cost'))).toBe(1);
-  await page.getByRole('button', { name: '$6.24' }).click();
-  await expect(page.getByText('Paid Charge')).toBeVisible();
+  await page.getByRole('button', { name: '$1.58' }).click();
+  await expect(page.getByText('Excise Tax')).toBeVisible();
   await expectAccessible(page, 'charge history detail');
 
   await expectNothingLeaked(page, driver);
