@@ -107,6 +107,21 @@ test('free DC fast: plug in, the tip and the FAQ, charging, stop, charge ended, 
   await page.clock.fastForward(5_000);
   await expect.poll(() => timer.textContent()).not.toBe(before);
   await page.screenshot({ path: 'e2e/.tmp/charging.png' });
+  // The picture covers its box with pixels to spare and is hardly cropped: neither blown up
+  // nor blurred.
+  const picture = page.locator('img[src*="charge-in-progress"]');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .not.toBe(0);
+  const fit = await picture.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    return {
+      pixelsPerPoint: img.naturalWidth / box.width / devicePixelRatio,
+      shapes: [img.naturalWidth / img.naturalHeight, box.width / box.height],
+    };
+  });
+  expect(fit.pixelsPerPoint).toBeGreaterThanOrEqual(1);
+  expect(fit.shapes[0]).toBeCloseTo(fit.shapes[1], 1);
 
   const raised = await waitForms(page);
   await page.getByRole('button', { name: 'Stop Charge to Unplug' }).click();
