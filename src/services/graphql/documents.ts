@@ -52,6 +52,17 @@ const LOCATIONS_FRAGMENT = `
   }
 `;
 
+/** What the map and the station drawer know of each charge point. */
+const CHARGE_POINT_FIELDS = `
+  canCheckin
+  id
+  level
+  oem
+  position
+  state
+  outOfService
+`;
+
 const STATIONS_FRAGMENT = `
   fragment Stations on Station {
     checkinRequired
@@ -59,13 +70,7 @@ const STATIONS_FRAGMENT = `
     status
     evses {
       nodes {
-        canCheckin
-        id
-        level
-        oem
-        position
-        state
-        outOfService
+        ${CHARGE_POINT_FIELDS}
       }
     }
   }
@@ -160,13 +165,7 @@ export const locationDetailsQuery = gql`
         }
       }
       ${siteStations(`
-        canCheckin
-        id
-        level
-        oem
-        position
-        state
-        outOfService
+        ${CHARGE_POINT_FIELDS}
         connectors(first: 2, filter: { type: { isNull: false } }) {
           nodes {
             type
