@@ -31,8 +31,8 @@ import {
 
 import { Container, descriptionStyle } from './formLayout';
 import { fieldText, passwordForm, SubmitButton, type PasswordFormControls } from './passwordForm';
+import { useNewPasswordHandOff } from './useNewPasswordHandOff';
 import { useOnFallingEdge } from './usePrevious';
-import { useNewPasswordHandOff } from './useRetryRecord';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Props = WithNavigationHeaderProps<Navigation>;
