@@ -16,7 +16,7 @@ export const passwordForm = <P extends object>(
   fields: FieldDefinition[] | ((props: P & FormHostProps) => FieldDefinition[]),
 ) => withForm<P>(fields, { enableSubmitOnValidForm: true, hasCustomHeader: true });
 
-/** A form value as text; anything else reads as empty. */
+/** A form value or route parameter as text; anything but a string reads as empty. */
 export const fieldText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 type SubmitButtonProps = Omit<ButtonProps, 'onPress'> &
