@@ -181,6 +181,15 @@ export async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * The map's side menu is shut: its rows have slid out of view and the map, which the open menu
+ * hides from assistive technology, offers its menu button again.
+ */
+export async function expectSideMenuClosed(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Settings', exact: true })).not.toBeInViewport();
+  await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
+}
+
 interface DrawerState {
   map: { activeSiteId: string | null; locationDrawerState: string };
 }

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, settled, shownOpacity, test, THUMBS_PROMPT_TITLE } from './fixtures';
+import {
+  control,
+  expect,
+  expectSideMenuClosed,
+  settled,
+  shownOpacity,
+  test,
+  THUMBS_PROMPT_TITLE,
+} from './fixtures';
 import {
   AT_PAID_SITE,
   checkInAtPaidCharger,
@@ -211,8 +219,9 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await signOut.scrollIntoViewIfNeeded();
   await signOut.click();
   await expect.poll(() => read(page).then((s) => s.app.user)).toBeNull();
+  await expect.poll(() => route(page)).toBe('Map');
+  await expectSideMenuClosed(page);
   await page.screenshot({ path: 'e2e/.tmp/journey-signed-out.png' });
-  await backToMap(page);
   // A guest's menu button offers the sign-up sheet, which leads to the sign-in.
   await page.getByRole('button', { name: 'map_hamburger_button' }).click();
   await signInThroughScreens(page, email, driver.password);

@@ -38,7 +38,8 @@ test('opens on the map with the seeded sites loaded', async ({ page, consoleErro
   await openOnMap(page);
   const state = await storeState<NavState>(page);
   expect(state.app.currentRouteName).toBe('Map');
-  expect(state.map.isMapLoaded).toBe(true);
+  // The site list can arrive before the map reports its first frame loaded.
+  await expect.poll(() => storeState<NavState>(page).then((s) => s.map.isMapLoaded)).toBe(true);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { control, dispatchedTypes, expect, servers, storeState, test } from './fixtures';
+import {
+  control,
+  dispatchedTypes,
+  expect,
+  expectSideMenuClosed,
+  servers,
+  storeState,
+  test,
+} from './fixtures';
 import { openAsGuest, PHONE, seedDriver, shot, signInThroughScreens } from './signInSteps';
 
 interface SettingsView {
@@ -167,4 +175,7 @@ test('Google Maps is chosen, Waze reads not installed, and Sign Out ends on the 
   await expect.poll(() => read(page).then((s) => s.app.user)).toBeNull();
   await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
   await expect(page.getByText('My Vehicles')).toBeHidden();
+  // The menu the settings were opened from is closed with them.
+  await expectSideMenuClosed(page);
+  await shot(page, 'settings-signed-out');
 });

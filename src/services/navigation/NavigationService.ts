@@ -93,9 +93,17 @@ export function navigatePop(): void {
   navigator?.dispatch(CommonActions.goBack());
 }
 
-/** Closes the map's left drawer; dropped when the navigator is not ready. */
+/**
+ * Closes the map's left drawer; dropped when the navigator is not ready. The action is aimed at
+ * the drawer by its key: a screen shown over the map (the settings, say) is focused then, and an
+ * untargeted close would reach only the focused navigators, none of which is the drawer.
+ */
 export function closeDrawer(): void {
-  navigator?.dispatch(DrawerActions.closeDrawer());
+  if (!navigator) return;
+  const action = DrawerActions.closeDrawer();
+  const drawerKey = navigator.getRootState?.()?.routes.find((route) => route.name === ROUTE.MAIN)
+    ?.state?.key;
+  navigator.dispatch(drawerKey ? { ...action, target: drawerKey } : action);
 }
 
 export function setDisplayAuthActionSheet(sheet: AuthSheetRequest): void {

@@ -1,7 +1,9 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
   DrawerActions,
   NavigationContainer,
   createNavigationContainerRef,
+  type DrawerNavigationState,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -25,9 +27,9 @@ import {
 } from '@/services/navigation';
 import { ROOT_ROUTES, STACK_ROUTES } from '@/services/navigation/stacksIndex';
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
-import { navigateRequestSaga } from '@/state/app/sagas';
+import { logoutRequstSaga, navigateRequestSaga } from '@/state/app/sagas';
 import type { AppState } from '@/state/app/types';
-import { makeDriver } from '@/testing/identity';
+import { installMemoryIdentity, makeDriver } from '@/testing/identity';
 import { makeSagaTestStore } from '@/testing/sagaStore';
 
 import { Navigator } from '../Navigator';
@@ -108,7 +110,10 @@ describe('the router', () => {
 describe('the root stack', () => {
   function mountRootStack(app: Partial<AppState> = {}) {
     // The drawer's rows navigate through the store's navigation requests.
-    const harness = storeWith({ isRehydrated: true, ...app }, [navigateRequestSaga]);
+    const harness = storeWith({ isRehydrated: true, ...app }, [
+      navigateRequestSaga,
+      logoutRequstSaga,
+    ]);
     const ref = createNavigationContainerRef<ParamListBase>();
     renderIn(
       harness,
@@ -180,6 +185,41 @@ describe('the root stack', () => {
         expect.objectContaining({ type: 'drawer', status: 'open' }),
       );
       expect(screen.getAllByLabelText('map_search_input')).toHaveLength(1);
+    });
+
+    const drawerStatus = (ref: ReturnType<typeof mountRootStack>) =>
+      getDrawerStatusFromState(
+        rootState(ref).routes[0].state as DrawerNavigationState<ParamListBase>,
+      );
+
+    const sideMenu = () => within(screen.getByTestId('left-drawer'));
+    it.each([
+      ['the side menu', () => undefined, 'left-drawer'],
+      [
+        'the settings opened from the side menu',
+        () => fireEvent.press(sideMenu().getByLabelText('Settings')),
+        'settings-list',
+      ],
+    ])('signed out from %s, with the menu closed', async (_place, open, list) => {
+      installMemoryIdentity(signedIn.user);
+      const ref = mountRootStack(signedIn);
+      await settle();
+      act(() => ref.dispatch(DrawerActions.openDrawer()));
+      await settle();
+      expect(drawerStatus(ref)).toBe('open');
+      open();
+      await settle();
+
+      // The sign-out waits on the identity service: let its promises run inside act too.
+      await act(async () => {
+        fireEvent.press(within(screen.getByTestId(list)).getByText('Sign Out'));
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect(rootRoutes(ref)).toEqual(['MapStack']);
+      expect(ref.getCurrentRoute()?.name).toBe('Map');
+      expect(drawerStatus(ref)).toBe('closed');
+      // Signed out: the menu offers no "Sign Out" any more.
+      expect(sideMenu().queryByText('Sign Out')).toBeNull();
     });
 
     it('from "Skip" on the sign-up car picker', async () => {
