@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   control,
+  createVerifiedDriver,
   expect,
   settled,
   shownOpacity,
@@ -51,12 +52,7 @@ const COSTS_NEWEST_FIRST = ['$4.10', 'FREE', 'Canceled', '$5.00', '$12.34', '$6.
 
 async function driverWithHistory(page: Page) {
   const email = newEmail();
-  const { sub } = (await control('identity/users', {
-    email,
-    password: 'Charge-Ahead-42',
-    verified: true,
-    attributes: { 'custom:terms_accepted_v': DEFAULT_TERMS_VERSION },
-  })) as { sub: string };
+  const { sub } = await createVerifiedDriver(email, { termsVersion: DEFAULT_TERMS_VERSION });
   await control('set-history', { sub, count: 0 });
   for (const [index, known] of KNOWN.entries()) {
     const reply = (await control('add-checkin', {

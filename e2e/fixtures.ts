@@ -83,6 +83,24 @@ interface DriverState {
   webSocket: { webSocketStatus: { isOpen: boolean } };
 }
 
+interface DriverAccount {
+  password?: string;
+  termsVersion?: string;
+}
+
+/** Creates a verified driver who has accepted the terms of `termsVersion`; returns their sub. */
+export async function createVerifiedDriver(
+  email: string,
+  { password = 'Charge-Ahead-42', termsVersion = '3' }: DriverAccount = {},
+): Promise<{ sub: string }> {
+  return (await control('identity/users', {
+    email,
+    password,
+    verified: true,
+    attributes: { 'custom:terms_accepted_v': termsVersion },
+  })) as { sub: string };
+}
+
 /**
  * Creates a verified driver with the current terms accepted and signs them in through the
  * sign-in machine: on the map, the socket open and the markers loaded.
@@ -90,14 +108,9 @@ interface DriverState {
 export async function signInVerifiedDriver(
   page: Page,
   email: string,
-  { password = 'Charge-Ahead-42', termsVersion = '3' } = {},
+  { password = 'Charge-Ahead-42', termsVersion = '3' }: DriverAccount = {},
 ): Promise<void> {
-  await control('identity/users', {
-    email,
-    password,
-    verified: true,
-    attributes: { 'custom:terms_accepted_v': termsVersion },
-  });
+  await createVerifiedDriver(email, { password, termsVersion });
   await openRestoredApp(page);
   await page.evaluate(
     ([username, secret]) =>

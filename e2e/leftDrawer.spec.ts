@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { checkInFromDrawer, pickCharger } from './checkInSteps';
 import {
   control,
+  createVerifiedDriver,
   expect,
   receivedCheckIns,
   servers,
@@ -53,12 +54,7 @@ test('a scroll of the carousel chooses the car the next check-in carries; "Charg
   page,
 }) => {
   const email = newAddress('drawer');
-  const { sub } = (await control('identity/users', {
-    email,
-    password: 'Charge-Ahead-42',
-    verified: true,
-    attributes: { 'custom:terms_accepted_v': DEFAULT_TERMS_VERSION },
-  })) as { sub: string };
+  const { sub } = await createVerifiedDriver(email, { termsVersion: DEFAULT_TERMS_VERSION });
   await saveCars(email, 2);
   await control('set-history', { sub, count: 20 });
   const pick = await pickCharger('L2', false);
@@ -104,12 +100,7 @@ test('a new driver without a car adds one from "Add your car" and the menu shows
   page,
 }) => {
   const email = newAddress('first-car');
-  const { sub } = (await control('identity/users', {
-    email,
-    password: 'Charge-Ahead-42',
-    verified: true,
-    attributes: { 'custom:terms_accepted_v': DEFAULT_TERMS_VERSION },
-  })) as { sub: string };
+  const { sub } = await createVerifiedDriver(email, { termsVersion: DEFAULT_TERMS_VERSION });
   await control('set-history', { sub, count: 0 });
   await signInVerifiedDriver(page, email, { termsVersion: DEFAULT_TERMS_VERSION });
   await openSideMenu(page);

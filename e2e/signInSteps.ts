@@ -90,24 +90,3 @@ export async function expectNoSecretsLeaked(page: Page, secrets: string[]) {
     expect(recorded).not.toContain(secret);
   }
 }
-
-/**
- * A guest who never accepted the terms is invited to sign up when the app opens; a test that
- * browses as a guest accepts the terms without an account, as such a driver would.
- */
-export async function acceptTermsIfInvited(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => globalThis.__KELBO_E2E__!.actions.includes('app/PERSIST_USER')))
-    .toBe(true);
-  const invited = await page.evaluate(
-    () =>
-      (globalThis.__KELBO_E2E__!.getState() as { map: { authActionSheet: { visible: boolean } } })
-        .map.authActionSheet.visible,
-  );
-  if (!invited) return;
-  await page.getByRole('button', { name: 'skip_login_button' }).click();
-  await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
-  await page.getByRole('button', { name: 'Agree & Continue' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Welcome to Kelbo!' })).toBeVisible();
-  await expect(page.getByTestId('kelbo-loading')).toBeHidden();
-}

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -13,18 +12,6 @@ import { ROUTE } from '@/constants/routes';
 import { CAR_PICKER_ORIGIN, FeedbackScreen, withCarPicker } from '@/screens/Settings';
 import { StandInScreen } from '@/screens/StandInScreen';
 import { STACK_ROUTES } from '@/services/navigation/stacksIndex';
-
-interface NestedStackKind {
-  presentation?: StackNavigationOptions['presentation'];
-  gestureEnabled?: boolean;
-  headerShown?: boolean;
-  /** Routes whose own screens are built, with their header options. */
-  built?: Readonly<Record<string, ComponentType>>;
-  builtOptions?: (args: {
-    route: RouteProp<ParamListBase>;
-    navigation: never;
-  }) => StackNavigationOptions;
-}
 
 /** The nested routes whose own screens are built; every other route stands in. */
 const NESTED_SCREENS: Readonly<Record<string, ComponentType>> = {
@@ -50,35 +37,17 @@ const standInHeader = ({ route }: StackHeaderProps) => (
  * A nested stack registering exactly the routes the stacks index lists for `rootRoute`, the
  * first of them as its initial route.
  */
-function nestedStack(displayName: string, rootRoute: string, kind: NestedStackKind = {}) {
+function nestedStack(displayName: string, rootRoute: string) {
   const routes = STACK_ROUTES[rootRoute];
   if (!routes?.length) throw new Error(`No routes are listed for the stack ${rootRoute}`);
   const Stack = createStackNavigator();
-  const screenOptions: StackNavigationOptions = {
-    header: standInHeader,
-    ...(kind.presentation ? { presentation: kind.presentation } : {}),
-    ...(kind.gestureEnabled === false ? { gestureEnabled: false } : {}),
-    ...(kind.headerShown === false ? { headerShown: false } : {}),
-  };
+  const screenOptions: StackNavigationOptions = { header: standInHeader };
   function NestedStack() {
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
-        {routes.map((name) =>
-          kind.built?.[name] ? (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={kind.built[name]}
-              options={kind.builtOptions as never}
-            />
-          ) : (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={NESTED_SCREENS[name] ?? StandInScreen}
-            />
-          ),
-        )}
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={NESTED_SCREENS[name] ?? StandInScreen} />
+        ))}
       </Stack.Navigator>
     );
   }

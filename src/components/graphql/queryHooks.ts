@@ -9,6 +9,13 @@ import { selectGraphqlContext } from '@/state/features/selectors';
 
 type Document<TData, TVariables> = DocumentNode | TypedDocumentNode<TData, TVariables>;
 
+/** A hook's options with a context of any shape: the environment replaces it. */
+type AnyContext<Options> = Omit<Options, 'context'> & { context?: unknown };
+
+// The client's overloads cannot follow a generic options record; the shape is its own.
+const looselyTyped = <TData, TVariables, R>(hook: unknown) =>
+  hook as (query: Document<TData, TVariables>, options: object) => R;
+
 /** Query errors the driver never sees, compared as whole texts. */
 export const IGNORED_QUERY_ERRORS: readonly string[] = [
   'invalid input syntax for type uuid: "anonymous"',
@@ -21,14 +28,10 @@ export function useQueryWithContext<
   TVariables extends OperationVariables = OperationVariables,
 >(
   query: Document<TData, TVariables>,
-  options?: Omit<useQuery.Options<TData, TVariables>, 'context'> & { context?: unknown },
+  options?: AnyContext<useQuery.Options<TData, TVariables>>,
 ): useQuery.Result<TData, TVariables> {
   const context = useSelector(selectGraphqlContext);
-  // The client's overloads cannot follow a generic options record; the shape is its own.
-  const run = useQuery as unknown as (
-    q: Document<TData, TVariables>,
-    o: object,
-  ) => useQuery.Result<TData, TVariables>;
+  const run = looselyTyped<TData, TVariables, useQuery.Result<TData, TVariables>>(useQuery);
   return run(query, { ...options, context });
 }
 
@@ -38,13 +41,12 @@ export function useLazyQueryWithContext<
   TVariables extends OperationVariables = OperationVariables,
 >(
   query: Document<TData, TVariables>,
-  options?: Omit<useLazyQuery.Options<TData, TVariables>, 'context'> & { context?: unknown },
+  options?: AnyContext<useLazyQuery.Options<TData, TVariables>>,
 ): useLazyQuery.ResultTuple<TData, TVariables> {
   const context = useSelector(selectGraphqlContext);
-  const run = useLazyQuery as unknown as (
-    q: Document<TData, TVariables>,
-    o: object,
-  ) => useLazyQuery.ResultTuple<TData, TVariables>;
+  const run = looselyTyped<TData, TVariables, useLazyQuery.ResultTuple<TData, TVariables>>(
+    useLazyQuery,
+  );
   const [execute, result] = run(query, options ?? {});
   // The client takes a lazy query's context when it runs, so the environment is the one
   // chosen at that moment; a context of the caller's is replaced.

@@ -1,1 +1,2 @@
+export { useBackGoesBack } from './useBackGoesBack';
 export { handleBackPress, useBackHandler } from './useBackHandler';

@@ -1,15 +1,28 @@
+import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
 
 const CYAN = '#64DFF9';
 const INK = '#1D1D1B';
 const GREY = '#C9C9C9';
+const PALE_CYAN = '#E0F9FE';
+
+type DrawingProps = SvgProps & { children?: ReactNode };
+
+/** The square every tutorial drawing fills, over a round backdrop of `backdrop`. */
+function TutorialCanvas({ backdrop, children, ...props }: DrawingProps & { backdrop: string }) {
+  return (
+    <Svg width={244} height={244} viewBox="0 0 244 244" {...props}>
+      <Circle cx={122} cy={122} r={122} fill={backdrop} />
+      {children}
+    </Svg>
+  );
+}
 
 /** A hand holding a phone that lists five chargers; the thumb presses the third "check in". */
 export function TutorialCheckInDrawing(props: SvgProps) {
   const rows = [0, 1, 2, 3, 4];
   return (
-    <Svg width={244} height={244} viewBox="0 0 244 244" {...props}>
-      <Circle cx={122} cy={122} r={122} fill="#E0F9FE" />
+    <TutorialCanvas backdrop={PALE_CYAN} {...props}>
       <Rect
         x={70}
         y={34}
@@ -43,15 +56,14 @@ export function TutorialCheckInDrawing(props: SvgProps) {
         strokeWidth={3}
         strokeLinejoin="round"
       />
-    </Svg>
+    </TutorialCanvas>
   );
 }
 
 /** A plug on its cable moving towards the car's open charging port, arrows pointing in. */
 export function TutorialPlugInDrawing(props: SvgProps) {
   return (
-    <Svg width={244} height={244} viewBox="0 0 244 244" {...props}>
-      <Circle cx={122} cy={122} r={122} fill="#FCED9F" />
+    <TutorialCanvas backdrop="#FCED9F" {...props}>
       <Path
         d="M20 150 C40 110 80 96 130 96 H200 C214 96 224 106 224 120 V170 H20 Z"
         fill="#FFFFFF"
@@ -78,15 +90,43 @@ export function TutorialPlugInDrawing(props: SvgProps) {
         fill="none"
         strokeLinecap="round"
       />
-    </Svg>
+    </TutorialCanvas>
   );
 }
+
+/** The car's windscreen or rear window, seen from above. */
+const CarWindow = ({ y, height }: { y: number; height: number }) => (
+  <Rect
+    x={94}
+    y={y}
+    width={56}
+    height={height}
+    rx={8}
+    fill={PALE_CYAN}
+    stroke={INK}
+    strokeWidth={2}
+  />
+);
+
+/** One line of the speech bubble's words. */
+const BubbleLine = ({ y, children }: { y: number; children: string }) => (
+  <SvgText
+    x={60}
+    y={y}
+    fontSize={13}
+    fontStyle="italic"
+    fontWeight="bold"
+    fill="#FFFFFF"
+    textAnchor="middle"
+  >
+    {children}
+  </SvgText>
+);
 
 /** A car in its bay seen from above, cabled to the charger; a bubble says "Free electrons!". */
 export function TutorialSuccessDrawing(props: SvgProps) {
   return (
-    <Svg width={244} height={244} viewBox="0 0 244 244" {...props}>
-      <Circle cx={122} cy={122} r={122} fill="#F3F3F3" />
+    <TutorialCanvas backdrop="#F3F3F3" {...props}>
       <Path d="M60 30 V214 M184 30 V214" stroke={GREY} strokeWidth={4} />
       <Rect
         x={82}
@@ -98,55 +138,17 @@ export function TutorialSuccessDrawing(props: SvgProps) {
         stroke={INK}
         strokeWidth={3}
       />
-      <Rect
-        x={94}
-        y={80}
-        width={56}
-        height={30}
-        rx={8}
-        fill="#E0F9FE"
-        stroke={INK}
-        strokeWidth={2}
-      />
-      <Rect
-        x={94}
-        y={140}
-        width={56}
-        height={24}
-        rx={8}
-        fill="#E0F9FE"
-        stroke={INK}
-        strokeWidth={2}
-      />
+      <CarWindow y={80} height={30} />
+      <CarWindow y={140} height={24} />
       <Rect x={196} y={60} width={26} height={44} rx={6} fill={INK} />
       <Path d="M196 82 C176 82 176 64 160 66" stroke={INK} strokeWidth={5} fill="none" />
       <Circle cx={184} cy={78} r={3} fill={CYAN} />
       <Circle cx={175} cy={72} r={3} fill={CYAN} />
       <G rotation={-7} origin="60, 196">
         <Path d="M8 176 H112 V214 H40 L24 230 V214 H8 Z" fill="#00C8FF" />
-        <SvgText
-          x={60}
-          y={192}
-          fontSize={13}
-          fontStyle="italic"
-          fontWeight="bold"
-          fill="#FFFFFF"
-          textAnchor="middle"
-        >
-          Free
-        </SvgText>
-        <SvgText
-          x={60}
-          y={208}
-          fontSize={13}
-          fontStyle="italic"
-          fontWeight="bold"
-          fill="#FFFFFF"
-          textAnchor="middle"
-        >
-          electrons!
-        </SvgText>
+        <BubbleLine y={192}>Free</BubbleLine>
+        <BubbleLine y={208}>electrons!</BubbleLine>
       </G>
-    </Svg>
+    </TutorialCanvas>
   );
 }

@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { WithNavigationHeaderProps } from '@/components/header';
+import { useBackGoesBack } from '@/components/hooks';
 
 import { CreditCardController } from './CreditCardController';
 
@@ -20,17 +19,6 @@ export interface CardDetailsParams {
 interface HeaderNavigation {
   setParams: (params: { scrollAtTop: boolean }) => void;
   goBack?: () => void;
-}
-
-/** The Android back key goes back one screen and is consumed. */
-export function useBackGoesBack(navigation: HeaderNavigation) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
 }
 
 /** A saved card read-only, or the form that adds or replaces one, by the route's parameters. */

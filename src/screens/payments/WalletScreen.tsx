@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { Button, BUTTON_MODE } from '@/components/button';
 import type { WithNavigationHeaderProps } from '@/components/header';
+import { useBackGoesBack } from '@/components/hooks';
 import { TermsWebLink } from '@/components/links';
 import { SettingsPaymentListItem } from '@/components/settings/SettingsPaymentListItem';
 import { COLORS } from '@/constants/colors';
@@ -25,8 +26,6 @@ import {
   selectPaymentsList,
 } from '@/state/payments/selectors';
 import type { WalletEntry } from '@/state/payments/types';
-
-import { useBackGoesBack } from './SettingsCreditCardScreen';
 
 const press = (id: string) => paymentsRadioButtonService.send({ type: 'RADIO_BUTTON_PRESS', id });
 

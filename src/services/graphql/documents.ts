@@ -52,6 +52,17 @@ const LOCATIONS_FRAGMENT = `
   }
 `;
 
+/** What the map and the station drawer know of each charge point. */
+const CHARGE_POINT_FIELDS = `
+  canCheckin
+  id
+  level
+  oem
+  position
+  state
+  outOfService
+`;
+
 const STATIONS_FRAGMENT = `
   fragment Stations on Station {
     checkinRequired
@@ -59,13 +70,7 @@ const STATIONS_FRAGMENT = `
     status
     evses {
       nodes {
-        canCheckin
-        id
-        level
-        oem
-        position
-        state
-        outOfService
+        ${CHARGE_POINT_FIELDS}
       }
     }
   }
@@ -96,6 +101,28 @@ export const mapLocationsQuery = mapLocations(ACTIVE_STATIONS);
 
 /** The same sites plus those whose stations are still being built. */
 export const mapLocationsComingSoonQuery = mapLocations(ALL_STATIONS);
+
+/** A site's stations in number order with their centre; `evseFields` selects each charge point's. */
+const siteStations = (evseFields: string) => `
+  stationsByLocationId(orderBy: STATION_NUMBER_ASC, filter: ${ALL_STATIONS}) {
+    geolocationCentroid {
+      longitude
+      latitude
+    }
+    nodes {
+      chargeDurationSeconds
+      checkinRequired
+      paymentRequired
+      stationNumber
+      status
+      evses(orderBy: POSITION_ASC) {
+        nodes {
+          ${evseFields}
+        }
+      }
+    }
+  }
+`;
 
 /** The site of the station drawer: prices, hours and every station with its charge points. */
 export const locationDetailsQuery = gql`
@@ -137,35 +164,14 @@ export const locationDetailsQuery = gql`
           dayOfWeek
         }
       }
-      stationsByLocationId(orderBy: STATION_NUMBER_ASC, filter: ${ALL_STATIONS}) {
-        geolocationCentroid {
-          longitude
-          latitude
-        }
-        nodes {
-          chargeDurationSeconds
-          checkinRequired
-          paymentRequired
-          stationNumber
-          status
-          evses(orderBy: POSITION_ASC) {
-            nodes {
-              canCheckin
-              id
-              level
-              oem
-              position
-              state
-              outOfService
-              connectors(first: 2, filter: { type: { isNull: false } }) {
-                nodes {
-                  type
-                }
-              }
-            }
+      ${siteStations(`
+        ${CHARGE_POINT_FIELDS}
+        connectors(first: 2, filter: { type: { isNull: false } }) {
+          nodes {
+            type
           }
         }
-      }
+      `)}
     }
   }
 `;
@@ -182,6 +188,17 @@ export const userCarsQuery = gql`
           id
         }
       }
+    }
+  }
+`;
+
+/** A check-in's newest charge, pre-authorisations left out. */
+const NEWEST_CHARGE = `
+  payments(filter: { isPreAuth: { equalTo: false } }, first: 1, orderBy: DATE_CREATED_DESC) {
+    nodes {
+      metadata
+      transactionAmount
+      transactionStatus
     }
   }
 `;
@@ -207,13 +224,7 @@ export const chargeHistoryQuery = gql`
             }
           }
         }
-        payments(filter: { isPreAuth: { equalTo: false } }, first: 1, orderBy: DATE_CREATED_DESC) {
-          nodes {
-            metadata
-            transactionAmount
-            transactionStatus
-          }
-        }
+        ${NEWEST_CHARGE}
       }
     }
   }
@@ -242,13 +253,7 @@ export const chargeHistoryDetail = gql`
           }
         }
       }
-      payments(filter: { isPreAuth: { equalTo: false } }, first: 1, orderBy: DATE_CREATED_DESC) {
-        nodes {
-          metadata
-          transactionStatus
-          transactionAmount
-        }
-      }
+      ${NEWEST_CHARGE}
     }
   }
 `;
@@ -329,27 +334,12 @@ export const locationStationDropdownQuery = gql`
         isOpen
         secondsTillOpen
       }
-      stationsByLocationId(orderBy: STATION_NUMBER_ASC, filter: ${ALL_STATIONS}) {
-        geolocationCentroid {
-          longitude
-          latitude
-        }
-        nodes {
-          chargeDurationSeconds
-          checkinRequired
-          paymentRequired
-          stationNumber
-          status
-          evses(orderBy: POSITION_ASC) {
-            nodes {
-              id
-              level
-              oem
-              position
-            }
-          }
-        }
-      }
+      ${siteStations(`
+        id
+        level
+        oem
+        position
+      `)}
     }
   }
 `;

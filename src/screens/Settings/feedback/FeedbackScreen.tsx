@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button, BUTTON_MODE } from '@/components/button';
@@ -11,6 +11,7 @@ import {
   type FormHostProps,
 } from '@/components/form';
 import { required } from '@/components/form/validators';
+import { useBackGoesBack } from '@/components/hooks';
 import { HAS_NOTCH } from '@/components/platform';
 import { Body } from '@/components/typography';
 import { BOOK, LIGHT } from '@/components/typography/fonts';
@@ -116,13 +117,7 @@ export const FeedbackScreen = memo(function FeedbackScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSending]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackGoesBack(navigation);
 
   const onSubmit = useCallback(
     (values: Record<string, unknown>) => {

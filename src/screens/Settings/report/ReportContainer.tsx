@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SerializedForm } from '@/components/form';
 import type { WithNavigationHeaderProps } from '@/components/header';
+import { useBackGoesBack } from '@/components/hooks';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import type { ReportIssueForm } from '@/constants/layout';
@@ -92,13 +93,7 @@ export function ReportContainer({ onScroll }: Partial<WithNavigationHeaderProps>
     navigation.setParams({ scrollAtTop: true });
   }, [navigation]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackGoesBack(navigation);
 
   // A send closes the screen once it has succeeded; a failed one leaves everything entered.
   const sendStarted = useRef(false);

@@ -1,17 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button, BUTTON_MODE } from '@/components/button';
-import {
-  validators,
-  withForm,
-  type FieldDefinition,
-  type FormControls,
-  type SerializedForm,
-} from '@/components/form';
+import { BUTTON_MODE } from '@/components/button';
+import { validators, type FieldDefinition } from '@/components/form';
 import type { WithNavigationHeaderProps } from '@/components/header';
 import { Small } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
@@ -31,8 +25,9 @@ import {
 } from '@/state/app/selectors';
 
 import { Container, descriptionStyle } from './formLayout';
+import { passwordForm, SubmitButton, type PasswordFormControls } from './passwordForm';
+import { useNewPasswordHandOff } from './useNewPasswordHandOff';
 import { useOnFallingEdge } from './usePrevious';
-import { useRetryRecord } from './useRetryRecord';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -65,7 +60,7 @@ function ChangePasswordFormBase({
   renderField,
   serialize,
   setShowError,
-}: ChangePasswordFormProps & FormControls & { onSubmit?: (values: SerializedForm) => unknown }) {
+}: ChangePasswordFormProps & PasswordFormControls) {
   useEffect(() => {
     setShowError(isWrongPassword, isWrongPassword ? COPY.CHANGE_PASSWORD.PASSWORD_INCORRECT : '');
   }, [isWrongPassword, setShowError]);
@@ -74,27 +69,20 @@ function ChangePasswordFormBase({
     <Container>
       <Small.Book.G60 style={descriptionStyle}>{COPY.CHANGE_PASSWORD.DESCRIPTION}</Small.Book.G60>
       {renderField('oldPassword')}
-      <Button
+      <SubmitButton
         label={COPY.CHANGE_PASSWORD.BUTTON}
         testID="change_password_continue"
         mode={enableSubmit ? BUTTON_MODE.PRIMARY : BUTTON_MODE.DISABLED}
         disabled={!enableSubmit}
         isLoading={isLoading}
-        onPress={() => {
-          Keyboard.dismiss();
-          serialize((values) => onSubmit?.(values));
-        }}
+        serialize={serialize}
+        onSubmit={onSubmit}
       />
     </Container>
   );
 }
 
-const ChangePasswordForm = withForm<ChangePasswordFormProps>(FIELDS, {
-  enableSubmitOnValidForm: true,
-  hasCustomHeader: true,
-})(ChangePasswordFormBase);
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const ChangePasswordForm = passwordForm<ChangePasswordFormProps>(FIELDS)(ChangePasswordFormBase);
 
 /** The current password, first step of a change. */
 export function ChangePasswordScreen({
@@ -108,35 +96,21 @@ export function ChangePasswordScreen({
   const error = useSelector(selectError);
   const changeError = useSelector(selectChangePasswordError);
   const [enableSubmit, setEnableSubmit] = useState(false);
-  const { isRetrying, onGoBack, retry, clear } = useRetryRecord(
-    (record) => dispatch(changePassword({ ...record })),
-    (record) => record.oldPassword !== '',
-  );
+  const onSubmit = useNewPasswordHandOff('oldPassword', {
+    navigation,
+    route: ROUTE.UPDATE_NEW_PASSWORD,
+    username,
+    send: (record) => dispatch(changePassword({ ...record })),
+    onLeave: () => dispatch(setWrongPasswordOnUpdatePassword(false)),
+  });
 
   useLayoutEffect(() => {
     dispatch(dismissError());
   }, [dispatch]);
 
-  useEffect(
-    () => () => {
-      clear();
-      dispatch(setWrongPasswordOnUpdatePassword(false));
-    },
-    [clear, dispatch],
-  );
-
   useOnFallingEdge(isChanging, () => {
     if (!error && !changeError && !isWrongPassword) navigation.pop();
   });
-
-  const onSubmit = useCallback(
-    (values: SerializedForm) => {
-      const oldPassword = text(values.oldPassword);
-      if (isRetrying()) retry({ oldPassword });
-      else navigation.navigate(ROUTE.UPDATE_NEW_PASSWORD, { oldPassword, onGoBack, username });
-    },
-    [isRetrying, retry, navigation, onGoBack, username],
-  );
 
   return (
     <View style={styles.root} testID="change-password">

@@ -1,17 +1,11 @@
 import { useIsFocused, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AuthTextButton, Button, BUTTON_MODE } from '@/components/button';
-import {
-  validators,
-  withForm,
-  type FieldDefinition,
-  type FormControls,
-  type SerializedForm,
-} from '@/components/form';
+import { validators, type FieldDefinition } from '@/components/form';
 import type { WithNavigationHeaderProps } from '@/components/header';
 import { useBackHandler } from '@/components/hooks';
 import { Small } from '@/components/typography';
@@ -36,14 +30,12 @@ import {
 } from '@/state/app/selectors';
 
 import { Container, descriptionStyle } from './formLayout';
+import { fieldText, passwordForm, SubmitButton, type PasswordFormControls } from './passwordForm';
+import { useNewPasswordHandOff } from './useNewPasswordHandOff';
 import { useOnFallingEdge } from './usePrevious';
-import { useRetryRecord } from './useRetryRecord';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Props = WithNavigationHeaderProps<Navigation>;
-type Submit = { onSubmit?: (values: SerializedForm) => unknown };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // Forgot password: the address the code goes to.
 
@@ -77,35 +69,31 @@ function ForgotPasswordFormBase({
   onSubmit,
   renderField,
   serialize,
-}: ForgotPasswordFormProps & FormControls & Submit) {
+}: ForgotPasswordFormProps & PasswordFormControls) {
   const enabled = enableButton && !isLoading;
   return (
     <Container>
       <Small.Book.G60 style={descriptionStyle}>{COPY.FORGOT_PASSWORD.DESCRIPTION}</Small.Book.G60>
       {renderField('username')}
-      <Button
+      <SubmitButton
         label={COPY.FORGOT_PASSWORD.BUTTON}
         mode={enabled ? BUTTON_MODE.PRIMARY : BUTTON_MODE.DISABLED}
         disabled={!enableButton}
         isLoading={isLoading}
         style={styles.sendLink}
-        onPress={() => {
-          Keyboard.dismiss();
-          serialize((values) => onSubmit?.(values));
-        }}
+        serialize={serialize}
+        onSubmit={onSubmit}
       />
     </Container>
   );
 }
 
-const ForgotPasswordForm = withForm<ForgotPasswordFormProps>(forgotFields, {
-  enableSubmitOnValidForm: true,
-  hasCustomHeader: true,
-})(ForgotPasswordFormBase);
+const ForgotPasswordForm =
+  passwordForm<ForgotPasswordFormProps>(forgotFields)(ForgotPasswordFormBase);
 
 export function ForgotPasswordScreen({ navigation, onScroll }: Props) {
   const dispatch = useDispatch();
-  const email = text(((useRoute().params ?? {}) as { email?: unknown }).email);
+  const email = fieldText(((useRoute().params ?? {}) as { email?: unknown }).email);
   const isResetting = Boolean(useSelector(selectResettingPassword));
   const error = useSelector(selectError);
   const isFocused = useIsFocused();
@@ -132,7 +120,7 @@ export function ForgotPasswordScreen({ navigation, onScroll }: Props) {
         enableButton={enableButton}
         isLoading={isResetting}
         onFilledForm={setEnableButton}
-        onSubmit={(values) => dispatch(resetPassword(text(values.username)))}
+        onSubmit={(values) => dispatch(resetPassword(fieldText(values.username)))}
         onScroll={onScroll}
       />
     </View>
@@ -178,7 +166,7 @@ function ResetPasswordFormBase({
   renderField,
   serialize,
   setShowError,
-}: ResetPasswordFormProps & FormControls & Submit) {
+}: ResetPasswordFormProps & PasswordFormControls) {
   useEffect(() => {
     // A code from the reset link goes on without a tap.
     if (code) serialize((values) => onSubmit?.(values));
@@ -197,15 +185,13 @@ function ResetPasswordFormBase({
         {COPY.RESET_PASSWORD.DESCRIPTION(email)}
       </Small.Book.G60>
       {renderField('verificationCode')}
-      <Button
+      <SubmitButton
         label={COPY.RESET_PASSWORD.BUTTON}
         mode={enabled ? BUTTON_MODE.PRIMARY : BUTTON_MODE.DISABLED}
         disabled={!enabled}
         isLoading={isLoading}
-        onPress={() => {
-          Keyboard.dismiss();
-          serialize((values) => onSubmit?.(values));
-        }}
+        serialize={serialize}
+        onSubmit={onSubmit}
       />
       <AuthTextButton
         text={COPY.RESET_PASSWORD.SEND_AGAIN}
@@ -217,51 +203,34 @@ function ResetPasswordFormBase({
   );
 }
 
-const ResetPasswordForm = withForm<ResetPasswordFormProps>(codeFields, {
-  enableSubmitOnValidForm: true,
-  hasCustomHeader: true,
-})(ResetPasswordFormBase);
+const ResetPasswordForm = passwordForm<ResetPasswordFormProps>(codeFields)(ResetPasswordFormBase);
 
 export function ResetPasswordScreen({ navigation, onScroll }: Props) {
   const dispatch = useDispatch();
   const params = (useRoute().params ?? {}) as { username?: unknown; code?: unknown };
   const storedUsername = useSelector(selectUsername);
-  const username = text(params.username) || storedUsername;
-  const code = text(params.code);
+  const username = fieldText(params.username) || storedUsername;
+  const code = fieldText(params.code);
   const isConfirming = Boolean(useSelector(selectConfirmingPasswordReset));
   const isWrongCode = Boolean(useSelector(selectIsWrongCodeOnResetPassword));
   const error = useSelector(selectError);
   const [enableSubmit, setEnableSubmit] = useState(false);
-  const { isRetrying, onGoBack, retry, clear } = useRetryRecord(
-    (record) => dispatch(resetPasswordConfirm({ ...record })),
-    (record) => record.verificationCode !== '',
-  );
+  const onSubmit = useNewPasswordHandOff('verificationCode', {
+    navigation,
+    route: ROUTE.UPDATE_PASSWORD,
+    username,
+    send: (record) => dispatch(resetPasswordConfirm({ ...record })),
+    onLeave: () => dispatch(setResetPasswordConfirmWrongCode(false)),
+  });
 
   useLayoutEffect(() => {
     dispatch(dismissError());
     navigation.setParams({ onClose: () => navigation.pop() });
   }, [dispatch, navigation]);
 
-  useEffect(
-    () => () => {
-      clear();
-      dispatch(setResetPasswordConfirmWrongCode(false));
-    },
-    [clear, dispatch],
-  );
-
   useOnFallingEdge(isConfirming, () => {
     if (!error && !isWrongCode) navigate(ROUTE.RESET_PASSWORD_SUCCESS).catch(logError);
   });
-
-  const onSubmit = useCallback(
-    (values: SerializedForm) => {
-      const verificationCode = text(values.verificationCode);
-      if (isRetrying()) retry({ verificationCode });
-      else navigation.navigate(ROUTE.UPDATE_PASSWORD, { verificationCode, onGoBack, username });
-    },
-    [isRetrying, retry, navigation, onGoBack, username],
-  );
 
   return (
     <View style={styles.root} testID="reset-password">

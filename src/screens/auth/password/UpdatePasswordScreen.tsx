@@ -1,18 +1,12 @@
 import { useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AnimatedOpacity, Presence } from '@/components/animated';
-import { Button, BUTTON_MODE } from '@/components/button';
-import {
-  validators,
-  withForm,
-  type FieldDefinition,
-  type FormControls,
-  type SerializedForm,
-} from '@/components/form';
+import { BUTTON_MODE } from '@/components/button';
+import { validators, type FieldDefinition, type SerializedForm } from '@/components/form';
 import type { WithNavigationHeaderProps } from '@/components/header';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
@@ -31,6 +25,7 @@ import {
 } from '@/state/app/selectors';
 
 import { Container } from './formLayout';
+import { fieldText, passwordForm, SubmitButton, type PasswordFormControls } from './passwordForm';
 import {
   INITIAL_STATE_UPDATE_PASSWORD_DATA,
   nextRequestCount,
@@ -89,7 +84,7 @@ function UpdatePasswordFormBase({
   onSubmit,
   renderField,
   serialize,
-}: UpdatePasswordFormProps & FormControls & { onSubmit?: (values: SerializedForm) => unknown }) {
+}: UpdatePasswordFormProps & PasswordFormControls) {
   return (
     <Container>
       {renderField('password')}
@@ -97,15 +92,13 @@ function UpdatePasswordFormBase({
         {isValidPassword ? (
           <AnimatedOpacity key="confirm">
             {renderField('newPassword')}
-            <Button
+            <SubmitButton
               label={COPY.UPDATE_PASSWORD.BUTTON}
               mode={enableSubmit ? BUTTON_MODE.PRIMARY : BUTTON_MODE.DISABLED}
               disabled={!enableSubmit}
               isLoading={isLoading}
-              onPress={() => {
-                Keyboard.dismiss();
-                serialize((values) => onSubmit?.(values));
-              }}
+              serialize={serialize}
+              onSubmit={onSubmit}
             />
           </AnimatedOpacity>
         ) : null}
@@ -114,12 +107,7 @@ function UpdatePasswordFormBase({
   );
 }
 
-const UpdatePasswordForm = withForm<UpdatePasswordFormProps>(FIELDS, {
-  enableSubmitOnValidForm: true,
-  hasCustomHeader: true,
-})(UpdatePasswordFormBase);
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const UpdatePasswordForm = passwordForm<UpdatePasswordFormProps>(FIELDS)(UpdatePasswordFormBase);
 
 /** The new password, twice: ends a reset or a change. */
 export function UpdatePasswordScreen({
@@ -168,7 +156,7 @@ export function UpdatePasswordScreen({
   const onSubmit = useCallback(
     (values: SerializedForm) => {
       const requestCounter = nextRequestCount();
-      const password = text(values.password);
+      const password = fieldText(values.password);
       setRecord((current) =>
         params.oldPassword
           ? { ...current, newPassword: password, oldPassword: params.oldPassword, requestCounter }
@@ -176,8 +164,8 @@ export function UpdatePasswordScreen({
               ...current,
               password,
               requestCounter,
-              username: emailToUsername(text(params.username)),
-              verificationCode: text(params.verificationCode),
+              username: emailToUsername(fieldText(params.username)),
+              verificationCode: fieldText(params.verificationCode),
             },
       );
     },

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Marker } from '@/components/mapView';
 import { COLORS } from '@/constants/colors';
+import type { ChargerCounters } from '@/services/stations';
 import { logError } from '@/services/telemetry';
 import { zoomIntoCluster } from '@/state/map/actions';
 import {
@@ -15,7 +16,13 @@ import {
 } from '@/state/map/selectors';
 
 import { Cluster } from './Cluster';
-import { markerItemsFor, type ClusterMarkerItem, type MarkerItem } from './clusterQuery';
+import {
+  chargerCounters,
+  markerItemsFor,
+  type ClusterMarkerItem,
+  type MarkerItem,
+  type MarkerPlace,
+} from './clusterQuery';
 import { MarketKelbo } from './MarketKelbo';
 
 /** Points the marker is drawn above its coordinate. */
@@ -23,14 +30,12 @@ const CENTER_OFFSET = { x: 0, y: -24 };
 const SITE_Z_INDEX = 1;
 const CLUSTER_Z_INDEX = 100;
 
-interface SiteMarkerProps {
+/** The counts as one text: the marker's picture is drawn anew when it changes. */
+const countersKey = (counts: ChargerCounters) =>
+  `${counts.chargersAvailableL2}/${counts.chargersAvailableL3}/${counts.chargersCountL2}/${counts.chargersCountL3}`;
+
+interface SiteMarkerProps extends MarkerPlace {
   siteId: string;
-  latitude: number;
-  longitude: number;
-  chargersAvailableL2: number;
-  chargersAvailableL3: number;
-  chargersCountL2: number;
-  chargersCountL3: number;
   isActive: boolean;
   isComingSoon: boolean;
   colorStatus: string;
@@ -47,7 +52,7 @@ const SiteMarker = memo(function SiteMarker({
 }: SiteMarkerProps) {
   const press = useCallback(() => onPress(siteId), [onPress, siteId]);
   const coordinate = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
-  const contentKey = `${pin.chargersAvailableL2}/${pin.chargersAvailableL3}/${pin.chargersCountL2}/${pin.chargersCountL3}/${pin.isActive}/${pin.isComingSoon}/${pin.colorStatus}`;
+  const contentKey = `${countersKey(pin)}/${pin.isActive}/${pin.isComingSoon}/${pin.colorStatus}`;
   return (
     <Marker
       coordinate={coordinate}
@@ -64,14 +69,8 @@ const SiteMarker = memo(function SiteMarker({
   );
 });
 
-interface ClusterBadgeProps {
+interface ClusterBadgeProps extends MarkerPlace {
   clusterKey: string;
-  latitude: number;
-  longitude: number;
-  chargersAvailableL2: number;
-  chargersAvailableL3: number;
-  chargersCountL2: number;
-  chargersCountL3: number;
   onPress: (clusterKey: string) => void;
 }
 
@@ -84,7 +83,7 @@ const ClusterBadge = memo(function ClusterBadge({
 }: ClusterBadgeProps) {
   const press = useCallback(() => onPress(clusterKey), [onPress, clusterKey]);
   const coordinate = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
-  const contentKey = `${counts.chargersAvailableL2}/${counts.chargersAvailableL3}/${counts.chargersCountL2}/${counts.chargersCountL3}`;
+  const contentKey = countersKey(counts);
   return (
     <Marker
       coordinate={coordinate}
@@ -157,10 +156,7 @@ export const Sites = memo(function Sites({ onMarkerPress }: SitesProps) {
             siteId={item.siteId}
             latitude={item.latitude}
             longitude={item.longitude}
-            chargersAvailableL2={item.chargersAvailableL2}
-            chargersAvailableL3={item.chargersAvailableL3}
-            chargersCountL2={item.chargersCountL2}
-            chargersCountL3={item.chargersCountL3}
+            {...chargerCounters(item)}
             isActive={item.siteId === activeSiteId}
             isComingSoon={item.isComingSoon}
             colorStatus={
@@ -176,10 +172,7 @@ export const Sites = memo(function Sites({ onMarkerPress }: SitesProps) {
             clusterKey={item.key}
             latitude={item.latitude}
             longitude={item.longitude}
-            chargersAvailableL2={item.chargersAvailableL2}
-            chargersAvailableL3={item.chargersAvailableL3}
-            chargersCountL2={item.chargersCountL2}
-            chargersCountL3={item.chargersCountL3}
+            {...chargerCounters(item)}
             onPress={onClusterPress}
           />
         ),

@@ -3,6 +3,7 @@ import {
   isClusterMarker,
   MarkerClusterIndex,
   type BoundingBox,
+  type ChargerCounters,
   type ClusterMarker,
   type LocationMarker,
   type MarkerClusterIndexApi,
@@ -35,44 +36,43 @@ export function clusterQueryFor(region: Partial<Region>): { bbox: BoundingBox; z
   };
 }
 
-export interface SiteMarkerItem {
+/** Where a marker stands and the charger counts it shows. */
+export interface MarkerPlace extends ChargerCounters {
+  latitude: number;
+  longitude: number;
+}
+
+export interface SiteMarkerItem extends MarkerPlace {
   kind: 'site';
   key: string;
   siteId: string;
-  latitude: number;
-  longitude: number;
-  chargersAvailableL2: number;
-  chargersAvailableL3: number;
-  chargersCountL2: number;
-  chargersCountL3: number;
   isComingSoon: boolean;
 }
 
-export interface ClusterMarkerItem {
+export interface ClusterMarkerItem extends MarkerPlace {
   kind: 'cluster';
   key: string;
-  latitude: number;
-  longitude: number;
-  chargersAvailableL2: number;
-  chargersAvailableL3: number;
-  chargersCountL2: number;
-  chargersCountL3: number;
   feature: ClusterMarker;
 }
+
+/** Only the four charger counts of a record that holds more. */
+export const chargerCounters = ({
+  chargersAvailableL2,
+  chargersAvailableL3,
+  chargersCountL2,
+  chargersCountL3,
+}: ChargerCounters): ChargerCounters => ({
+  chargersAvailableL2,
+  chargersAvailableL3,
+  chargersCountL2,
+  chargersCountL3,
+});
 
 export type MarkerItem = SiteMarkerItem | ClusterMarkerItem;
 
 function toItem(feature: LocationMarker | ClusterMarker): MarkerItem {
   const [longitude, latitude] = feature.geometry.coordinates;
-  const counts = feature.properties;
-  const shared = {
-    latitude,
-    longitude,
-    chargersAvailableL2: counts.chargersAvailableL2,
-    chargersAvailableL3: counts.chargersAvailableL3,
-    chargersCountL2: counts.chargersCountL2,
-    chargersCountL3: counts.chargersCountL3,
-  };
+  const shared: MarkerPlace = { latitude, longitude, ...chargerCounters(feature.properties) };
   if (isClusterMarker(feature)) {
     return { kind: 'cluster', key: `${longitude},${latitude}-cluster`, feature, ...shared };
   }
