@@ -86,7 +86,19 @@ const WATCH_FIRST_MARKERS = `
   })();
 `;
 
-async function openCold(browser: Browser, url: string, cpuRate: number) {
+interface FirstMarkers {
+  markers?: number;
+  drawn?: number;
+}
+
+/** The watcher's two times once both are seen, or nothing when the page gives up first. */
+const FIRST_MARKERS_SEEN = `Promise.race([globalThis.__benchSeen, new Promise((resolve) => setTimeout(() => resolve({}), ${GIVE_UP_MS}))])`;
+
+/**
+ * A cold start under Playwright, counting the bytes on the wire; with `refresh`, then one
+ * refresh: what the 30 s loop moves when the list has not changed.
+ */
+async function openCold(browser: Browser, url: string, { refresh }: { refresh: boolean }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -94,29 +106,16 @@ async function openCold(browser: Browser, url: string, cpuRate: number) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const wire = countBytes(cdp);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript({ content: WATCH_FIRST_MARKERS });
     await page.goto(url);
-    let deadline = Date.now() + GIVE_UP_MS;
-    const times = async () =>
-      page.evaluate(() => {
-        const seen = globalThis as unknown as {
-          __benchMarkersAt?: number;
-          __benchDrawnAt?: number;
-        };
-        return { markers: seen.__benchMarkersAt, drawn: seen.__benchDrawnAt };
-      });
-    let seen = await times();
-    while ((seen.markers === undefined || seen.drawn === undefined) && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-      seen = await times();
-      // Markers are drawn within frames of the list's arrival, or not at all.
-      if (seen.markers !== undefined) deadline = Math.min(deadline, Date.now() + 10000);
-    }
-    // One refresh: what the 30 s loop moves when the list has not changed.
+    const seen = await page.evaluate<FirstMarkers>(FIRST_MARKERS_SEEN);
+    // The cold load ends when the page is quiet (the screens bundle comes once the map is idle).
+    if (refresh) await page.waitForLoadState('networkidle');
     const mark = wire.mark();
-    await page.evaluate("globalThis.__KELBO_E2E__?.dispatch({ type: 'map/RELOAD_ACTIVE_SITE' })");
-    await page.waitForTimeout(cpuRate > 1 ? 3000 : 1500);
+    if (refresh) {
+      await page.evaluate("globalThis.__KELBO_E2E__?.dispatch({ type: 'map/RELOAD_ACTIVE_SITE' })");
+      await page.waitForTimeout(1500);
+    }
     return {
       ...seen,
       coldBytes: wire.total() - wire.since(mark),
@@ -126,11 +125,6 @@ async function openCold(browser: Browser, url: string, cpuRate: number) {
   } finally {
     await context.close();
   }
-}
-
-interface FirstMarkers {
-  markers?: number;
-  drawn?: number;
 }
 
 /**
@@ -146,9 +140,7 @@ async function openColdOverPipe(browser: PipeBrowser, url: string, cpuRate: numb
     cpuRate,
   });
   try {
-    return await page.evaluate<FirstMarkers>(
-      `Promise.race([globalThis.__benchSeen, new Promise((resolve) => setTimeout(() => resolve({}), ${GIVE_UP_MS}))])`,
-    );
+    return await page.evaluate<FirstMarkers>(FIRST_MARKERS_SEEN);
   } finally {
     await page.dispose();
   }
@@ -194,7 +186,7 @@ export default async function webBench(): Promise<BenchRow[]> {
         const kind = kinds[(run + k) % kinds.length];
         let result: FirstMarkers;
         if (kind === 'instrumented') {
-          const opened = await openCold(browser, webUrl, 1);
+          const opened = await openCold(browser, webUrl, { refresh: false });
           bigListBytes = opened.wire.of('/v1/pg-graphql');
           result = opened;
         } else {
@@ -210,7 +202,7 @@ export default async function webBench(): Promise<BenchRow[]> {
     // Bytes on the wire with the seeded network, from a simulator on the same ports.
     await simulator.close();
     simulator = await start(WIRE_SITES, ports);
-    const wire = await openCold(browser, webUrl, 1);
+    const wire = await openCold(browser, webUrl, { refresh: true });
 
     const drawnKnown = plain.every((r) => r.drawn !== undefined);
     const coldStart = msOf(plain, 'drawn');
