@@ -61,6 +61,11 @@ export default defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The web build's faces are WOFF2 assets (metro.config.js adds the extension).
+    files: ['src/assets/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['jest/**/*.ts', 'jest/**/*.tsx', '**/__tests__/**/*.ts', '**/__tests__/**/*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -39,6 +39,9 @@ function filesUnder(dir: string): string[] {
 const sizeOf = (files: string[]) => files.reduce((sum, f) => sum + statSync(f).size, 0);
 const withSuffix = (files: string[], suffix: string) =>
   files.map((f) => f + suffix).filter((f) => statSync(f, { throwIfNoEntry: false }));
+/** The copy the server sends an `Accept-Encoding: br` request: the brotli one where made. */
+const asServed = (files: string[]) =>
+  files.map((f) => (statSync(`${f}.br`, { throwIfNoEntry: false }) ? `${f}.br` : f));
 
 /** Bytes received per request (headers and body as they crossed the wire). */
 function countBytes(cdp: CDPSession) {
@@ -210,7 +213,7 @@ export default async function webBench(): Promise<BenchRow[]> {
       {
         name: 'web export, precompressed (wall time)',
         ms: exportMs,
-        note: `JavaScript ${kib(sizeOf(scripts))}, brotli ${kib(sizeOf(withSuffix(scripts, '.br')))} (of which the entry bundle ${kib(sizeOf(entry))}, brotli ${kib(sizeOf(withSuffix(entry, '.br')))}); fonts ${kib(sizeOf(fonts))}, brotli ${kib(sizeOf(withSuffix(fonts, '.br')))}`,
+        note: `JavaScript ${kib(sizeOf(scripts))}, brotli ${kib(sizeOf(withSuffix(scripts, '.br')))} (of which the entry bundle ${kib(sizeOf(entry))}, brotli ${kib(sizeOf(withSuffix(entry, '.br')))}); fonts ${kib(sizeOf(fonts))}, as served ${kib(sizeOf(asServed(fonts)))}`,
       },
       {
         name: `web cold load, ${WIRE_SITES} sites: bytes on the wire`,

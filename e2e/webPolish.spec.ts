@@ -76,3 +76,31 @@ test('nothing asks for the page’s own address while the app loads', async ({ p
   await expect(page.getByLabel('Map', { exact: true })).toBeVisible();
   expect(ownAddress).toEqual([]);
 });
+
+test('the app’s faces come as WOFF2, all four families loaded', async ({ page }) => {
+  const fonts: { path: string; type: string | undefined }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'font') return;
+    fonts.push({
+      path: new URL(response.url()).pathname,
+      type: response.headers()['content-type'],
+    });
+  });
+  await openRestoredApp(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, ''))
+          .sort(),
+      ),
+    )
+    .toEqual(['MalloryCondensed-Medium', 'MalloryMP-Book', 'MalloryMP-Light', 'MalloryMP-Medium']);
+  // Three files serve the four families (two share the medium face), none of them a TTF.
+  expect(new Set(fonts.map((font) => font.path)).size).toBe(3);
+  for (const font of fonts) {
+    expect(font.path).toMatch(/\.woff2$/);
+    expect(font.type).toBe('font/woff2');
+  }
+});
