@@ -60,6 +60,28 @@ async function signIn(page: Page, email: string) {
   await expect.poll(() => read(page).then((s) => s.map.markerLoadSuccessCount)).toBeGreaterThan(0);
 }
 
+/**
+ * The picture covers its box with pixels to spare and is hardly cropped: neither blown up nor
+ * blurred. `name` is its file's name; the one in view is the one whose box lies on the screen.
+ */
+async function expectSharpPicture(page: Page, name: string) {
+  const fits = () =>
+    page.locator(`img[src*="${name}"]`).evaluateAll((images: HTMLImageElement[]) =>
+      images
+        .map((img) => ({ img, box: img.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.left >= 0 && box.right <= innerWidth + 1)
+        .map(({ img, box }) => ({
+          loaded: img.naturalWidth > 0,
+          pixelsPerPoint: img.naturalWidth / box.width / devicePixelRatio,
+          shapes: [img.naturalWidth / img.naturalHeight, box.width / box.height],
+        })),
+    );
+  await expect.poll(async () => (await fits()).some((fit) => fit.loaded)).toBe(true);
+  const [fit] = (await fits()).filter((f) => f.loaded);
+  expect(fit.pixelsPerPoint).toBeGreaterThanOrEqual(1);
+  expect(fit.shapes[0]).toBeCloseTo(fit.shapes[1], 1);
+}
+
 test.beforeEach(async ({ page }) => {
   await control('reset', {});
   await control('set-terms-version', { version: TERMS_VERSION });
@@ -81,12 +103,14 @@ test('free DC fast: plug in, the tip and the FAQ, charging, stop, charge ended, 
   await checkInFromDrawer(page, pick);
   await expect(page.getByText(/are on us!$/)).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/handshake-plug-in.png' });
+  await expectSharpPicture(page, 'check-in-plug-in');
 
   await page.getByRole('button', { name: "I'm Plugged In" }).click();
   expect(await waitForms(page)).toBe(1);
   await expect(page.getByRole('heading', { name: 'Starting your charge.' })).toBeVisible();
   await expect.poll(() => sheet(page)).toBeNull();
   await page.screenshot({ path: 'e2e/.tmp/handshake-starting.png' });
+  await expectSharpPicture(page, 'check-in-start-charge');
 
   await page.clock.fastForward(30_000);
   const tip = page.getByRole('button', { name: 'Is your car awake?' });
@@ -107,21 +131,7 @@ test('free DC fast: plug in, the tip and the FAQ, charging, stop, charge ended, 
   await page.clock.fastForward(5_000);
   await expect.poll(() => timer.textContent()).not.toBe(before);
   await page.screenshot({ path: 'e2e/.tmp/charging.png' });
-  // The picture covers its box with pixels to spare and is hardly cropped: neither blown up
-  // nor blurred.
-  const picture = page.locator('img[src*="charge-in-progress"]');
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .not.toBe(0);
-  const fit = await picture.evaluate((img: HTMLImageElement) => {
-    const box = img.getBoundingClientRect();
-    return {
-      pixelsPerPoint: img.naturalWidth / box.width / devicePixelRatio,
-      shapes: [img.naturalWidth / img.naturalHeight, box.width / box.height],
-    };
-  });
-  expect(fit.pixelsPerPoint).toBeGreaterThanOrEqual(1);
-  expect(fit.shapes[0]).toBeCloseTo(fit.shapes[1], 1);
+  await expectSharpPicture(page, 'charge-in-progress');
 
   const raised = await waitForms(page);
   await page.getByRole('button', { name: 'Stop Charge to Unplug' }).click();
@@ -129,6 +139,7 @@ test('free DC fast: plug in, the tip and the FAQ, charging, stop, charge ended, 
   await expect(page.getByRole('heading', { name: /Charge has ended\./ })).toBeVisible();
   await expect(page.getByText(/Please move your vehicle\./)).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/charge-ended.png' });
+  await expectSharpPicture(page, 'charge-rating');
 
   await page.getByText('Est. Cost').click();
   await expect
@@ -208,6 +219,7 @@ test('a suspended start: "What Happened?", the four reasons, "Cancel Charge", an
   await expect(tip).toBeVisible();
   await page.clock.fastForward(400);
   await page.screenshot({ path: 'e2e/.tmp/handshake-suspended.png' });
+  await expectSharpPicture(page, 'check-in-failure');
 
   await tip.click();
   await expect(page.getByText('Are you checked in to the right station?')).toBeVisible();

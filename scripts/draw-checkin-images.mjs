@@ -9,22 +9,28 @@ import { chromium } from 'playwright-core';
 
 const OUT = new URL('../src/screens/checkin/assets/', import.meta.url);
 
+/** Pixels drawn per point: the densest phone screens'. */
+const DENSITY = 3;
+
 /**
- * Each scene: its size in points and the pixels drawn per point. A picture that fills a screen
- * box is drawn at that box's shape on a 390 × 844 phone and at 3 pixels a point (the densest
- * phone screens), so that scaling it to cover the box neither blows it up nor blurs it. Such a
- * picture is snapped to its own few colours and stored lossless: at 3 pixels a point the hard
- * edges do not show, and it weighs a third of a lossy copy (the five are fetched at start, within
- * the web cold load's byte budget).
+ * Each scene: the size in points of the screen box its picture covers on a 390 × 844 phone, and
+ * how much of it from the top the footer leaves in view. Drawn at the box's shape and at
+ * DENSITY, scaling a picture to cover its box neither blows it up nor blurs it. Each is snapped
+ * to its own few colours and stored lossless: at 3 pixels a point the hard edges do not show,
+ * and it weighs a third of a lossy copy (the five are fetched at start, within the web cold
+ * load's byte budget).
  */
 const scenes = {
-  'check-in-plug-in': { size: [480, 320], density: 1, colors: ['#1F3A5F', '#8BD3F7'] },
-  'check-in-start-charge': { size: [480, 320], density: 1, colors: ['#1F3A5F', '#6FCF97'] },
-  'check-in-failure': { size: [480, 320], density: 1, colors: ['#5F1F1F', '#F2994A'] },
+  // A handshake slide's picture: the box below the header, its last 69 points under the
+  // footer's top, so the drawing sits in the upper part.
+  'check-in-plug-in': { size: [390, 459], visible: 390, colors: ['#1F3A5F', '#8BD3F7'] },
+  'check-in-start-charge': { size: [390, 459], visible: 390, colors: ['#1F3A5F', '#6FCF97'] },
+  'check-in-failure': { size: [390, 459], visible: 390, colors: ['#5F1F1F', '#F2994A'] },
   // Charging in progress: three fifths of the screen below the inset; the footer covers its
   // lower half, so the drawing keeps to the upper part. Transparent: the screen's colour shows.
-  'charge-in-progress': { size: [390, 480], density: 3, colors: ['#1F3A5F', '#6FCF97'] },
-  'charge-rating': { size: [480, 320], density: 1, colors: ['#1F3A5F', '#F2C94C'] },
+  'charge-in-progress': { size: [390, 480], colors: ['#1F3A5F', '#6FCF97'] },
+  // Charge ended: below the header to the bottom of the screen, the footer over its lower part.
+  'charge-rating': { size: [390, 682], visible: 482, colors: ['#1F3A5F', '#F2C94C'] },
 };
 
 const browser = await chromium.launch({
@@ -33,9 +39,8 @@ const browser = await chromium.launch({
 const page = await browser.newPage();
 const work = mkdtempSync(join(tmpdir(), 'checkin-images-'));
 for (const [name, scene] of Object.entries(scenes)) {
-  const lossless = scene.density > 1;
   const data = await page.evaluate(
-    ({ name, size: [width, height], density, colors: [bg, fg], lossless }) => {
+    ({ name, size: [width, height], visible, density, colors: [bg, fg] }) => {
       const c = document.createElement('canvas');
       c.width = width * density;
       c.height = height * density;
@@ -71,6 +76,12 @@ for (const [name, scene] of Object.entries(scenes)) {
         g.fillStyle = bg;
         g.fillRect(0, 0, width, height);
         g.fillStyle = fg;
+        // The plug, the bolt, the cross and the star are drawn on a 480 × 320 plan around
+        // (240, 160), some 230 points tall: that centre goes to the middle of the part in view,
+        // the shape filling half its height.
+        const scale = (visible * 0.5) / 230;
+        g.translate(width / 2 - 240 * scale, visible / 2 - 160 * scale);
+        g.scale(scale, scale);
       }
       g.beginPath();
       if (name === 'check-in-plug-in') {
@@ -151,7 +162,6 @@ for (const [name, scene] of Object.entries(scenes)) {
         g.closePath();
         g.fill();
       }
-      if (!lossless) return c.toDataURL('image/webp', 0.8);
       // Every pixel becomes clear or one of the drawing's 16 commonest colours.
       const image = g.getImageData(0, 0, c.width, c.height);
       const px = image.data;
@@ -183,14 +193,10 @@ for (const [name, scene] of Object.entries(scenes)) {
       g.putImageData(image, 0, 0);
       return c.toDataURL('image/png');
     },
-    { name, ...scene, lossless },
+    { name, ...scene, density: DENSITY },
   );
   const bytes = Buffer.from(data.split(',')[1], 'base64');
   const out = new URL(`${name}.webp`, OUT);
-  if (!lossless) {
-    writeFileSync(out, bytes);
-    continue;
-  }
   const png = join(work, `${name}.png`);
   writeFileSync(png, bytes);
   execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', png, '-o', out.pathname]);

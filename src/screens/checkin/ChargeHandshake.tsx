@@ -13,7 +13,7 @@ import {
 } from '@/components/keepPrev';
 import { IS_WEB, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/components/platform';
 import { FadeTouchable } from '@/components/touchables';
-import { H2, Small } from '@/components/typography';
+import { H2, MALLORY_MP_BOLD, MALLORY_MP_LIGHT, Small } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
@@ -357,6 +357,6 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   tipText: { flex: 1 },
-  tipHeader: { color: COLORS.WHITE, fontSize: 14, fontWeight: 'bold' },
-  tipBody: { color: COLORS.WHITE, fontSize: 12, fontWeight: '300' },
+  tipHeader: { ...MALLORY_MP_BOLD, color: COLORS.WHITE, fontSize: 14 },
+  tipBody: { ...MALLORY_MP_LIGHT, color: COLORS.WHITE, fontSize: 12 },
 });
