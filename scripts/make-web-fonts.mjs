@@ -12,7 +12,7 @@ import { compress } from 'wawoff2';
 const require = createRequire(import.meta.url);
 
 /** Each installed TTF face and the name of its web copy. */
-export const WEB_FONTS = [
+const WEB_FONTS = [
   ['@expo-google-fonts/inter/300Light/Inter_300Light.ttf', 'Inter_300Light.woff2'],
   ['@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf', 'Inter_400Regular.woff2'],
   ['@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf', 'Inter_500Medium.woff2'],
