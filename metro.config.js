@@ -1,4 +1,6 @@
 // Expo's Metro set-up, with the web build's WOFF2 faces as assets.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // A production export drops the exports nothing imports (on top of the platform's own
@@ -11,5 +13,20 @@ config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });
+
+// react-native-gesture-handler takes Reanimated with a CommonJS `require`, which keeps every
+// export of it in the bundle; on the web it gets the four it reads, by name.
+const GESTURE_HANDLER_REANIMATED = path.join(__dirname, 'metro', 'gestureHandlerReanimated.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath) &&
+    /(^|\/)reanimatedWrapper$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: GESTURE_HANDLER_REANIMATED };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
