@@ -116,8 +116,8 @@ function refreshRows(): BenchRow[] {
       ratio: ratio(ms.unchanged),
       note: unchangedKept ? 'held list kept, nothing parsed or rebuilt' : 'HELD LIST NOT KEPT',
       goal: {
-        text: 'unchanged refresh <= 1.2x JSON.parse',
-        met: unchangedKept && ratio(ms.unchanged) <= 1.2,
+        text: 'unchanged refresh <= 0.2x JSON.parse',
+        met: unchangedKept && ratio(ms.unchanged) <= 0.2,
       },
     },
     {
@@ -126,8 +126,8 @@ function refreshRows(): BenchRow[] {
       ratio: ratio(ms.changed),
       note: `${shared} of ${SITES} marker objects kept; ${searchKept ? 'search index kept, hits carry the new marker' : 'STALE SEARCH HIT'}`,
       goal: {
-        text: 'changed refresh <= 2x JSON.parse, unchanged sites shared',
-        met: ratio(ms.changed) <= 2 && shared === SITES - 1 && searchKept,
+        text: 'changed refresh <= 1.2x JSON.parse, unchanged sites shared',
+        met: ratio(ms.changed) <= 1.2 && shared === SITES - 1 && searchKept,
       },
     },
     {
@@ -248,11 +248,14 @@ function searchRows(): BenchRow[] {
       name: 'search: fuzzySearch per keystroke',
       ms: sum(kelboMs) / KEYSTROKES.length,
       ratio: 1 / speedUp,
-      note: `${speedUp.toFixed(1)}x faster; slowest keystroke ${JSON.stringify(worstText)} ${worst.toFixed(2)} ms`,
-      goal: {
-        text: 'search <= 8 ms on every keystroke and >= 9x faster than fuse',
-        met: worst <= 8 && speedUp >= 9,
-      },
+      note: `${speedUp.toFixed(1)}x faster than fuse`,
+      goal: { text: 'search >= 9x faster than fuse', met: speedUp >= 9 },
+    },
+    {
+      name: `search: slowest keystroke (${JSON.stringify(worstText)})`,
+      ms: worst,
+      note: 'same hits as fuse on every keystroke',
+      goal: { text: 'search <= 5 ms on every keystroke', met: worst <= 5 },
     },
     {
       name: 'one pan: cluster query, city view at zoom 11',

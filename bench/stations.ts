@@ -13,6 +13,10 @@ import { generateSites, replyText } from './lib/sites';
 import type { BenchRow } from './run';
 
 const SIZES = [1000, 10000, 50000];
+/** The goals hold at the largest list. */
+const GOAL_SITES = 50000;
+const NEAREST_GOAL_MS = 1;
+const LOAD_GOAL_RATIO = 2.5;
 const CONTIGUOUS_US = { west: -124, width: 57, south: 25, height: 24 };
 
 /** A city-sized view around Los Angeles at zoom 11, as one pan asks for it. */
@@ -51,9 +55,26 @@ export default async function stationsBench(): Promise<BenchRow[]> {
         name: `${size} sites: text to markers + cluster index + first query`,
         ms: ms.load,
         ratio: ms.load / ms.parse,
+        goal:
+          size === GOAL_SITES
+            ? {
+                text: `${size} sites: text to markers <= ${LOAD_GOAL_RATIO}x JSON.parse`,
+                met: ms.load / ms.parse <= LOAD_GOAL_RATIO,
+              }
+            : undefined,
       },
       { name: `${size} sites: one pan, cluster query`, ms: ms.clusters },
-      { name: `${size} sites: one pan, nearest 10 sites`, ms: ms.nearest },
+      {
+        name: `${size} sites: one pan, nearest 10 sites`,
+        ms: ms.nearest,
+        goal:
+          size === GOAL_SITES
+            ? {
+                text: `${size} sites: nearest 10 sites <= ${NEAREST_GOAL_MS} ms`,
+                met: ms.nearest <= NEAREST_GOAL_MS,
+              }
+            : undefined,
+      },
     );
   }
   return rows;
