@@ -5,6 +5,7 @@ import {
   getClosestMarkers,
   parseGqlMarkers,
   type BoundingBox,
+  type LocationMarker,
   type MapLocationsResult,
 } from '@/services/stations';
 
@@ -30,22 +31,31 @@ export default async function stationsBench(): Promise<BenchRow[]> {
       generateSites(size, { seed: 42, spread: CONTIGUOUS_US, maxStations: 6 }),
     );
     const index = createMarkerClusterIndex();
-    let markers = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
+    // The list a pan reads: the one the map holds, read once.
+    const markers = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
     index.load(markers);
+    let fresh: LocationMarker[] = [];
     const rounds = size > 10000 ? 5 : 11;
     const { ms } = interleave(
       {
         parse: { run: () => JSON.parse(text) as unknown },
         load: {
           run: () => {
-            const fresh = createMarkerClusterIndex();
-            markers = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
-            fresh.load(markers);
-            return fresh.clusters([-180, -85, 180, 85], 3);
+            const clusters = createMarkerClusterIndex();
+            fresh = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
+            clusters.load(fresh);
+            return clusters.clusters([-180, -85, 180, 85], 3);
           },
         },
         clusters: { run: () => index.clusters(CITY_VIEW, 11) },
         nearest: { run: () => getClosestMarkers(CITY_CENTRE, markers, 10) },
+        // The first pan over a list just read also makes what later pans reuse of it.
+        firstNearest: {
+          setup: () => {
+            fresh = [...markers];
+          },
+          run: () => getClosestMarkers(CITY_CENTRE, fresh, 10),
+        },
       },
       { rounds, warmup: 2 },
     );
@@ -64,6 +74,7 @@ export default async function stationsBench(): Promise<BenchRow[]> {
             : undefined,
       },
       { name: `${size} sites: one pan, cluster query`, ms: ms.clusters },
+      { name: `${size} sites: first pan over a new list, nearest 10 sites`, ms: ms.firstNearest },
       {
         name: `${size} sites: one pan, nearest 10 sites`,
         ms: ms.nearest,
