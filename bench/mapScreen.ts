@@ -119,6 +119,8 @@ interface DragFigures {
   longestFrame: number;
   /** From the camera at rest (its region stored) to the first frame with the new markers. */
   settledToPainted?: number;
+  /** Degrees of longitude the camera moved. */
+  moved: number;
 }
 
 /**
@@ -128,6 +130,14 @@ interface DragFigures {
  * the map.
  */
 async function dragFigures(page: Page): Promise<DragFigures> {
+  // A guest's welcome sheet covers the lower map: browse on as a guest, as a driver would
+  // ("I'll do this later", then the terms agreed).
+  await page.getByRole('button', { name: 'skip_login_button' }).click();
+  await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+  await page.getByRole('button', { name: 'skip_login_button' }).waitFor({ state: 'hidden' });
+  await page.locator('.maplibregl-canvas').waitFor({ state: 'visible' });
+  await page.waitForTimeout(3000);
   const box = await page.locator('.maplibregl-canvas').boundingBox();
   if (!box) throw new Error('no map canvas');
   // Plain text: the page runs it as it is, without the bundler's helpers.
@@ -156,7 +166,10 @@ async function dragFigures(page: Page): Promise<DragFigures> {
   })()`);
   // Leftwards across most of the canvas with a little up and down, so the camera ends over
   // an area with other sites.
-  const from = { x: box.x + box.width * 0.85, y: box.y + box.height * 0.5 };
+  const from = { x: box.x + box.width * 0.85, y: box.y + box.height * 0.4 };
+  const longitudeOf = () =>
+    page.evaluate(() => globalThis.__KELBO_E2E__!.camera.getRegion()?.longitude ?? 0);
+  const startLongitude = await longitudeOf();
   const across = box.width * 0.7;
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -179,11 +192,13 @@ async function dragFigures(page: Page): Promise<DragFigures> {
     settledAt?: number;
     paintedAt?: number;
   }>('globalThis.__benchDrag');
+  const moved = Math.abs((await longitudeOf()) - startLongitude);
   const gaps = drag.frames.slice(1).map((time, i) => time - drag.frames[i]);
   const span = drag.frames[drag.frames.length - 1] - drag.frames[0];
   return {
     fps: (1000 * gaps.length) / span,
     longestFrame: Math.max(...gaps),
+    moved,
     settledToPainted:
       drag.settledAt !== undefined && drag.paintedAt !== undefined
         ? drag.paintedAt - drag.settledAt
@@ -240,10 +255,13 @@ async function browserRows(scratch: string): Promise<BenchRow[]> {
         name: `web: ${DRAG_MS / 1000} s drag at city span, frames per second`,
         ms: median(drags.map((d) => d.fps)),
         unit: 'fps',
-        note: `median of ${drags.length} drags; longest frame ${median(drags.map((d) => d.longestFrame)).toFixed(1)} ms (median)`,
+        note: drags.every((d) => d.moved > 0.01)
+          ? `median of ${drags.length} drags, the camera moved ${median(drags.map((d) => d.moved)).toFixed(2)}° of longitude; longest frame ${median(drags.map((d) => d.longestFrame)).toFixed(1)} ms (median)`
+          : 'THE MAP DID NOT MOVE under some drags',
         goal: {
           text: `drag at city span >= ${DRAG_FPS_GOAL} fps`,
-          met: median(drags.map((d) => d.fps)) >= DRAG_FPS_GOAL,
+          met:
+            drags.every((d) => d.moved > 0.01) && median(drags.map((d) => d.fps)) >= DRAG_FPS_GOAL,
         },
       },
       {
