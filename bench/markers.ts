@@ -9,6 +9,7 @@ import { FUZZY_SEARCH_OPTIONS, KelboSearch } from '@/services/search';
 import {
   createMarkerClusterIndex,
   getClosestMarkers,
+  markersOfRecordTexts,
   parseGqlMarkers,
   type BoundingBox,
   type LocationMarker,
@@ -150,7 +151,10 @@ function memoryRows(): BenchRow[] {
 
   const start = settledHeap();
   const indexes = freshIndexes();
-  const markers = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
+  // Read record by record, as a refresh reads a changed list: the markers by their records'
+  // texts are held too.
+  const { markers, records } = markersOfRecordTexts(text, null)!;
+  indexes.recordMarkers = records;
   indexes.search.updateSearchData(markers);
   indexes.clusters.load(markers);
   indexes.search.fuzzySearch('warm');
@@ -166,7 +170,7 @@ function memoryRows(): BenchRow[] {
       note: `${(parsedHeap / 2 ** 20).toFixed(1)} MiB`,
     },
     {
-      name: 'memory: markers + search index + cluster index',
+      name: 'memory: markers (by record) + search index + cluster index',
       ms: 0,
       ratio,
       note: `${(held / 2 ** 20).toFixed(1)} MiB`,

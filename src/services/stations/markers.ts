@@ -31,21 +31,39 @@ export function parseGqlMarkers(
   result: MapLocationsResult | null | undefined,
   previous: readonly LocationMarker[] = [],
 ): LocationMarker[] {
-  const sites = presentNodes(result?.data?.locations?.nodes).filter(
-    (site) =>
-      !!site.stationsByLocationId?.geolocationCentroid?.geojson &&
-      presentNodes(site.stationsByLocationId.nodes).length > 0,
-  );
-  const earlier = previousMarkerOf(previous);
+  const read = siteMarkerReader(previous);
   const markers: LocationMarker[] = [];
-  for (let i = 0; i < sites.length; i += 1) {
-    const site = sites[i];
-    const known = earlier(site, i);
-    const marker = known && isMarkerOfSite(site, known) ? known : parseLocation(site);
-    // One site with a broken centroid must not cost the driver the whole map.
-    if (marker.geometry !== null) markers.push(marker);
+  for (const site of presentNodes(result?.data?.locations?.nodes)) {
+    const marker = read(site, markers.length);
+    if (marker) markers.push(marker);
   }
   return markers;
+}
+
+/**
+ * Reads the site list's records one by one against the markers of an earlier reply: a site
+ * left out gives null (no centroid or stations, or a centroid that is not a point: one such
+ * site must not cost the driver the whole map), an unchanged one its earlier marker object,
+ * any other a new marker. `at` is the place its marker takes in the list.
+ */
+export function siteMarkerReader(
+  previous: readonly LocationMarker[],
+): (site: Location | null | undefined, at: number) => LocationMarker | null {
+  const earlier = previousMarkerOf(previous);
+  return (site, at) => {
+    if (
+      site === null ||
+      site === undefined ||
+      !site.stationsByLocationId?.geolocationCentroid?.geojson ||
+      presentNodes(site.stationsByLocationId.nodes).length === 0
+    ) {
+      return null;
+    }
+    const known = earlier(site, at);
+    if (known && isMarkerOfSite(site, known)) return known;
+    const marker = parseLocation(site);
+    return marker.geometry === null ? null : marker;
+  };
 }
 
 /**

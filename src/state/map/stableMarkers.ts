@@ -3,10 +3,12 @@ import type { ReplyTextReader } from '@/services/graphql';
 import type { KelboSearch } from '@/services/search';
 import {
   isSameJson,
+  markersOfRecordTexts,
   parseGqlMarkers,
   type MapLocationsResult,
   type LocationMarker,
   type MarkerClusterIndexApi,
+  type MarkersByRecordText,
 } from '@/services/stations';
 import {
   fingerprintText,
@@ -29,6 +31,8 @@ export interface MarkerIndexes {
    */
   searchBehind?: readonly LocationMarker[] | null;
   replyTextBehind?: string | null;
+  /** The markers of `indexed` by their records' texts, when it was read record by record. */
+  recordMarkers?: MarkersByRecordText | null;
 }
 
 /**
@@ -52,6 +56,9 @@ export function catchUpIndexes(indexes: MarkerIndexes): void {
 /** The data of a reply recognised as the text the held list was read from. */
 export const HELD_SITE_LIST: Readonly<Record<string, never>> = Object.freeze({});
 
+/** The data of a reply read record by record: the reading holds its markers. */
+export const SITE_LIST_BY_RECORD: Readonly<Record<string, never>> = Object.freeze({});
+
 /**
  * How one fetch reads its reply: what it was fetched against, and the text's fingerprint (or,
  * when nothing held could match it, the text itself, fingerprinted later).
@@ -61,13 +68,17 @@ export interface MarkersReplyReading {
   readReplyText: ReplyTextReader;
   fingerprint: TextFingerprint | null;
   text: string | null;
+  /** A changed reply read record by record: its markers, and them by their records' texts. */
+  byRecord?: { markers: LocationMarker[]; records: MarkersByRecordText } | null;
 }
 
 /**
  * A reader for the next reply: a text with the fingerprint of the one the held list (and both
- * indexes) came from is answered with `HELD_SITE_LIST` before anything parses it; any other
- * text is parsed as usual. The fingerprint is kept for `settleFetchedMarkers`; when the
- * indexes hold no list this reply could match (the first load), the text is kept instead.
+ * indexes) came from is answered with `HELD_SITE_LIST` before anything parses it; another
+ * site list is read record by record (`SITE_LIST_BY_RECORD`), a record whose text the held
+ * list was read from keeping its marker unparsed; anything else is parsed as usual. The
+ * fingerprint is kept for `settleFetchedMarkers`; when the indexes hold no list this reply
+ * could match (the first load), the text is kept instead and the reply parsed whole.
  */
 export function readMarkersReply(
   held: LocationMarker[],
@@ -85,9 +96,9 @@ export function readMarkersReply(
       catchUpIndexes(indexes);
       const fingerprint = fingerprintText(text);
       reading.fingerprint = fingerprint;
-      return sameFingerprint(fingerprint, indexes.replyFingerprint)
-        ? { data: HELD_SITE_LIST }
-        : undefined;
+      if (sameFingerprint(fingerprint, indexes.replyFingerprint)) return { data: HELD_SITE_LIST };
+      reading.byRecord = markersOfRecordTexts(text, indexes.recordMarkers ?? null, held);
+      return reading.byRecord ? { data: SITE_LIST_BY_RECORD } : undefined;
     },
   };
   return reading;
@@ -102,6 +113,7 @@ export function markersOfReply(
   reading: MarkersReplyReading | undefined,
 ): LocationMarker[] {
   if (reading && reply.data === HELD_SITE_LIST) return reading.held;
+  if (reading?.byRecord && reply.data === SITE_LIST_BY_RECORD) return reading.byRecord.markers;
   // A reply that does not hold the site list ({data: null}, {data: {}}) is a failed fetch: read
   // as no sites, it would empty the map without a word to the driver.
   if (!Array.isArray(reply.data?.locations?.nodes)) throw new Error(BACKEND_ERROR.API_ERROR);
@@ -129,13 +141,20 @@ export function settleFetchedMarkers(
   fresh: LocationMarker[],
   held: LocationMarker[],
   indexes: MarkerIndexes,
-  reading: Pick<MarkersReplyReading, 'fingerprint' | 'text'> = { fingerprint: null, text: null },
+  reading: Pick<MarkersReplyReading, 'fingerprint' | 'text' | 'byRecord'> = {
+    fingerprint: null,
+    text: null,
+  },
 ): { markers: LocationMarker[]; rebuilt: boolean } {
   indexes.replyFingerprint = reading.fingerprint;
   indexes.replyTextBehind = reading.fingerprint ? null : reading.text;
   if (indexes.indexed === held && sameMarkers(fresh, held)) {
+    // A held list read from the same records keeps what it knows of them.
+    if (reading.byRecord) indexes.recordMarkers = reading.byRecord.records;
     return { markers: held, rebuilt: false };
   }
+  // Only a list read record by record is known by its records' texts.
+  indexes.recordMarkers = reading.byRecord?.records ?? null;
   indexes.searchBehind = fresh;
   indexes.clusters.load(fresh);
   indexes.indexed = fresh;
