@@ -150,6 +150,11 @@ function encode(bytes: Buffer, encoding: 'br' | 'gzip'): Buffer {
         params: {
           [zlibConstants.BROTLI_PARAM_QUALITY]: 4,
           [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          // A window no larger than the reply: the default 4 MB one is set up for every call.
+          [zlibConstants.BROTLI_PARAM_LGWIN]: Math.min(
+            zlibConstants.BROTLI_MAX_WINDOW_BITS,
+            Math.max(zlibConstants.BROTLI_MIN_WINDOW_BITS, Math.ceil(Math.log2(bytes.length + 1))),
+          ),
         },
       })
     : gzipSync(bytes, { level: 6 });

@@ -260,6 +260,24 @@ describe('GraphQL documents', () => {
     expect(detail.body.data!.checkin.evse.id).toEqual(expect.any(String));
   });
 
+  it('answers a document it has seen before by the variables of each request', async () => {
+    const { sites } = (await control<{ sites: { id: string }[] }>(sim, 'sites?limit=2')).body;
+    const ids = sites.map((site) => site.id);
+    const plain = `query again($id: UUID!) { location(id: $id) { id stations: stationsByLocationId(first: 1) { nodes { location { id } } } } }`;
+    const directed = `query directed($id: UUID!, $named: Boolean!) { location(id: $id) { id name @include(if: $named) } }`;
+    for (const id of [...ids, ...ids]) {
+      const { location } = (await gql<{ location: Record<string, unknown> }>(sim, plain, { id }))
+        .body.data!;
+      expect(location).toEqual({ id, stations: { nodes: [{ location: { id } }] } });
+    }
+    for (const named of [true, false, true]) {
+      const { location } = (
+        await gql<{ location: Record<string, unknown> }>(sim, directed, { id: ids[0], named })
+      ).body.data!;
+      expect(keys(location)).toEqual(named ? ['id', 'name'] : ['id']);
+    }
+  });
+
   it('answers the terms version and follows a change made through the control API', async () => {
     type Terms = { globalConfigs: { nodes: { key: string; value: string }[] } };
     const before = (await gql<Terms>(sim, docs.termsQuery)).body.data!.globalConfigs.nodes;
