@@ -76,7 +76,13 @@ export interface Driver {
 }
 
 export interface Users {
+  /** The driver's records; a driver met for the first time starts with an empty history. */
   driver: (sub: string, email?: string | null) => Driver;
+  /**
+   * A driver seeded through the control API (as `npm start` seeds its drivers): met for the
+   * first time, it starts with a made-up history of a few past charges.
+   */
+  seeded: (sub: string, email?: string | null) => Driver;
   /** Rebuilds a driver's charge history with this many check-ins. */
   setHistory: (sub: string, count: number) => Driver;
   reset: () => void;
@@ -246,7 +252,7 @@ export function createUsers(network: () => Network): Users {
             url: `/v1/customers/${customerId}/sources`,
           },
         },
-        checkins: makeHistory(network(), sub, hashText(`history:${sub}`) % 13),
+        checkins: [],
         issues: [],
         favoriteSiteIds: null,
       };
@@ -260,6 +266,12 @@ export function createUsers(network: () => Network): Users {
   };
   return {
     driver,
+    seeded: (sub, email = null) => {
+      const known = drivers.has(sub);
+      const d = driver(sub, email);
+      if (!known) d.checkins = makeHistory(network(), sub, hashText(`history:${sub}`) % 13);
+      return d;
+    },
     setHistory: (sub, count) => {
       const d = driver(sub);
       d.checkins = makeHistory(network(), sub, count);

@@ -135,6 +135,27 @@ describe('GraphQL documents', () => {
     expect(unknown.body).toEqual({ data: { location: null } });
   });
 
+  it('starts a new account with an empty history; only a seeded driver has past charges', async () => {
+    const count = async (email: string) =>
+      (
+        await gql<{ checkins: { nodes: unknown[] } }>(
+          sim,
+          docs.chargeHistoryCountQuery,
+          undefined,
+          {
+            token: await signToken(sim, { email }),
+          },
+        )
+      ).body.data?.checkins.nodes.length;
+    expect(await count('brand.new@example.com')).toBe(0);
+    const seeded = await control(sim, 'identity/users', {
+      email: 'driver@kelbo.test',
+      password: 'Seeded-pass1!',
+    });
+    expect(seeded.status).toBe(200);
+    expect(await count('driver@kelbo.test')).toBeGreaterThan(0);
+  });
+
   it("answers a driver's history newest first, counted, in detail, and as recently visited sites", async () => {
     await control(sim, 'set-history', { sub: await tokenSub(token), count: 12 });
     type History = {
