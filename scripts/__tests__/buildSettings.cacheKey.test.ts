@@ -51,26 +51,19 @@ beforeEach(() => {
 afterEach(() => rmSync(cacheRoot, { recursive: true, force: true }));
 
 describe('a web build over a shared bundler cache', () => {
-  it('holds its own simulator ports when two builds with different ports run together', async () => {
+  it('holds its own ports, built beside another with other ports and after one with others again', async () => {
+    const build = (name: string, production: number, integration: number) =>
+      bundle(cacheRoot, join(cacheRoot, `${name}.js`), { production, integration });
     // An earlier build leaves its modules in the cache, as another checkout's would.
-    expect(
-      await bundle(cacheRoot, join(cacheRoot, 'a.js'), { production: 5101, integration: 5102 }),
-    ).toEqual([5101, 5102]);
+    expect(await build('first', 5101, 5102)).toEqual([5101, 5102]);
+    // Two builds started together, each with ports of its own; neither clears the cache.
     const [second, third] = await Promise.all([
-      bundle(cacheRoot, join(cacheRoot, 'b.js'), { production: 5201, integration: 5202 }),
-      bundle(cacheRoot, join(cacheRoot, 'c.js'), { production: 5301, integration: 5302 }),
+      build('second', 5201, 5202),
+      build('third', 5301, 5302),
     ]);
     expect(second).toEqual([5201, 5202]);
     expect(third).toEqual([5301, 5302]);
-  }, 60_000);
-
-  it('holds the new ports when built again with other ports, without clearing the cache', async () => {
-    const out = join(cacheRoot, 'bundle.js');
-    const build = (production: number, integration: number) =>
-      bundle(cacheRoot, out, { production, integration });
-    expect(await build(5101, 5102)).toEqual([5101, 5102]);
-    expect(await build(5401, 5402)).toEqual([5401, 5402]);
-    // And the first settings again: the second build did not replace the first one's modules.
-    expect(await build(5101, 5102)).toEqual([5101, 5102]);
+    // And the first settings again: the later builds did not replace the first one's modules.
+    expect(await build('again', 5101, 5102)).toEqual([5101, 5102]);
   }, 60_000);
 });
