@@ -3,11 +3,11 @@ import type { Store } from 'redux';
 import type { Saga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { unwireServices, wireServices } from '@/app/store/wireServices';
 import { getLaunchUrl } from '@/services/deepLinks';
 import { resetTopLevelNavigatorForTests, setTopLevelNavigator } from '@/services/navigation';
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
+import type { StoreState } from '@/state/types';
 import { installMemoryIdentity, makeDriver } from '@/testing/identity';
 import { flushPromises, makeSagaTestStore } from '@/testing/sagaStore';
 import { recordTelemetry } from '@/testing/telemetry';

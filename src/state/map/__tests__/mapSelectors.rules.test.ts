@@ -1,4 +1,4 @@
-import { createReducers, type StoreState } from '@/app/store/createReducers';
+import { createReducers } from '@/app/store/createReducers';
 import {
   EARTH_DIAMETER_METERS,
   getHaversineDistance,
@@ -20,6 +20,7 @@ import {
   selectWithinCheckinGeofence,
 } from '@/state/map/selectors';
 import type { MapState, SiteSearchHit } from '@/state/map/types';
+import type { StoreState } from '@/state/types';
 import { makeSagaTestStore } from '@/testing/sagaStore';
 import { evse, site, station } from '@/testing/stationFixtures';
 
