@@ -13,7 +13,7 @@ import { flushPromises, makeSagaTestStore } from '@/testing/sagaStore';
 import { recordTelemetry } from '@/testing/telemetry';
 
 import { deepLinkOpened } from '../actions';
-import { deepLinkRequestSaga, followDeepLink } from '../deepLinkSagas';
+import { deepLinkRequestSaga, deepLinkTo } from '../deepLinkSagas';
 import { handleTermsAndConditions } from '../sagas';
 
 /** The action the navigation service sends: going to the map returns to the one already there. */
@@ -32,7 +32,7 @@ function* launchCheck() {
 }
 
 function* followEmpty() {
-  yield call(followDeepLink, '');
+  yield call(deepLinkTo, '');
 }
 
 function setUp({
