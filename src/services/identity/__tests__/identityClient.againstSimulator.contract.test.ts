@@ -208,7 +208,7 @@ describe('the identity client against the simulator', () => {
     // The client retries the revocation until its back-off runs out.
     for (let i = 0; i < 8; i += 1) await simControl.delayNext('RevokeToken', { drop: true });
     // The caller hears the network failure (fetch fails with a TypeError), and is signed out anyway.
-    await expect(identityLogout(user)).rejects.toThrow(TypeError);
+    await expect(identityLogout(user)).rejects.toMatchObject({ name: 'TypeError' });
     expect(tokenKeys(storage)).toEqual([]);
     await expect(getCurrentAuthenticatedUser(false)).rejects.toBe('not authenticated');
   }, 30_000);
