@@ -76,13 +76,11 @@ export interface Driver {
 }
 
 export interface Users {
-  /** The driver's records; a driver met for the first time starts with an empty history. */
-  driver: (sub: string, email?: string | null) => Driver;
   /**
-   * A driver seeded through the control API (as `npm start` seeds its drivers): met for the
-   * first time, it starts with a made-up history of a few past charges.
+   * The driver's records. A driver met for the first time starts with an empty history; a
+   * made-up one comes only through `setHistory` (`npm start` gives its seeded drivers one).
    */
-  seeded: (sub: string, email?: string | null) => Driver;
+  driver: (sub: string, email?: string | null) => Driver;
   /** Rebuilds a driver's charge history with this many check-ins. */
   setHistory: (sub: string, count: number) => Driver;
   reset: () => void;
@@ -266,12 +264,6 @@ export function createUsers(network: () => Network): Users {
   };
   return {
     driver,
-    seeded: (sub, email = null) => {
-      const known = drivers.has(sub);
-      const d = driver(sub, email);
-      if (!known) d.checkins = makeHistory(network(), sub, hashText(`history:${sub}`) % 13);
-      return d;
-    },
     setHistory: (sub, count) => {
       const d = driver(sub);
       d.checkins = makeHistory(network(), sub, count);

@@ -135,7 +135,7 @@ describe('GraphQL documents', () => {
     expect(unknown.body).toEqual({ data: { location: null } });
   });
 
-  it('starts a new account with an empty history; only a seeded driver has past charges', async () => {
+  it('starts every new account with an empty history, until one is set', async () => {
     const count = async (email: string) =>
       (
         await gql<{ checkins: { nodes: unknown[] } }>(
@@ -147,13 +147,17 @@ describe('GraphQL documents', () => {
           },
         )
       ).body.data?.checkins.nodes.length;
+    // Met first by its token (signed up in the app), or made through the control API.
     expect(await count('brand.new@example.com')).toBe(0);
-    const seeded = await control(sim, 'identity/users', {
-      email: 'driver@kelbo.test',
-      password: 'Seeded-pass1!',
-    });
-    expect(seeded.status).toBe(200);
-    expect(await count('driver@kelbo.test')).toBeGreaterThan(0);
+    const { sub } = (
+      await control<{ sub: string }>(sim, 'identity/users', {
+        email: 'made.by.a.test@example.com',
+        password: 'Made-by-a-test1!',
+      })
+    ).body;
+    expect(await count('made.by.a.test@example.com')).toBe(0);
+    await control(sim, 'set-history', { sub, count: 3 });
+    expect(await count('made.by.a.test@example.com')).toBe(3);
   });
 
   it("answers a driver's history newest first, counted, in detail, and as recently visited sites", async () => {

@@ -1,6 +1,5 @@
 import WebSocket from 'ws';
 
-import { subFor } from '../backendControl';
 import { createModules } from '../modules';
 import { FIXED_PAID_EVSE_ID } from '../network/generate';
 import { startSimulator, type RunningSimulator } from '../server';
@@ -437,8 +436,6 @@ describe('the meter and the bill of the fixed paid site', () => {
     const email = 'history@example.com';
     const token = await signToken(sim, { email });
     const other = await signToken(sim, { email: 'someone.else@example.com' });
-    for (const address of [email, 'someone.else@example.com'])
-      await control(sim, 'set-history', { sub: subFor(address), count: 0 });
     const driver = await connect(token);
     const customerId = await savedCardCustomer(email, token);
     const checkIn = await driver.ask({

@@ -122,7 +122,7 @@ export function createIdentityModule(options: IdentityModuleOptions): SimulatorM
         const seed = readSeed(req.body);
         if (typeof seed === 'string') return json(400, { message: seed });
         const user = pools[environmentOf(req, req.body)].seed(seed);
-        options.backend.users.seeded(user.sub, user.attributes.get('email') ?? null);
+        options.backend.users.driver(user.sub, user.attributes.get('email') ?? null);
         return json(200, { username: user.username, sub: user.sub });
       },
     },
