@@ -59,7 +59,8 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  *   POST /__control/session/advance {minutes, kwh?} -> the meter moves on that many minutes ("Readings" or "Idling")
  *   POST /__control/session/push {raw} | {event: {type, data?, error?}} -> sent as it is
  *   POST /__control/session/drop -> the driver's sockets are cut
- *   POST /__control/session/revoke-tokens -> the driver's tokens so far are refused
+ *   POST /__control/session/revoke-tokens -> the driver's tokens so far are refused, and the
+ *        sockets opened with them closed with 4401 (as every revocation closes them)
  *   POST /__control/session/silence {silent} -> requests go unanswered while silent
  *   POST /__control/session/withhold-next {action} -> the driver's next request of that action goes unanswered
  *   POST /__control/session/plug-in-timeout {stage: Initial|Final} -> "PlugInTimeoutInitial" or "PlugInTimeoutFinal"
