@@ -97,12 +97,16 @@ export const SearchList = memo(function SearchList() {
     return undefined;
   }, [collapse, isFlagSet, shown, snapIndex]);
 
+  // Read when a pin arrives, not a reason to act: a pin that came while the sheet was
+  // collapsed must not shut the sheet at its next opening.
+  const snapIndexNow = useRef(snapIndex);
+  snapIndexNow.current = snapIndex;
   useEffect(() => {
     if (!activePin || samePin(activePin, lastPin.current)) return;
-    if (snapIndex !== OPEN || !flag.current || isSnapping.current) return;
+    if (snapIndexNow.current !== OPEN || !flag.current || isSnapping.current) return;
     lastPin.current = activePin;
     snapTo(COLLAPSED);
-  }, [activePin, snapIndex, snapTo]);
+  }, [activePin, snapTo]);
 
   const onChange = useCallback((sheetIndex: number) => {
     if (sheetIndex < 0) return;
