@@ -237,10 +237,11 @@ describe('a refused token', () => {
       test.dispatch(webSocketConnect());
       await advance(0);
       let finish: (failure?: unknown) => void = () => undefined;
+      const refresh = identity.refreshCognitoUserSession.bind(identity);
       const slow = jest.spyOn(identity, 'refreshCognitoUserSession').mockImplementationOnce(
         () =>
-          new Promise<void>((resolve, reject) => {
-            finish = (failure) => (failure ? reject(failure) : resolve());
+          new Promise((resolve, reject) => {
+            finish = (failure) => (failure ? reject(failure) : resolve(refresh()));
           }),
       );
       lastSocket().serverClose(4401, refusal);
