@@ -191,6 +191,19 @@ function parseLocation(site: Location): LocationMarker {
   };
 }
 
+/** Whether a site's details hold what the drawer needs: an id and a position. */
+export function hasIdAndPosition(site: unknown): site is Location {
+  if (typeof site !== 'object' || site === null) return false;
+  const { id, stationsByLocationId } = site as Location;
+  const centroid = stationsByLocationId?.geolocationCentroid;
+  return (
+    typeof id === 'string' &&
+    id !== '' &&
+    isCoordinate(centroid?.latitude) &&
+    isCoordinate(centroid?.longitude)
+  );
+}
+
 /** The site's charge points as one flat list, by station and then by charge point. */
 export function getChargersForLocation(site: Location | null | undefined): Charger[] {
   if (!site) return [];
