@@ -355,6 +355,25 @@ describe('the geofence flag on', () => {
     expect(sent()).toHaveLength(1);
   });
 
+  it.each([
+    ['checks in once the browser grants it in place', 'granted', 1],
+    ['ends when the browser refuses it', 'denied', 0],
+  ])(
+    'without settings to open (a browser), the answer to asking again %s',
+    async (_, answer, sends) => {
+      start({ geofence: true, permission: 'denied', position: northOf(100) });
+      await attempt(FREE);
+      dispatch(setNotificationActionSheet(null));
+      // No return to the foreground: the browser answers its prompt on the page.
+      permissionsChecked(answer, null);
+      await flushPromises();
+      dispatch(moveToUserLocation(false));
+      await flushPromises();
+
+      expect(sent()).toHaveLength(sends);
+    },
+  );
+
   it.each<[string, () => void]>([
     ['the permission is still denied', () => permissionsChecked('denied', null)],
     ['no permission check comes within 5000 ms', () => undefined],
