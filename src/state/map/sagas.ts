@@ -85,6 +85,7 @@ import {
 import { LOCATION_PERMISSIONS } from '@/state/location/actions';
 import {
   selectIsLocationPermissionsGranted,
+  selectLocation,
   selectLocationPermissions,
   selectPreciseLocationGranted,
   selectPreciseLocationPermission,
@@ -559,8 +560,10 @@ function* meetLocationConditions(permissionGranted: boolean): SagaIterator<boole
       return false;
     }
     if ((yield select(selectLocationPermissions)) !== 'granted') return false;
-    // The first fix arrives with the map's centring on the driver.
-    yield take(MOVE_TO_USER_LOCATION);
+    // The first fix arrives with the map's centring on the driver. A browser may have told of
+    // the grant, and the position watch reported its fix, while the sheet was still up.
+    if (!answered || !((yield select(selectLocation)) as unknown))
+      yield take(MOVE_TO_USER_LOCATION);
     yield call(waitForUserSocket, false);
   }
   if (!((yield select(selectPreciseLocationGranted)) as boolean)) {
