@@ -1,6 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Keyboard, Linking, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { parseLocations } from '@/services/stations';
@@ -213,6 +213,27 @@ describe('the search drawer', () => {
     });
     expect(sheet().requestedIndex).toBeUndefined();
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'resting collapsed, gives up the keyboard only when its own field has it (%p)',
+    (fieldFocused, dismissals) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const focused = jest
+        .spyOn(TextInput.prototype as unknown as { isFocused: () => boolean }, 'isFocused')
+        .mockReturnValue(fieldFocused);
+      const { settle } = mount();
+      dismiss.mockClear();
+      // The sheet reports where it rests without having moved: another screen's field keeps
+      // its keyboard.
+      settle(0);
+      expect(dismiss).toHaveBeenCalledTimes(dismissals);
+      focused.mockRestore();
+      dismiss.mockRestore();
+    },
+  );
 
   it('a pin that arrived while the sheet was collapsed does not shut the next opening', () => {
     const { harness, sheet, settle } = mount();
