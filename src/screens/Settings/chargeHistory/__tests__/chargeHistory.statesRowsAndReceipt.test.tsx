@@ -157,6 +157,16 @@ describe('the history list', () => {
 });
 
 describe('a damaged history reply', () => {
+  // The GraphQL cache complains, in development builds, of every field a damaged reply lacks.
+  let quiet: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    quiet = [
+      jest.spyOn(console, 'error').mockImplementation(() => undefined),
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    ];
+  });
+  afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
+
   function renderList(answer: ScriptedAnswer) {
     return renderWithScriptedGraphql(
       <ChargeHistory navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />,
