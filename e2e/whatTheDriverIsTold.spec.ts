@@ -4,13 +4,16 @@ import { pickCharger, openChargerSite } from './checkInSteps';
 import {
   browseAsGuest,
   control,
+  createVerifiedDriver,
   expect,
   openRestoredApp,
   settled,
+  signInVerifiedDriver,
   storeState,
   test,
 } from './fixtures';
 import {
+  newAddress,
   openAsGuest,
   openEmailSignIn,
   PHONE,
@@ -169,36 +172,32 @@ test.describe('damaged replies are failures, never data', () => {
     await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('ChargeHistory');
   }
 
-  test('a charge history of nulls and wrong types, or a null list, shows the failure text', async ({
-    page,
-  }) => {
-    const driver = await seedDriver('history');
-    await openAsGuest(page);
-    await signInThroughScreens(page, driver.email, driver.password);
+  for (const [damage, checkins] of [
+    ['nulls and wrong types', { nodes: [null, { id: 7, chargeSessions: 'none' }, {}] }],
+    ['a null list', null],
+  ] as const) {
+    test(`a charge history of ${damage} shows the failure text, no made-up charge`, async ({
+      page,
+    }) => {
+      // The side menu offers the history to a driver with past charges.
+      const email = newAddress('history');
+      const { sub } = await createVerifiedDriver(email, { termsVersion: DEFAULT_TERMS_VERSION });
+      await control('set-history', { sub, count: 5 });
+      await signInVerifiedDriver(page, email, { termsVersion: DEFAULT_TERMS_VERSION });
 
-    await control('fail-next', {
-      operation: 'chargeHistory',
-      status: 200,
-      body: { data: { checkins: { nodes: [null, { id: 7, chargeSessions: 'none' }, {}] } } },
+      await control('fail-next', {
+        operation: 'chargeHistory',
+        status: 200,
+        body: { data: { checkins } },
+      });
+      await openHistory(page);
+      await expect(page.getByText(HISTORY_FAILED)).toBeVisible();
+      await page.screenshot({ path: `e2e/.tmp/told-history-${damage.replace(/ /g, '-')}.png` });
+      await expect(page.getByText('FREE')).toBeHidden();
+      await expect(page.getByText(/0 kWh/)).toBeHidden();
+      await expect(page.getByText(/The Kelbo Network is Growing!/)).toBeHidden();
     });
-    await openHistory(page);
-    await expect(page.getByText(HISTORY_FAILED)).toBeVisible();
-    await expect(page.getByText('FREE')).toBeHidden();
-    await expect(page.getByText(/0 kWh/)).toBeHidden();
-    await expect(page.getByText(/The Kelbo Network is Growing!/)).toBeHidden();
-    await page.screenshot({ path: 'e2e/.tmp/told-history-damaged.png' });
-
-    await page.reload();
-    await openRestoredApp(page);
-    await control('fail-next', {
-      operation: 'chargeHistory',
-      status: 200,
-      body: { data: { checkins: null } },
-    });
-    await openHistory(page);
-    await expect(page.getByText(HISTORY_FAILED)).toBeVisible();
-    await expect(page.getByText(/The Kelbo Network is Growing!/)).toBeHidden();
-  });
+  }
 
   test('a site list of nulls and sites without an id or a position shows the failure text', async ({
     page,
