@@ -146,17 +146,27 @@ test.describe('signing in', () => {
     const signIn = page.getByRole('button', { name: 'sign_in' });
     await expect(signIn).toBeVisible();
     const password = page.getByRole('textbox', { name: 'create_password' });
-    for (let attempt = 1; attempt <= 5; attempt += 1) {
+    const incorrect = page.getByText('Incorrect Password');
+    const locked = page.getByText('This account has been locked due to excessive login attempts.');
+    /** One sign-in with a wrong password, answered before the next. */
+    const missOnce = async (attempt: number) => {
       await password.fill(`Wrong-${attempt}-pass`);
+      // The edit clears the error of the attempt before.
+      await expect(incorrect).toBeHidden();
       await signIn.click();
-      await expect(page.getByText('Incorrect Password')).toBeVisible();
+      await expect(incorrect.or(locked)).toBeVisible();
+    };
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      await missOnce(attempt);
+      await expect(incorrect).toBeVisible();
     }
-    await password.fill('Wrong-6-pass');
-    await signIn.click();
-    await expect(
-      page.getByText('This account has been locked due to excessive login attempts.'),
-    ).toBeVisible();
-    await expect(page.getByText('Incorrect Password')).toBeHidden();
+    // The lock is short at first and grows with each miss after it: one that comes after it
+    // lapsed is a miss again, the next finds it.
+    for (let attempt = 6; attempt <= 9 && !(await locked.isVisible()); attempt += 1) {
+      await missOnce(attempt);
+    }
+    await expect(locked).toBeVisible();
+    await expect(incorrect).toBeHidden();
     await page.screenshot({ path: 'e2e/.tmp/told-account-locked.png' });
   });
 });
@@ -179,10 +189,10 @@ test.describe('damaged replies are failures, never data', () => {
     test(`a charge history of ${damage} shows the failure text, no made-up charge`, async ({
       page,
     }) => {
-      // The side menu offers the history to a driver with past charges.
+      // The side menu offers the history to a driver with five finished charges or more.
       const email = newAddress('history');
       const { sub } = await createVerifiedDriver(email, { termsVersion: DEFAULT_TERMS_VERSION });
-      await control('set-history', { sub, count: 5 });
+      await control('set-history', { sub, count: 20 });
       await signInVerifiedDriver(page, email, { termsVersion: DEFAULT_TERMS_VERSION });
 
       await control('fail-next', {
