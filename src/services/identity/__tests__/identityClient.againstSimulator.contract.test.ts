@@ -207,7 +207,8 @@ describe('the identity client against the simulator', () => {
     expect(tokenKeys(storage)).toHaveLength(3);
     // The client retries the revocation until its back-off runs out.
     for (let i = 0; i < 8; i += 1) await simControl.delayNext('RevokeToken', { drop: true });
-    await expect(identityLogout(user)).rejects.toBeDefined();
+    // The caller hears the network failure (fetch fails with a TypeError), and is signed out anyway.
+    await expect(identityLogout(user)).rejects.toMatchObject({ name: 'TypeError' });
     expect(tokenKeys(storage)).toEqual([]);
     await expect(getCurrentAuthenticatedUser(false)).rejects.toBe('not authenticated');
   }, 30_000);
