@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   THUMBS_PROMPT_TITLE,
+  browseAsGuest,
   control,
   expect,
   openSiteBySearch,
@@ -226,6 +227,29 @@ test("after a sign-up the verification screen is not covered by the map's sheets
   await expect(page.getByLabel('map_search_input')).toBeVisible();
   await page.waitForTimeout(4000);
   await expect(page.getByText("We've updated our Terms and Conditions")).toHaveCount(0);
+});
+
+test('a guest who accepted the terms signs up without being asked for them again', async ({
+  page,
+}) => {
+  await openAsGuest(page);
+  await browseAsGuest(page);
+  // A guest's menu button invites to sign up.
+  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await openEmailSignIn(page, newAddress('roads.terms'));
+  await page.getByRole('textbox', { name: 'create_password' }).fill(newPassword());
+  await page.getByRole('textbox', { name: 'create_name' }).fill('Tess Terms');
+  await page.getByRole('button', { name: 'create_login' }).click();
+
+  await expect(page.getByRole('textbox', { name: 'email_verification_code' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Agree & Continue' })).toHaveCount(0);
+  await expect
+    .poll(() =>
+      storeState<{ app: { user: { attributes?: Record<string, unknown> } | null } }>(page).then(
+        (s) => s.app.user?.attributes?.['custom:terms_accepted_v'],
+      ),
+    )
+    .toBe(DEFAULT_TERMS_VERSION);
 });
 
 // Screens whose only way on is the driver's answer (the terms to agree to) have no back control;
