@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openChargerSite, pickCharger } from './checkInSteps';
 import {
   THUMBS_PROMPT_TITLE,
   browseAsGuest,
@@ -200,33 +201,43 @@ test('the thumbs prompt shows on top of the open side menu, and only then counts
   await expect(prompt).toHaveCount(0);
 });
 
-test("after a sign-up the verification screen is not covered by the map's sheets", async ({
+test("a sign-up from a check-in: the verification screen, then the map's location sheet over the map", async ({
   page,
 }) => {
-  const email = newAddress('roads.signup');
+  const pick = await pickCharger('L2', false);
   await openAsGuest(page);
-  await openEmailSignIn(page, email);
+  await browseAsGuest(page);
+  // The geofence flag has no screen: the hook turns it on, as the backend's flag would.
+  await page.evaluate(() =>
+    globalThis.__KELBO_E2E__!.dispatch({
+      type: 'features/TOGGLE_FEATURE',
+      feature: 'checkinGeofenceRequired',
+      value: true,
+    }),
+  );
+  await openChargerSite(page, pick);
+  await page
+    .getByRole('button', { name: `Check in at ${pick.name}`, exact: true })
+    .filter({ visible: true })
+    .click();
+  await openEmailSignIn(page, newAddress('roads.signup'));
   await page.getByRole('textbox', { name: 'create_password' }).fill(newPassword());
   await page.getByRole('textbox', { name: 'create_name' }).fill('Rhoda Roads');
   await page.getByRole('button', { name: 'create_login' }).click();
-  await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
-  await page.getByRole('button', { name: 'Agree & Continue' }).click();
 
   const code = page.getByRole('textbox', { name: 'email_verification_code' });
   await expect(code).toBeVisible();
   await expectTitle(page, 'Please verify your email.');
-  await expect.poll(() => onTopAtItsCentre(code)).toBe(true);
+  // The browser gives the page no location: the check-in asks for it, but on the map.
+  await page.waitForTimeout(3000);
   await expect(page.getByText('Location permission required')).toHaveCount(0);
+  await expect.poll(() => onTopAtItsCentre(code)).toBe(true);
   // Verified later: "Skip" goes on to the car picker, whose "Skip" ends on the map.
   await shownHeader(page).getByRole('button', { name: 'Skip' }).click();
   await expectTitle(page, 'Add Your Car');
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expectOneMap(page);
-  // The terms accepted at the sign-up are not asked for again.
-  await page.reload();
-  await expect(page.getByLabel('map_search_input')).toBeVisible();
-  await page.waitForTimeout(4000);
-  await expect(page.getByText("We've updated our Terms and Conditions")).toHaveCount(0);
+  await expectOneMap(page, { siteShown: true });
+  await expect(page.getByText('Location permission required')).toBeVisible();
 });
 
 test('a guest who accepted the terms signs up without being asked for them again', async ({
