@@ -153,6 +153,28 @@ describe('a password change', () => {
   });
 });
 
+it('"Update it here." on the e-mail verification of the settings returns to the profile below', async () => {
+  const driver = makeDriver({ attributes: { email_verified: false } });
+  installMemoryIdentity(driver);
+  const { ref } = mountRootStack({
+    user: driver,
+    userAttributes: driver.attributes,
+    currentSessionToken: 't',
+  });
+  await settle();
+  act(() =>
+    ref.navigate('Settings', { screen: 'Profile', initial: false, params: { origin: 'Settings' } }),
+  );
+  await settle();
+  act(() => ref.navigate('EmailVerificationSettings'));
+  await settle();
+  expect(routes(ref).top).toEqual(['Settings', 'Profile', 'EmailVerificationSettings']);
+
+  fireEvent.press(screen.getByText('Update it here.'));
+  await settle();
+  expect(routes(ref)).toEqual({ root: ['MapStack', 'Settings'], top: ['Settings', 'Profile'] });
+});
+
 it('a password reset\'s "Sign In" returns to the sign-in screen with the reset screens closed', async () => {
   const identity = installMemoryIdentity(null);
   identity.addAccount('eve@example.com', {
