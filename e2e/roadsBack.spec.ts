@@ -138,6 +138,7 @@ test('the check-in card screen, abandoned, closes back to the map', async ({ pag
   await openSiteBySearch(page, PAID_SITE);
   await page.getByRole('button', { name: 'Add a Payment Method', exact: true }).click();
   await expectTitle(page, 'Add a Card');
+  await page.screenshot({ path: 'e2e/.tmp/roads-back-checkin-card.png' });
   await pressBack(page);
   // Back on the map with the site still shown.
   await expectOneMap(page, { siteShown: true });
@@ -238,6 +239,7 @@ test("a sign-up from a check-in: the verification screen, then the map's locatio
   await page.getByRole('button', { name: 'Skip' }).click();
   await expectOneMap(page, { siteShown: true });
   await expect(page.getByText('Location permission required')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/roads-back-location-sheet-on-map.png' });
 });
 
 test('a guest who accepted the terms signs up without being asked for them again', async ({
