@@ -151,7 +151,7 @@ describe('the e-mail-first sign-in', () => {
       );
     }
     send.mockRestore();
-    AuthenticationService.send({ type: 'SET_TERMS_VERSION', termsVersion: undefined });
+    act(() => AuthenticationService.send({ type: 'SET_TERMS_VERSION', termsVersion: undefined }));
     send = jest.spyOn(AuthenticationService, 'send').mockImplementation(() => undefined);
   });
 

@@ -139,9 +139,22 @@ describe('the reset on a level-2 charger', () => {
     act(() => stack.ref.navigate('Above'));
     await stack.open();
     await settleNavigation();
-    merge(dispatch, { type: 'ResetCheckin', success: true, error: null, data: null } as never);
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await settleNavigation();
+    // The sheet's animations settle in promises: they run out inside the test.
+    await act(async () => {
+      dispatch(
+        updateCheckInStatus({
+          type: 'ResetCheckin',
+          success: true,
+          error: null,
+          data: null,
+        } as never) as never,
+      );
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      await jest.advanceTimersByTimeAsync(1000);
+    });
     expect(stack.ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Below', 'Above']);
   });
 
