@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openChargerSite, pickCharger } from './checkInSteps';
+import { checkInFromDrawer, openChargerSite, pickCharger } from './checkInSteps';
 import {
   THUMBS_PROMPT_TITLE,
   browseAsGuest,
@@ -143,6 +143,32 @@ test('the check-in card screen, abandoned, closes back to the map', async ({ pag
   // Back on the map with the site still shown.
   await expectOneMap(page, { siteShown: true });
   await expect(page.getByRole('heading', { name: PAID_SITE })).toBeVisible();
+});
+
+test('"Check in reset" after a reset: one "Ok" and the driver is on the one map', async ({
+  page,
+}) => {
+  const pick = await pickCharger('L2', false);
+  const { email } = await signedInDriver(page, 'roads.reset.checkin');
+  // The geofence flag has no screen: the hook turns it off, as the backend's flag would.
+  await page.evaluate(() =>
+    globalThis.__KELBO_E2E__!.dispatch({
+      type: 'features/TOGGLE_FEATURE',
+      feature: 'checkinGeofenceRequired',
+      value: false,
+    }),
+  );
+  await checkInFromDrawer(page, pick);
+  await control('session/step', { email, step: 'PlugIn' });
+  await control('session/step', { email, step: 'ChargeStart' });
+  await expect(page.getByRole('heading', { name: 'Charging your car.' })).toBeVisible();
+  await page.getByRole('button', { name: 'Not plugged in?' }).click();
+  await page.getByRole('button', { name: 'Yes, reset', exact: true }).last().click();
+
+  await expect(page.getByText('Check in reset')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).last().click();
+  await expect(page.getByText('Check in reset')).toHaveCount(0);
+  await expectOneMap(page, { siteShown: true });
 });
 
 test('Sign Out from the settings ends on the map with the side menu closed', async ({ page }) => {
