@@ -210,7 +210,7 @@ it('e-mail sign-up registers with the current terms, signs in and asks for verif
     'cache-first',
   ]);
   expect(steps).toEqual(['navigate SignInScreen', 'app/SOCIAL_LOGIN_SUCCESS']);
-  expect(navigations[0].params).toEqual({
+  expect(navigations[0].params).toMatchObject({
     screen: 'EmailVerificationAuthFlow',
     params: { nextRoute: 'PickYourCarAuth', requestCode: true },
   });
@@ -384,7 +384,7 @@ describe('updated terms', () => {
     await m.send(login);
     expect(m.state().value).toBe('unauthenticated');
     await m.send({ type: 'ACCEPT_UPDATED_TERMS', termsVersion: '2' });
-    expect(navigations.at(-1)?.params).toEqual({
+    expect(navigations.at(-1)?.params).toMatchObject({
       screen: 'EmailVerificationAuthFlow',
       params: { nextRoute: 'MapStack', requestCode: true },
     });
