@@ -22,48 +22,79 @@ import type {
 const presentNodes = <T>(nodes: (T | null | undefined)[] | null | undefined): T[] =>
   (nodes ?? []).filter((node): node is T => node !== null && node !== undefined);
 
+/** A `mapLocations` reply read: its markers, and how many of its records were damaged. */
+export interface MarkersReading {
+  markers: LocationMarker[];
+  /** Records without an id or a position (or no record at all, such as null). */
+  damaged: number;
+  /** Records the reply listed. */
+  total: number;
+}
+
+const isDamaged = (node: unknown): boolean => {
+  if (typeof node !== 'object' || node === null) return true;
+  const site = node as Location;
+  return (
+    typeof site.id !== 'string' ||
+    site.id === '' ||
+    !site.stationsByLocationId?.geolocationCentroid?.geojson
+  );
+};
+
 /**
- * The markers of a `mapLocations` reply; sites without a centroid or stations are left out.
- * Given the markers of an earlier reply, a site whose record did not change keeps its marker
- * object, so whatever reads it sees the same value it saw before.
+ * The markers of a `mapLocations` reply; sites without stations are left out, and so are the
+ * damaged records (no id, no position), which are counted. Given the markers of an earlier
+ * reply, a site whose record did not change keeps its marker object, so whatever reads it
+ * sees the same value it saw before.
  */
+export function readGqlMarkers(
+  result: MapLocationsResult | null | undefined,
+  previous: readonly LocationMarker[] = [],
+): MarkersReading {
+  const nodes: unknown = result?.data?.locations?.nodes;
+  const list: unknown[] = Array.isArray(nodes) ? nodes : [];
+  const read = siteMarkerReader(previous);
+  const markers: LocationMarker[] = [];
+  let damaged = 0;
+  for (const node of list) {
+    const marker = read(node, markers.length);
+    if (marker === DAMAGED_RECORD) damaged += 1;
+    else if (marker) markers.push(marker);
+  }
+  return { markers, damaged, total: list.length };
+}
+
+/** What one record of the site list gives: its marker, nothing (a site without stations), or damaged. */
+export const DAMAGED_RECORD = 'damaged';
+export type RecordMarker = LocationMarker | null | typeof DAMAGED_RECORD;
+
+/**
+ * Reads the site list's records one by one against the markers of an earlier reply: a damaged
+ * record (no id, no position, or a centroid that is not a point: one such site must not cost
+ * the driver the whole map) gives `DAMAGED_RECORD`, a site without stations null, an unchanged
+ * one its earlier marker object, any other a new marker. `at` is the place its marker takes.
+ */
+export function siteMarkerReader(
+  previous: readonly LocationMarker[],
+): (node: unknown, at: number) => RecordMarker {
+  const earlier = previousMarkerOf(previous);
+  return (node, at) => {
+    if (isDamaged(node)) return DAMAGED_RECORD;
+    const site = node as Location;
+    if (presentNodes(site.stationsByLocationId?.nodes).length === 0) return null;
+    const known = earlier(site, at);
+    if (known && isMarkerOfSite(site, known)) return known;
+    const marker = parseLocation(site);
+    return marker.geometry === null ? DAMAGED_RECORD : marker;
+  };
+}
+
+/** The markers of a `mapLocations` reply (see `readGqlMarkers`). */
 export function parseGqlMarkers(
   result: MapLocationsResult | null | undefined,
   previous: readonly LocationMarker[] = [],
 ): LocationMarker[] {
-  const read = siteMarkerReader(previous);
-  const markers: LocationMarker[] = [];
-  for (const site of presentNodes(result?.data?.locations?.nodes)) {
-    const marker = read(site, markers.length);
-    if (marker) markers.push(marker);
-  }
-  return markers;
-}
-
-/**
- * Reads the site list's records one by one against the markers of an earlier reply: a site
- * left out gives null (no centroid or stations, or a centroid that is not a point: one such
- * site must not cost the driver the whole map), an unchanged one its earlier marker object,
- * any other a new marker. `at` is the place its marker takes in the list.
- */
-export function siteMarkerReader(
-  previous: readonly LocationMarker[],
-): (site: Location | null | undefined, at: number) => LocationMarker | null {
-  const earlier = previousMarkerOf(previous);
-  return (site, at) => {
-    if (
-      site === null ||
-      site === undefined ||
-      !site.stationsByLocationId?.geolocationCentroid?.geojson ||
-      presentNodes(site.stationsByLocationId.nodes).length === 0
-    ) {
-      return null;
-    }
-    const known = earlier(site, at);
-    if (known && isMarkerOfSite(site, known)) return known;
-    const marker = parseLocation(site);
-    return marker.geometry === null ? null : marker;
-  };
+  return readGqlMarkers(result, previous).markers;
 }
 
 /**
@@ -173,6 +204,19 @@ function parseLocation(site: Location): LocationMarker {
       status: underConstruction === stations.length ? MarkerStatus.ComingSoon : MarkerStatus.Active,
     }),
   };
+}
+
+/** Whether a site's details hold what the drawer needs: an id and a position. */
+export function hasIdAndPosition(site: unknown): site is Location {
+  if (typeof site !== 'object' || site === null) return false;
+  const { id, stationsByLocationId } = site as Location;
+  const centroid = stationsByLocationId?.geolocationCentroid;
+  return (
+    typeof id === 'string' &&
+    id !== '' &&
+    isCoordinate(centroid?.latitude) &&
+    isCoordinate(centroid?.longitude)
+  );
 }
 
 /** The site's charge points as one flat list, by station and then by charge point. */

@@ -1,13 +1,18 @@
 import { fingerprintText } from '@/services/utils/fingerprint';
 
-import { siteMarkerReader } from './markers';
-import type { Location, LocationMarker } from './types';
+import {
+  DAMAGED_RECORD,
+  siteMarkerReader,
+  type MarkersReading,
+  type RecordMarker,
+} from './markers';
+import type { LocationMarker } from './types';
 
 /**
- * The marker each site record's text gave (null for a record the map leaves out), by the
- * text's fingerprint: a record whose text is the same gives the same marker.
+ * What each site record's text gave (its marker, null for a site without stations, or
+ * `DAMAGED_RECORD`), by the text's fingerprint: a record whose text is the same gives the same.
  */
-export type MarkersByRecordText = Map<string, LocationMarker | null>;
+export type MarkersByRecordText = Map<string, RecordMarker>;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -94,7 +99,7 @@ export function markersOfRecordTexts(
   text: string,
   known: MarkersByRecordText | null,
   previous: readonly LocationMarker[] = [],
-): { markers: LocationMarker[]; records: MarkersByRecordText } | null {
+): (MarkersReading & { records: MarkersByRecordText }) | null {
   const opening = text.indexOf(NODES);
   if (opening < 0) return null;
   const from = opening + NODES.length;
@@ -104,6 +109,8 @@ export function markersOfRecordTexts(
   if (!isBareSiteList(text.slice(0, from) + text.slice(close))) return null;
 
   const markers: LocationMarker[] = [];
+  let damaged = 0;
+  let total = 0;
   const records: MarkersByRecordText = new Map();
   const read = siteMarkerReader(previous);
   // `[]` holds no element, though its bounds make one of nothing but blanks.
@@ -116,13 +123,15 @@ export function markersOfRecordTexts(
     let marker = known?.get(key);
     if (marker === undefined) {
       try {
-        marker = read(JSON.parse(record) as Location | null, markers.length);
+        marker = read(JSON.parse(record) as unknown, markers.length);
       } catch {
         return null;
       }
     }
     records.set(key, marker);
-    if (marker) markers.push(marker);
+    total += 1;
+    if (marker === DAMAGED_RECORD) damaged += 1;
+    else if (marker) markers.push(marker);
   }
-  return { markers, records };
+  return { markers, damaged, total, records };
 }

@@ -4,12 +4,13 @@ import type { KelboSearch } from '@/services/search';
 import {
   isSameJson,
   markersOfRecordTexts,
-  parseGqlMarkers,
+  readGqlMarkers,
   type MapLocationsResult,
   type LocationMarker,
   type MarkerClusterIndexApi,
   type MarkersByRecordText,
 } from '@/services/stations';
+import { logError } from '@/services/telemetry';
 import {
   fingerprintText,
   sameFingerprint,
@@ -69,7 +70,7 @@ export interface MarkersReplyReading {
   fingerprint: TextFingerprint | null;
   text: string | null;
   /** A changed reply read record by record: its markers, and them by their records' texts. */
-  byRecord?: { markers: LocationMarker[]; records: MarkersByRecordText } | null;
+  byRecord?: ReturnType<typeof markersOfRecordTexts>;
 }
 
 /**
@@ -105,19 +106,31 @@ export function readMarkersReply(
 }
 
 /**
- * The markers of a reply read with `reading`: the held list itself for a recognised text,
- * else the parsed sites, each unchanged one keeping its held marker object.
+ * The markers of a reply read with `reading`: the held list itself for a recognised text, the
+ * markers read record by record for a changed site list, else the parsed sites, each unchanged
+ * one keeping its held marker object. Damaged records are counted alike either way.
  */
 export function markersOfReply(
   reply: MapLocationsResult,
   reading: MarkersReplyReading | undefined,
 ): LocationMarker[] {
   if (reading && reply.data === HELD_SITE_LIST) return reading.held;
-  if (reading?.byRecord && reply.data === SITE_LIST_BY_RECORD) return reading.byRecord.markers;
+  const byRecord =
+    reading?.byRecord && reply.data === SITE_LIST_BY_RECORD ? reading.byRecord : null;
   // A reply that does not hold the site list ({data: null}, {data: {}}) is a failed fetch: read
   // as no sites, it would empty the map without a word to the driver.
-  if (!Array.isArray(reply.data?.locations?.nodes)) throw new Error(BACKEND_ERROR.API_ERROR);
-  return parseGqlMarkers(reply, reading?.held);
+  if (!byRecord && !Array.isArray(reply.data?.locations?.nodes)) {
+    throw new Error(BACKEND_ERROR.API_ERROR);
+  }
+  const { markers, damaged, total } = byRecord ?? readGqlMarkers(reply, reading?.held);
+  if (damaged > 0) {
+    // Nothing but damaged records is a failed fetch, not an empty network.
+    if (damaged === total) throw new Error(`Site list reply without a usable site (${total})`);
+    logError(
+      new Error(`Site list reply: ${damaged} of ${total} sites without an id or a position`),
+    );
+  }
+  return markers;
 }
 
 const sameMarkers = (fresh: readonly LocationMarker[], held: readonly LocationMarker[]) => {

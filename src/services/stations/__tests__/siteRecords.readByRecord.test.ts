@@ -1,6 +1,7 @@
 import {
   markersOfRecordTexts,
   parseGqlMarkers,
+  readGqlMarkers,
   type MapLocationsResult,
 } from '@/services/stations';
 import { numberedSites, sitesReply } from '@/testing/markersReply';
@@ -20,9 +21,15 @@ describe('reading a site list record by record', () => {
     ['a plain list', text(sitesReply(numberedSites(4)))],
     ['texts with quotes, brackets and backslashes', text(sitesReply(awkward))],
     [
-      'null records and a site the map leaves out',
+      'damaged records and a site the map leaves out',
       text(
-        sitesReply([null, ...numberedSites(1), site([]), site([station()], { id: 'x' })] as never),
+        sitesReply([
+          null,
+          ...numberedSites(1),
+          site([]),
+          site([station()], { id: 'x' }),
+          site([station()], { id: '' }),
+        ] as never),
       ),
     ],
     ['an empty list', text(sitesReply([]))],
@@ -32,8 +39,9 @@ describe('reading a site list record by record', () => {
         data: { __typename: 'Query', locations: { __typename: 'C', nodes: numberedSites(2) } },
       }),
     ],
-  ])('gives the markers a whole parse gives: %s', (_name, replyText) => {
-    expect(markersOfRecordTexts(replyText, null)?.markers).toEqual(parsedWhole(replyText));
+  ])('gives the markers and damaged records a whole parse gives: %s', (_name, replyText) => {
+    const whole = readGqlMarkers(JSON.parse(replyText) as MapLocationsResult);
+    expect(markersOfRecordTexts(replyText, null)).toMatchObject(whole);
   });
 
   it.each<[string, string]>([
