@@ -5,6 +5,9 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { lastKept } from './lib/measure';
+import { standInForTelemetry } from './lib/nodeTelemetry';
+
+standInForTelemetry();
 
 export interface BenchRow {
   name: string;
