@@ -1,21 +1,14 @@
-// Expo's Metro set-up: the web build's WOFF2 faces as assets, a cache keyed on the app config,
-// production exports shaken of unused exports.
+// Expo's Metro set-up: the web build's WOFF2 faces as assets, a cache keyed on the app config.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// A production export drops the exports nothing imports (on top of the platform's own
-// shaking). Mind that it drops an unused export's initialiser too, side effects and all.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-
+// Expo's tree shaking of unused exports stays off: it drops an unused export's initialiser,
+// side effects and all, and a web export made with it never opened the driver's socket.
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true },
-});
 
 // react-native-gesture-handler takes Reanimated with a CommonJS `require`, which keeps every
 // export of it in the bundle; on the web it gets the four it reads, by name.
