@@ -80,6 +80,8 @@ const S = StyleSheet.create({
   input: {
     flex: 1,
     height: 48,
+    // The field's own border shows the focus; a browser's focus ring would draw a second box.
+    outlineWidth: 0,
     paddingLeft: 0,
     fontFamily: FONT,
     fontSize: 14,
