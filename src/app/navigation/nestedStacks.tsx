@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { CustomHeader } from '@/components/header';
+import { CustomHeader, STACK_CARD_STYLE } from '@/components/header';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
@@ -41,7 +41,10 @@ function nestedStack(displayName: string, rootRoute: string) {
   const routes = STACK_ROUTES[rootRoute];
   if (!routes?.length) throw new Error(`No routes are listed for the stack ${rootRoute}`);
   const Stack = createStackNavigator();
-  const screenOptions: StackNavigationOptions = { header: standInHeader };
+  const screenOptions: StackNavigationOptions = {
+    header: standInHeader,
+    cardStyle: STACK_CARD_STYLE,
+  };
   function NestedStack() {
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>

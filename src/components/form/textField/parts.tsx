@@ -82,6 +82,8 @@ const S = StyleSheet.create({
     height: 48,
     // The field's own border shows the focus; a browser's focus ring would draw a second box.
     outlineWidth: 0,
+    // A browser's field is as wide as its default size unless allowed to shrink to its box.
+    minWidth: 0,
     paddingLeft: 0,
     fontFamily: FONT,
     fontSize: 14,
