@@ -64,7 +64,7 @@ function checkinHeader({ route, navigation, back }: StackHeaderProps) {
   return (
     <CustomHeader
       title={params?.title || COPY.PAYMENT.CREDIT_CARD_SCREEN.DEFAULT_TITLE}
-      // The close mark is drawn in the back button's place: the first screen needs that place too.
+      // The card screen closes the whole stack; the pages its links open go back to it.
       showCloseButton={first}
       showBackButton={first || Boolean(back)}
       onButtonPress={first ? undefined : () => navigation.goBack()}

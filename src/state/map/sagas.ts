@@ -458,6 +458,16 @@ const isBackOnMap = (action: { type: string; payload?: unknown }) =>
     ?.currentScreen === ROUTE.MAP;
 
 /**
+ * Waits until the map is the screen shown: a sheet raised for it (a sign-up just opened the
+ * e-mail verification over it, say) waits for the driver to come back rather than covering
+ * another screen.
+ */
+function* untilOnTheMap(): SagaIterator {
+  if (((yield select(selectCurrentRouteName)) as string | undefined) === ROUTE.MAP) return;
+  yield take(isBackOnMap);
+}
+
+/**
  * Gets a signed-out driver signed in through the sign-up sheet, then waits for what a check-in
  * needs after a sign-in: the socket, the payment customer (paid chargers) and a fresh site
  * list. False when the driver gives up or something does not come in time.
@@ -517,6 +527,7 @@ const settingsSheet = (copy: { TITLE: string; BODY: string; BUTTON: string }) =>
  */
 function* meetLocationConditions(permissionGranted: boolean): SagaIterator<boolean> {
   if (!permissionGranted) {
+    yield call(untilOnTheMap);
     yield put(settingsSheet(COPY.DIALOG.LOCATION_REQUIRED_CHECK_IN));
     yield take(SET_NOTIFICATION_ACTION_SHEET);
     yield take(APP_GOING_TO_FOREGROUND);
@@ -528,6 +539,7 @@ function* meetLocationConditions(permissionGranted: boolean): SagaIterator<boole
     yield call(waitForUserSocket, false);
   }
   if (!((yield select(selectPreciseLocationGranted)) as boolean)) {
+    yield call(untilOnTheMap);
     yield put(settingsSheet(COPY.DIALOG.PRECISE_LOCATION));
     // The driver leaves for the settings.
     if (!((yield call(comesInTime, take(APP_GOING_TO_BACKGROUND))) as boolean)) return false;
@@ -565,6 +577,9 @@ function* paymentForCheckIn(
   yield put(setPendingCheckIn(charger));
   const googlePay = (yield select(selectIsGooglePayEnabled)) as boolean;
   const support = (yield call(checkIsNativePaySupported, googlePay)) as NativePaySupport;
+  const asksOnTheMap =
+    !support.isNativePaySupported || ((yield call(isNativePayNotSetupAndAnOption)) as boolean);
+  if (asksOnTheMap) yield call(untilOnTheMap);
   if (!support.isNativePaySupported) {
     const alert = COPY.PAYMENT.FIRST_CHECKIN_ALERT;
     yield call(showNativeAlert, alert.TITLE, alert.BODY(amount), [
@@ -576,7 +591,7 @@ function* paymentForCheckIn(
       },
       { text: COPY.APP.CANCEL, style: 'cancel' },
     ]);
-  } else if ((yield call(isNativePayNotSetupAndAnOption)) as boolean) {
+  } else if (asksOnTheMap) {
     yield put(setPaymentActionSheetVisible(true, true));
   } else {
     yield call(navigate, ROUTE.CHECKIN_CREDIT_CARD_STACK, CHECKIN_CARD_SCREEN);

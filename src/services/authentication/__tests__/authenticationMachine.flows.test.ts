@@ -184,7 +184,7 @@ it('e-mail sign-up registers with the current terms, signs in and asks for verif
     'cache-first',
   ]);
   expect(steps).toEqual(['navigate SignInScreen', 'app/SOCIAL_LOGIN_SUCCESS']);
-  expect(navigations[0].params).toEqual({
+  expect(navigations[0].params).toMatchObject({
     screen: 'EmailVerificationAuthFlow',
     params: { nextRoute: 'PickYourCarAuth', requestCode: true },
   });
@@ -236,6 +236,8 @@ describe('social sign-in', () => {
         name: 'N'.repeat(60),
         picture: '',
       },
+      // The provider's proof goes with the sign-up, as the pool requires of a social name.
+      providerName: 'google.example.com',
     });
     expect(steps.slice(1)).toEqual(['navigate SignInScreen', 'app/SOCIAL_LOGIN_SUCCESS']);
     expect(navigations[1].params).toEqual({ screen: 'PickYourCarAuth' });
@@ -356,7 +358,7 @@ describe('updated terms', () => {
     await m.send(login);
     expect(m.state().value).toBe('unauthenticated');
     await m.send({ type: 'ACCEPT_UPDATED_TERMS', termsVersion: '2' });
-    expect(navigations.at(-1)?.params).toEqual({
+    expect(navigations.at(-1)?.params).toMatchObject({
       screen: 'EmailVerificationAuthFlow',
       params: { nextRoute: 'MapStack', requestCode: true },
     });

@@ -3,22 +3,22 @@ import type { Store } from 'redux';
 import type { Saga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { unwireServices, wireServices } from '@/app/store/wireServices';
 import { getLaunchUrl } from '@/services/deepLinks';
 import { resetTopLevelNavigatorForTests, setTopLevelNavigator } from '@/services/navigation';
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
+import type { StoreState } from '@/state/types';
 import { installMemoryIdentity, makeDriver } from '@/testing/identity';
 import { flushPromises, makeSagaTestStore } from '@/testing/sagaStore';
 import { recordTelemetry } from '@/testing/telemetry';
 
 import { deepLinkOpened } from '../actions';
-import { deepLinkRequestSaga, followDeepLink } from '../deepLinkSagas';
+import { deepLinkRequestSaga, deepLinkTo } from '../deepLinkSagas';
 import { handleTermsAndConditions } from '../sagas';
 
-/** The action the navigation service sends: going to the map returns to the one already there. */
-const goTo = (name: string, params?: object) =>
-  CommonActions.navigate(name, params, { pop: name === 'MapStack' });
+/** The action the navigation service sends: a route already in the stack is gone back to. */
+const RETURN = { pop: true, merge: true };
+const goTo = (name: string, params?: object) => CommonActions.navigate(name, params, RETURN);
 
 jest.mock('@/services/deepLinks', () => ({
   ...jest.requireActual('@/services/deepLinks'),
@@ -32,7 +32,7 @@ function* launchCheck() {
 }
 
 function* followEmpty() {
-  yield call(followDeepLink, '');
+  yield call(deepLinkTo, '');
 }
 
 function setUp({
@@ -74,7 +74,7 @@ describe('following a link', () => {
   const RESET = 'https://kelbo.app/forgot-password?username=d%40x.io&code=123456';
   const VERIFY = 'https://kelbo.app/verify-email?code=999';
   const nested = (parent: string, screen: string, params: object) =>
-    goTo(parent, { screen, params });
+    goTo(parent, { screen, params, ...RETURN });
   it.each([
     [SITE, false, 'Map', goTo('MapStack', { siteId: 'site-7' })],
     [SITE, true, 'Map', goTo('MapStack', { siteId: 'site-7' })],

@@ -120,6 +120,8 @@ interface World {
   position?: { latitude: number; longitude: number } | null;
   details?: Location | null;
   map?: Partial<typeof MAP_INITIAL_STATE>;
+  /** the screen shown when the attempt asks */
+  route?: string;
 }
 
 let harness: ReturnType<typeof makeSagaTestStore>;
@@ -141,6 +143,7 @@ function start(world: World = {}, roots = [attemptCheckInRequestSaga]) {
     app: {
       ...APP_INITIAL_STATE,
       user: signedIn ? makeDriver({ attributes: { email_verified: verified } }) : null,
+      currentRouteName: world.route ?? APP_INITIAL_STATE.currentRouteName,
     },
     features: { ...FEATURES_INITIAL_STATE, checkinGeofenceRequired: geofence },
     location: {
@@ -391,6 +394,27 @@ describe('the geofence flag on', () => {
 
     expect(sent()).toHaveLength(goesThrough ? 1 : 0);
   });
+
+  it.each<[string, World, string]>([
+    ['location', { permission: 'denied' }, 'Location permission required'],
+    ['precise location', { precise: 'reduced' }, 'Precise location permission required'],
+  ])(
+    'raises the %s sheet over the map only: a screen above it waits for the driver to come back',
+    async (_, world, title) => {
+      mockIsIos14.mockReturnValue(true);
+      start({ geofence: true, route: 'EmailVerificationAuthFlow', ...world });
+      await attempt(FREE);
+      await tick(3000);
+      expect(state().notifications.notificationActionSheet).toBeNull();
+
+      dispatch({
+        type: 'app/CURRENT_ROUTE_NAME',
+        payload: { currentScreen: 'Map', prevScreen: 'PickYourCarAuth' },
+      });
+      await flushPromises();
+      expect(state().notifications.notificationActionSheet).toMatchObject({ title });
+    },
+  );
 
   it('on an iOS 15 device ends when the driver does not open the settings within 5000 ms', async () => {
     mockIsIos14.mockReturnValue(true);
