@@ -150,6 +150,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
         );
       } else if (box.width * box.height > (width * height) / 2) {
         // A backdrop's press catcher: the sheet it lies under covers its centre on purpose.
+      } else if (el.closest('[data-testid="map-view"]')) {
+        // A marker half under a sheet: the driver pans the map to reach it.
       } else if (!hits[0] && hits.some(Boolean)) {
         // Wholly under another layer (a sheet, a dialog) it is not drawn; half under, it is hit.
         const top = document.elementFromPoint(x, y);

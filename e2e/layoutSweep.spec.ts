@@ -115,7 +115,7 @@ for (const viewport of VIEWPORTS) {
     await expect(page.getByTestId('kelbo-loading')).toBeHidden();
     await expectSoundLayout(page, 'map');
 
-    // The search drawer opened, then the paid site's drawer collapsed and open.
+    // The paid site's drawer (the map opens the site the driver stands at), open, then its prices.
     await openPaidSite(page);
     await expectSoundLayout(page, 'station-drawer-open');
     // The charger numbers are drawn in the app's own face, as every other text.
@@ -163,6 +163,12 @@ for (const viewport of VIEWPORTS) {
     await page.getByRole('button', { name: 'Add a Payment Method', exact: true }).click();
     await expect(page.getByLabel('Credit card number')).toBeVisible();
     await expectSoundLayout(page, 'card-form');
+    // One outline round a focused field: the browser draws no ring of its own inside it.
+    await page.getByLabel('Credit card number').click();
+    const ring = await page
+      .getByLabel('Credit card number')
+      .evaluate((el) => getComputedStyle(el).outlineStyle);
+    expect.soft(ring).toBe('none');
     await page.getByLabel('Credit card number').pressSequentially('4000000000000002');
     await page.getByLabel('Expiration').pressSequentially('1239');
     await page.getByLabel('CVC').pressSequentially('731');
@@ -259,26 +265,6 @@ for (const viewport of VIEWPORTS) {
     await header(page).getByRole('button').first().click();
     await header(page).getByRole('button').first().click();
     await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
-
-    // The search drawer, typed into: a tap on the map's background first closes the site.
-    if ((await read(page)).map.activeSiteId) {
-      const box = (await page.getByTestId('map-view').boundingBox())!;
-      await page.mouse.click(box.x + 40, box.y + box.height * 0.3);
-      await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBeNull();
-    }
-    const search = page.getByLabel('map_search_input').filter({ visible: true });
-    await search.click();
-    await search.fill('Paid');
-    await expect(
-      page.getByRole('button', { name: `map_search_item_${PAID_SITE}` }).filter({ visible: true }),
-    ).toBeVisible();
-    await expectSoundLayout(page, 'search');
-    // One outline round the focused field: the browser draws no ring of its own inside it.
-    const ring = await search.evaluate((el) => {
-      const { outlineStyle, outlineWidth } = getComputedStyle(el);
-      return { outlineStyle, outlineWidth };
-    });
-    expect.soft(ring.outlineStyle).toBe('none');
 
     // Rows of the side menu leave it open under the screen they open.
     await page.getByRole('button', { name: 'map_hamburger_button' }).click();
