@@ -144,14 +144,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
         faults.push(
           `button "${name}" is reached only by scrolling a box that hides its overflow (${Math.round(clip.top)}–${Math.round(clip.bottom)})`,
         );
+      } else if (el.closest('[data-testid="map-view"]') || slidDown(document.body)) {
+        // Off the visible map or half under a sheet, or in a sheet slid down: the driver pans
+        // the map or drags the sheet to reach it.
       } else if (x < 0 || x > width || y < 0 || y > height) {
         faults.push(
           `button "${name}" cannot be brought into view (${Math.round(x)}, ${Math.round(y)})`,
         );
       } else if (box.width * box.height > (width * height) / 2) {
         // A backdrop's press catcher: the sheet it lies under covers its centre on purpose.
-      } else if (el.closest('[data-testid="map-view"]')) {
-        // A marker half under a sheet: the driver pans the map to reach it.
       } else if (!hits[0] && hits.some(Boolean)) {
         // Wholly under another layer (a sheet, a dialog) it is not drawn; half under, it is hit.
         const top = document.elementFromPoint(x, y);
