@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 /**
  * The app's small pictures, drawn here rather than shipped as bitmaps. Each takes a size and
@@ -92,11 +92,49 @@ const DownArrowIcon = lineDrawing(16, 16, 'M2 5.5 L8 11.5 L14 5.5', '#000', 2);
 const ClickableItemArrow = lineDrawing(10, 18, 'M1.5 1.5 L8.5 9 L1.5 16.5', '#A0A0A0', 1.8);
 
 /** The product's wordmark: a bolt in a rounded tile beside a plain bar. */
+/** The strokes of the letters K, e, l, b and o, in a box 28 wide and 9.6 high. */
+const NAME_STROKES = [
+  'M0.7 0.7 V8.9 M4.1 0.7 L1 5.2 M2.2 4.2 L4.1 8.9',
+  'M6.7 6.8 H10.9 A2.1 2.1 0 1 0 10.28 8.28',
+  'M13.5 0.7 V8.9',
+  'M16.2 0.7 V8.9 M16.2 6.8 A2.1 2.1 0 1 0 20.4 6.8 A2.1 2.1 0 1 0 16.2 6.8',
+  'M23 6.8 A2.1 2.1 0 1 0 27.2 6.8 A2.1 2.1 0 1 0 23 6.8',
+];
+
+/** The product name drawn as lines, its box's top left corner at (x, y), `scale` times its size. */
+function ProductName({
+  x,
+  y,
+  scale,
+  color,
+}: {
+  x: number;
+  y: number;
+  scale: number;
+  color: string;
+}) {
+  return (
+    <G transform={`translate(${x} ${y}) scale(${scale})`}>
+      {NAME_STROKES.map((d) => (
+        <Path
+          key={d}
+          d={d}
+          fill="none"
+          stroke={color}
+          strokeWidth={1.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+    </G>
+  );
+}
+
 const KelboWordmark: Picture = ({ width = 52, height = 20, color, testID }) => (
   <Svg width={width} height={height} viewBox="0 0 52 20" testID={testID}>
     <Rect x={0} y={0} width={20} height={20} rx={5} fill={stroke(color, '#008BE5')} />
     <Path d="M11.5 3 L5.5 11 H9.5 L8 17 L14.5 8.5 H10.5 Z" fill="#FFFFFF" />
-    <Rect x={24} y={7} width={28} height={6} rx={3} fill={stroke(color, '#000')} />
+    <ProductName x={24} y={5.2} scale={1} color={stroke(color, '#000')} />
   </Svg>
 );
 
@@ -164,7 +202,7 @@ const KelboHeader: Picture = ({ width = 160, height = 61, color, testID }) => (
   <Svg width={width} height={height} viewBox="0 0 160 61" testID={testID}>
     <Rect x={0} y={8} width={45} height={45} rx={11} fill={stroke(color, '#008BE5')} />
     <Path d="M26 15 L13 33 H22 L19 46 L33 27 H24 Z" fill="#FFFFFF" />
-    <Rect x={55} y={24} width={105} height={13} rx={6.5} fill={stroke(color, '#000')} />
+    <ProductName x={55} y={12.5} scale={3.75} color={stroke(color, '#000')} />
   </Svg>
 );
 

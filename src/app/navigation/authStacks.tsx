@@ -6,7 +6,12 @@ import {
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { CustomHeader, isHeaderElevated, withNavigationHeader } from '@/components/header';
+import {
+  CustomHeader,
+  isHeaderElevated,
+  STACK_CARD_STYLE,
+  withNavigationHeader,
+} from '@/components/header';
 import { type CustomHeaderProps } from '@/components/header';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
@@ -135,11 +140,12 @@ export function stackHeaderProps(
 function headerOptions(rows: Readonly<Record<string, StackHeaderRow>>) {
   return (args: HeaderArguments): StackNavigationOptions => {
     const row = rows[args.route.name];
-    if (!row) return { headerShown: false, gestureEnabled: false };
+    if (!row) return { headerShown: false, gestureEnabled: false, cardStyle: STACK_CARD_STYLE };
     const header = stackHeaderProps(row, args);
     return {
       header: () => <CustomHeader {...header} />,
       title: header.title,
+      cardStyle: STACK_CARD_STYLE,
       // None of these screens holds a navigator of its own: none can be swiped away.
       gestureEnabled: false,
     };

@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 import {
   CustomHeader,
   isHeaderElevated,
+  STACK_CARD_STYLE,
   withNavigationHeader,
   type CustomHeaderProps,
 } from '@/components/header';
@@ -87,7 +88,11 @@ export function settingsHeaderProps(
 /** Header options of every settings route. */
 export const navigationOptions = (args: HeaderArguments): StackNavigationOptions => {
   const header = settingsHeaderProps(args);
-  return { header: () => <CustomHeader {...header} />, title: header.title };
+  return {
+    header: () => <CustomHeader {...header} />,
+    title: header.title,
+    cardStyle: STACK_CARD_STYLE,
+  };
 };
 
 const SETTINGS_SCREENS: Readonly<Record<string, ComponentType>> = {

@@ -37,7 +37,9 @@ export function NotificationMessage({
   onClose,
 }: NotificationMessageProps) {
   const hasButtons = Array.isArray(buttons) && buttons.length > 0;
-  const many = hasButtons && buttons.length > 1;
+  // Two buttons share a row; more stack one per row, as the phone's own alert does.
+  const stacked = hasButtons && buttons.length > 2;
+  const paired = hasButtons && buttons.length === 2;
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
@@ -61,14 +63,15 @@ export function NotificationMessage({
         )
       ) : null}
       {hasButtons ? (
-        <View style={styles.buttonRow}>
+        <View style={stacked ? styles.buttonColumn : styles.buttonRow}>
           {buttons.map((button, index) => (
             <View
               key={button.text}
               style={[
-                styles.slot,
-                many && index === 0 ? styles.firstSlot : null,
-                many && index === 1 ? styles.secondSlot : null,
+                stacked ? styles.stackedSlot : styles.slot,
+                stacked && index > 0 ? styles.nextStackedSlot : null,
+                paired && index === 0 ? styles.firstSlot : null,
+                paired && index === 1 ? styles.secondSlot : null,
               ]}
             >
               <Button
@@ -124,7 +127,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 30,
   },
+  buttonColumn: { alignItems: 'stretch', marginTop: 30 },
   slot: { backgroundColor: COLORS.WHITE, borderRadius: 23, flex: 1, height: 46 },
+  stackedSlot: { backgroundColor: COLORS.WHITE, borderRadius: 23, height: 46 },
+  nextStackedSlot: { marginTop: 10 },
   firstSlot: { paddingRight: 5 },
   secondSlot: { paddingLeft: 5 },
   link: { marginTop: 10 },

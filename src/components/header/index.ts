@@ -8,3 +8,4 @@ export {
   type HeaderNavigation,
   type WithNavigationHeaderProps,
 } from './withNavigationHeader';
+export { STACK_CARD_STYLE } from './stackCard';

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button, BUTTON_MODE } from '@/components/button';
@@ -87,72 +87,76 @@ export const LeftDrawer = memo(function LeftDrawer({
 
   const hasCars = Array.isArray(savedCars) && savedCars.length > 0;
   return (
-    <View style={styles.root} testID="left-drawer">
-      {hasCars ? (
-        <DrawerCarousel />
-      ) : (
-        <FadeTouchable
-          accessibilityRole="button"
-          accessibilityLabel={COPY.LEFT_DRAWER.ADD_YOUR_CAR}
-          onPress={() => go(ROUTE.FIRST_CAR)}
-          style={styles.addCar}
-        >
-          <View style={styles.addCarContent}>
-            <View style={styles.plus}>
-              <PlusIcon width={32} height={32} />
+    <View style={styles.frame} testID="left-drawer">
+      {/* A short window scrolls the menu; a tall one keeps the version and Sign Out at its foot. */}
+      <ScrollView contentContainerStyle={styles.root} showsVerticalScrollIndicator={false}>
+        {hasCars ? (
+          <DrawerCarousel />
+        ) : (
+          <FadeTouchable
+            accessibilityRole="button"
+            accessibilityLabel={COPY.LEFT_DRAWER.ADD_YOUR_CAR}
+            onPress={() => go(ROUTE.FIRST_CAR)}
+            style={styles.addCar}
+          >
+            <View style={styles.addCarContent}>
+              <View style={styles.plus}>
+                <PlusIcon width={32} height={32} />
+              </View>
+              <Body.Light.Dark style={styles.addCarText}>
+                {COPY.LEFT_DRAWER.ADD_YOUR_CAR}
+              </Body.Light.Dark>
             </View>
-            <Body.Light.Dark style={styles.addCarText}>
-              {COPY.LEFT_DRAWER.ADD_YOUR_CAR}
-            </Body.Light.Dark>
-          </View>
-        </FadeTouchable>
-      )}
-      <View style={styles.divider} />
-      <DrawerButton label={COPY.LEFT_DRAWER.SETTINGS} onPress={() => go(ROUTE.SETTINGS)} />
-      <DrawerButton
-        label={COPY.LEFT_DRAWER.FAQ}
-        onPress={() => go(ROUTE.FAQ, { title: COPY.LEFT_DRAWER.FAQ, uri: faqUrl })}
-      />
-      <DrawerButton
-        label={COPY.LEFT_DRAWER.REPORT_AN_ISSUE}
-        onPress={() => reportAlertModalNavigation(null, activeSiteId ?? null)}
-      >
-        <View style={styles.help}>
-          <HelpIcon width={22} height={22} />
-        </View>
-      </DrawerButton>
-      <DrawerButton
-        label={COPY.LEFT_DRAWER.GIVE_FEEDBACK}
-        onPress={() => go(ROUTE.FEEDBACK_SCREEN)}
-      />
-      {driverKey ? <ChargeHistoryRow key={driverKey} navigation={navigation} /> : null}
-      {showFavorites ? (
-        <DrawerButton label={COPY.LEFT_DRAWER.FAVORITE_SITES} onPress={openFavorites}>
-          <Small.Bold.Blue style={styles.newTag}>{COPY.APP.NEW.toUpperCase()}</Small.Bold.Blue>
-        </DrawerButton>
-      ) : null}
-      {isStaff ? (
-        <DrawerButton label={COPY.LEFT_DRAWER.ADMIN} onPress={() => go(ROUTE.ADMIN)} />
-      ) : null}
-      <View style={styles.spacer} />
-      <AppVersion />
-      {isAuthenticated ? (
-        <Button
-          label={COPY.LEFT_DRAWER.SIGN_OUT}
-          mode={BUTTON_MODE.SECONDARY}
-          onPress={() => dispatch(logout())}
-          style={styles.signOut}
-          labelStyle={styles.signOutLabel}
+          </FadeTouchable>
+        )}
+        <View style={styles.divider} />
+        <DrawerButton label={COPY.LEFT_DRAWER.SETTINGS} onPress={() => go(ROUTE.SETTINGS)} />
+        <DrawerButton
+          label={COPY.LEFT_DRAWER.FAQ}
+          onPress={() => go(ROUTE.FAQ, { title: COPY.LEFT_DRAWER.FAQ, uri: faqUrl })}
         />
-      ) : (
-        <View style={styles.bottom} />
-      )}
+        <DrawerButton
+          label={COPY.LEFT_DRAWER.REPORT_AN_ISSUE}
+          onPress={() => reportAlertModalNavigation(null, activeSiteId ?? null)}
+        >
+          <View style={styles.help}>
+            <HelpIcon width={22} height={22} />
+          </View>
+        </DrawerButton>
+        <DrawerButton
+          label={COPY.LEFT_DRAWER.GIVE_FEEDBACK}
+          onPress={() => go(ROUTE.FEEDBACK_SCREEN)}
+        />
+        {driverKey ? <ChargeHistoryRow key={driverKey} navigation={navigation} /> : null}
+        {showFavorites ? (
+          <DrawerButton label={COPY.LEFT_DRAWER.FAVORITE_SITES} onPress={openFavorites}>
+            <Small.Bold.Blue style={styles.newTag}>{COPY.APP.NEW.toUpperCase()}</Small.Bold.Blue>
+          </DrawerButton>
+        ) : null}
+        {isStaff ? (
+          <DrawerButton label={COPY.LEFT_DRAWER.ADMIN} onPress={() => go(ROUTE.ADMIN)} />
+        ) : null}
+        <View style={styles.spacer} />
+        <AppVersion />
+        {isAuthenticated ? (
+          <Button
+            label={COPY.LEFT_DRAWER.SIGN_OUT}
+            mode={BUTTON_MODE.SECONDARY}
+            onPress={() => dispatch(logout())}
+            style={styles.signOut}
+            labelStyle={styles.signOutLabel}
+          />
+        ) : (
+          <View style={styles.bottom} />
+        )}
+      </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', backgroundColor: COLORS.WHITE, flex: 1, width: '100%' },
+  frame: { backgroundColor: COLORS.WHITE, flex: 1, width: '100%' },
+  root: { alignItems: 'center', flexGrow: 1, width: '100%' },
   addCar: { marginBottom: 40, marginTop: 64 },
   addCarContent: { alignItems: 'center' },
   plus: { marginBottom: 18 },

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { STACK_CARD_STYLE } from '@/components/header';
 import { ROUTE } from '@/constants/routes';
 
 import { ChargeEnded } from './ChargeEnded';
@@ -14,7 +15,7 @@ export function CheckIn() {
   return (
     <Stack.Navigator
       initialRouteName={ROUTE.CHARGE_HANDSHAKE}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, cardStyle: STACK_CARD_STYLE }}
     >
       <Stack.Screen name={ROUTE.CHARGE_HANDSHAKE} component={ChargeHandshake as ComponentType} />
       <Stack.Screen name={ROUTE.CHARGE_IN_PROGRESS} component={ChargeInProgress as ComponentType} />

@@ -96,7 +96,10 @@ function CostSummaryBase({ isCheckinHandshake = false, onPress }: CostSummaryPro
               <Small.Book.Dark style={styles.caption}>{data.timerCopy}</Small.Book.Dark>
             ) : null}
           </View>
-          <View style={styles.rule} />
+          {/* The row is as tall as its texts: the rule's box stretches to it, the rule is 80 % of that. */}
+          <View style={styles.ruleBox}>
+            <View style={styles.rule} testID="cost-summary-rule" />
+          </View>
           <View style={styles.half}>
             {data?.totalCost ? <H2.Dark>{data.totalCost}</H2.Dark> : null}
             {data?.totalCostCopy ? (
@@ -215,10 +218,10 @@ const styles = StyleSheet.create({
   timerTouch: { width: '100%' },
   timerRow: { alignItems: 'center', flexDirection: 'row', marginTop: 19 },
   half: { alignItems: 'center', flex: 1 },
+  ruleBox: { alignSelf: 'stretch', justifyContent: 'center', marginHorizontal: 20 },
   rule: {
     backgroundColor: COLORS.GREY_2_MID_LIGHT,
     height: '80%',
-    marginHorizontal: 20,
     width: StyleSheet.hairlineWidth,
   },
   caption: { marginTop: 4, textAlign: 'center' },

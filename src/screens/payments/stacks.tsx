@@ -6,7 +6,12 @@ import {
 } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
-import { CustomHeader, isHeaderElevated, withNavigationHeader } from '@/components/header';
+import {
+  CustomHeader,
+  isHeaderElevated,
+  STACK_CARD_STYLE,
+  withNavigationHeader,
+} from '@/components/header';
 import { WebViewScreen } from '@/components/webView';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
@@ -37,7 +42,7 @@ export function CreditCardStack() {
   return (
     <CreditCardNavigator.Navigator
       initialRouteName={ROUTE.CREDIT_CARD}
-      screenOptions={{ header: creditCardHeader }}
+      screenOptions={{ header: creditCardHeader, cardStyle: STACK_CARD_STYLE }}
     >
       <CreditCardNavigator.Screen name={ROUTE.CREDIT_CARD} component={CreditCardScreen} />
     </CreditCardNavigator.Navigator>
@@ -68,7 +73,10 @@ function checkinHeader({ route, navigation, back }: StackHeaderProps) {
   );
 }
 
-const checkinOptions: StackNavigationOptions = { header: checkinHeader };
+const checkinOptions: StackNavigationOptions = {
+  header: checkinHeader,
+  cardStyle: STACK_CARD_STYLE,
+};
 const CheckinCard = withNavigationHeader(CheckinCreditCardScreen);
 const CheckinFaq = withNavigationHeader(FaqPage);
 const CheckinTerms = withNavigationHeader(TermsConditionsScreen);

@@ -16,6 +16,7 @@ import {
 
 import { COLORS } from '@/constants/colors';
 
+import { IS_WEB } from '../../platform';
 import { testProps } from '../../testProps';
 import { FadeTouchable } from '../../touchables';
 import type { GetIcon } from '../types';
@@ -24,6 +25,11 @@ import { EYE_PICTURES, IcClose } from './pictures';
 type AnimatedColour = Animated.AnimatedInterpolation<string | number> | string;
 
 const FONT = 'MalloryMP-Book';
+/**
+ * The field's own border shows the focus; a browser's focus ring would draw a second box inside
+ * it, across the floating label. The style types know only drawn outlines, the browser "none".
+ */
+const NO_FOCUS_RING = (IS_WEB ? { outlineStyle: 'none' } : {}) as TextStyle;
 /** How far the label and placeholder move right to clear a leading icon. */
 export const ICON_OFFSET = 36;
 
@@ -80,6 +86,9 @@ const S = StyleSheet.create({
   input: {
     flex: 1,
     height: 48,
+    ...NO_FOCUS_RING,
+    // A browser's field is as wide as its default size unless allowed to shrink to its box.
+    minWidth: 0,
     paddingLeft: 0,
     fontFamily: FONT,
     fontSize: 14,

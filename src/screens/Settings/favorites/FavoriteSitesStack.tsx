@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
-import { CustomHeader } from '@/components/header';
+import { CustomHeader, STACK_CARD_STYLE } from '@/components/header';
 import { ROUTE } from '@/constants/routes';
 
 import { FavoriteSiteScreen, type FavoriteSitesParams } from './FavoriteSiteScreen';
@@ -34,7 +34,11 @@ export function FavoriteSitesStack() {
   return (
     <Stack.Navigator
       initialRouteName={ROUTE.FAVORITE_SITES_SCREEN}
-      screenOptions={{ header: favoritesHeader, gestureEnabled: false }}
+      screenOptions={{
+        header: favoritesHeader,
+        gestureEnabled: false,
+        cardStyle: STACK_CARD_STYLE,
+      }}
     >
       <Stack.Screen name={ROUTE.FAVORITE_SITES_SCREEN} component={FavoriteSitesRoute} />
     </Stack.Navigator>

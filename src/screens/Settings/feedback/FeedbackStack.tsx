@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CustomHeader } from '@/components/header';
+import { CustomHeader, STACK_CARD_STYLE } from '@/components/header';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
@@ -19,7 +19,7 @@ export function FeedbackStack() {
   return (
     <Stack.Navigator
       initialRouteName={ROUTE.FEEDBACK_SCREEN}
-      screenOptions={{ header: feedbackHeader }}
+      screenOptions={{ header: feedbackHeader, cardStyle: STACK_CARD_STYLE }}
     >
       <Stack.Screen name={ROUTE.FEEDBACK_SCREEN} component={FeedbackScreen} />
     </Stack.Navigator>

@@ -33,6 +33,8 @@ export function Loadable({
         marginLeft,
         marginRight,
         marginTop,
+        // No wider than the column it stands in: a one-line text is cut short, not spilled.
+        maxWidth: '100%',
       }}
     >
       <View style={{ opacity: loading ? 0 : 1 }}>{children}</View>

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { InfoButtonIcon } from '@/components/button';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { FadeTouchable } from '@/components/touchables';
-import { MALLORY_MP_BOLD, Small } from '@/components/typography';
+import { MALLORY_MP_BOLD, MALLORY_MP_LIGHT, Small } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     height: 65,
   },
   number: { alignItems: 'baseline', flexDirection: 'row', marginLeft: 8, width: 60 },
-  numberText: { fontSize: 56, fontWeight: '300', letterSpacing: -2, lineHeight: 62 },
+  numberText: { ...MALLORY_MP_LIGHT, fontSize: 56, letterSpacing: -2, lineHeight: 62 },
   letter: { ...MALLORY_MP_BOLD, fontSize: 18 },
   statuses: { alignItems: 'flex-end', flex: 1, justifyContent: 'center' },
   iconBox: { height: '100%', justifyContent: 'center', paddingVertical: 15 },

@@ -17,7 +17,8 @@ export function ChargerSectionListHeader({ section }: { section: ChargerSection 
       pressable={canOpen}
       hideArrow={!canOpen}
       onIsExpandedValueChange={setIsExpanded}
-      collapsedContainerStyle={isExpanded ? undefined : styles.closed}
+      // Open or closed, the top row keeps the room the price rows are pulled up into.
+      collapsedContainerStyle={styles.top}
       collapsedElement={
         <View style={styles.titleRow}>
           <Text style={styles.title}>{section.title}</Text>
@@ -46,7 +47,7 @@ export function ChargerSectionListHeader({ section }: { section: ChargerSection 
 }
 
 const styles = StyleSheet.create({
-  closed: { paddingBottom: 15 },
+  top: { paddingBottom: 15 },
   titleRow: { alignItems: 'baseline', flexDirection: 'row' },
   title: { ...MALLORY_MP_BOLD, color: COLORS.BLACK, fontSize: 14, marginRight: 8 },
   subtitle: { ...MALLORY_MP_LIGHT, color: COLORS.GREY_2_MID, flexShrink: 1, fontSize: 12 },

@@ -27,6 +27,7 @@ it('keeps loading content laid out but transparent over a grey block, then shows
     marginRight: 2,
     marginBottom: 3,
     marginLeft: 4,
+    maxWidth: '100%',
   });
   expect(styleOf(content).opacity).toBe(0);
   expect(screen.getByText('Open 24 hours')).toBeTruthy();

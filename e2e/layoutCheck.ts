@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/**
+ * What is wrong with the layout of the screen as it is drawn now, one line per fault:
+ * - the page is wider than the window, or a box that does not scroll sideways was scrolled
+ *   sideways (a focused field pulled into view moves the whole form);
+ * - a button or link is cut off by a box that hides its overflow (no wheel or swipe reaches
+ *   it), or, brought into view, is not the element on top at its centre;
+ * - a text or a field is wider than the box it sits in.
+ * Controls and texts under a layer hidden from assistive technology (a closed menu, a screen
+ * under a modal) are not the driver's to reach and are left out.
+ */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const faults: string[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const nameOf = (el: Element) =>
+      (
+        el.getAttribute('aria-label') ||
+        (el as HTMLInputElement).placeholder ||
+        el.textContent ||
+        el.tagName
+      )
+        .trim()
+        .replace(/\s+/g, ' ')
+        .slice(0, 40);
+    const hidden = (el: Element) => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        if (at.getAttribute('aria-hidden') === 'true' || at.hasAttribute('inert')) return true;
+        const style = getComputedStyle(at);
+        if (style.display === 'none' || style.visibility === 'hidden') return true;
+        if (Number(style.opacity) === 0) return true;
+      }
+      return false;
+    };
+    const drawn = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !hidden(el);
+    };
+
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > width) faults.push(`page is ${root.scrollWidth} px wide in ${width}`);
+    for (const el of document.querySelectorAll('*')) {
+      if (el.scrollLeft === 0) continue;
+      const overflowX = getComputedStyle(el).overflowX;
+      if (overflowX !== 'auto' && overflowX !== 'scroll') {
+        faults.push(`"${nameOf(el)}" is scrolled ${el.scrollLeft} px sideways`);
+      }
+    }
+
+    const texts = [...document.querySelectorAll('body *')].filter(
+      (el) =>
+        (el instanceof HTMLInputElement && el.type !== 'checkbox' && el.type !== 'radio') ||
+        el instanceof HTMLTextAreaElement ||
+        [...el.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        ),
+    );
+    for (const el of texts) {
+      if (!drawn(el)) continue;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      // Its text runs past its own box (a one-line text that is not cut short).
+      if (el.scrollWidth > el.clientWidth + 1 && style.overflowX === 'visible') {
+        faults.push(`text "${nameOf(el)}" runs ${el.scrollWidth - el.clientWidth} px past its box`);
+        continue;
+      }
+      // Or its box runs past one of the boxes it sits in (a laid-out box, not a layer).
+      let at: Element | null = el;
+      for (let level = 0; level < 3 && at?.parentElement; level += 1) {
+        if (['absolute', 'fixed'].includes(getComputedStyle(at).position)) break;
+        at = at.parentElement;
+        const outer = at.getBoundingClientRect();
+        if (box.left < outer.left - 1 || box.right > outer.right + 1) {
+          faults.push(
+            `text "${nameOf(el)}" is ${Math.round(box.width)} px wide in a ${Math.round(outer.width)} px box`,
+          );
+          break;
+        }
+      }
+    }
+
+    // The next frame, for what follows a scroll (a sheet's list); a page that draws no frame
+    // (busy, or in the background) is not waited for.
+    const frame = () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(resolve);
+        setTimeout(resolve, 100);
+      });
+    const controls = [
+      ...document.querySelectorAll('[role="button"], button, a[href], [role="link"]'),
+    ].filter(drawn);
+    for (const el of controls) {
+      const name = nameOf(el);
+      const before = el.getBoundingClientRect();
+      // Slid sideways out of the window (a closed side menu): not drawn for the driver.
+      if (before.right <= 0 || before.left >= width) continue;
+      const scrolled: [Element, number, number][] = [];
+      for (let at = el.parentElement; at; at = at.parentElement) {
+        scrolled.push([at, at.scrollTop, at.scrollLeft]);
+      }
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      await frame();
+      // A box that hides its overflow scrolls for a script, never for a wheel or a swipe.
+      // A sheet slid down keeps its lower rows out of sight until it is dragged up: that box
+      // moves, it does not scroll.
+      const slidDown = (box: Element) => {
+        for (let at: Element | null = el; at && at !== box; at = at.parentElement) {
+          const { transform, translate } = getComputedStyle(at);
+          if (transform !== 'none' && new DOMMatrix(transform).m42 > 0) return true;
+          if (translate !== 'none' && parseFloat(translate.split(' ')[1] ?? '0') > 0) return true;
+        }
+        return false;
+      };
+      const locked = scrolled.find(([at, top]) => {
+        const overflowY = getComputedStyle(at).overflowY;
+        return (
+          at.scrollTop !== top && (overflowY === 'hidden' || overflowY === 'clip') && !slidDown(at)
+        );
+      });
+      const box = el.getBoundingClientRect();
+      const inset = Math.min(2, box.width / 4, box.height / 4);
+      const points: [number, number][] = [
+        [box.left + box.width / 2, box.top + box.height / 2],
+        [box.left + inset, box.top + inset],
+        [box.right - inset, box.top + inset],
+        [box.left + inset, box.bottom - inset],
+        [box.right - inset, box.bottom - inset],
+      ];
+      const [x, y] = points[0];
+      const hits = points.map(([px, py]) => {
+        const top = document.elementFromPoint(px, py);
+        return top !== null && (top === el || el.contains(top));
+      });
+      for (const [at, top, left] of scrolled) {
+        at.scrollTop = top;
+        at.scrollLeft = left;
+      }
+      if (locked) {
+        const clip = locked[0].getBoundingClientRect();
+        faults.push(
+          `button "${name}" is reached only by scrolling a box that hides its overflow (${Math.round(clip.top)}–${Math.round(clip.bottom)})`,
+        );
+      } else if (el.closest('[data-testid="map-view"]') || slidDown(document.body)) {
+        // Off the visible map or half under a sheet, or in a sheet slid down: the driver pans
+        // the map or drags the sheet to reach it.
+      } else if (x < 0 || x > width || y < 0 || y > height) {
+        faults.push(
+          `button "${name}" cannot be brought into view (${Math.round(x)}, ${Math.round(y)})`,
+        );
+      } else if (box.width * box.height > (width * height) / 2) {
+        // A backdrop's press catcher: the sheet it lies under covers its centre on purpose.
+      } else if (!hits[0] && hits.some(Boolean)) {
+        // Wholly under another layer (a sheet, a dialog) it is not drawn; half under, it is hit.
+        const top = document.elementFromPoint(x, y);
+        faults.push(`button "${name}" is under "${top ? nameOf(top) : ''}" at its centre`);
+      }
+    }
+    return faults;
+  });
+}
+
+const counters = new Map<string, number>();
+
+/** Screenshots the screen as it is (to look at), then expects its layout to be sound. */
+export async function expectSoundLayout(page: Page, screen: string): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const size = `${width}x${height}`;
+  const count = (counters.get(size) ?? 0) + 1;
+  counters.set(size, count);
+  await page.screenshot({
+    path: `e2e/.tmp/sweep/${size}/${String(count).padStart(2, '0')}-${screen}.png`,
+  });
+  expect.soft(await layoutFaults(page), `${screen} at ${width}×${height}`).toEqual([]);
+}
