@@ -14,6 +14,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { ACCESSIBILITY_LABEL } from '@/constants/accessibilityLabels';
 import { COLORS } from '@/constants/colors';
 
 import { testProps } from '../../testProps';
@@ -273,6 +274,7 @@ export function TextFieldInnerContent(props: InnerContentProps) {
           { color: textColour },
           isMonospace ? { fontVariant: ['tabular-nums'] } : null,
         ]}
+        accessibilityLabel={label || undefined}
         {...testProps(testID || label)}
       />
       {secureTextEntry && !isSecurityCode ? (
@@ -280,6 +282,10 @@ export function TextFieldInnerContent(props: InnerContentProps) {
           style={S.eye}
           onPress={() => setIsTextHidden((hidden) => !hidden)}
           testID="text-field-visibility-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={
+            isTextHidden ? ACCESSIBILITY_LABEL.SHOW_PASSWORD : ACCESSIBILITY_LABEL.HIDE_PASSWORD
+          }
         >
           <Eye width={24} height={24} color={tint} testID={eyeName} />
         </TouchableOpacity>

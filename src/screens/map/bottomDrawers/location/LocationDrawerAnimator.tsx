@@ -97,6 +97,10 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
   const sheet = useRef<BottomSheet>(null);
   const list = useRef<FlatList>(null);
   const swallowMountSettle = useRef(true);
+  // A sheet drops every snap asked for before it has laid out and reported its starting index:
+  // a snap asked for meanwhile (a press on the handle, say) waits here for that report.
+  const sheetReady = useRef(false);
+  const pendingSnap = useRef<number | null>(null);
 
   // Adopting details, on every drawing: the first details of the active site; a real change
   // of the shown site. Another site's details wait for the hide.
@@ -135,19 +139,29 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
   const sheetKey = `${lower}-${top}`;
   useEffect(() => {
     swallowMountSettle.current = true;
+    sheetReady.current = false;
   }, [sheetKey]);
 
   const snapTo = useCallback((index: number) => {
+    if (!sheetReady.current) {
+      pendingSnap.current = index;
+      return;
+    }
+    pendingSnap.current = null;
     sheet.current?.snapToIndex(toSheetIndex(index));
   }, []);
   const toggleDrawer = useCallback(() => {
-    snapTo(rememberedSnapIndex === COLLAPSED ? OPEN : COLLAPSED);
+    const from = pendingSnap.current ?? rememberedSnapIndex;
+    snapTo(from === COLLAPSED ? OPEN : COLLAPSED);
   }, [snapTo]);
 
   const handleSettle = useCallback(
     (sheetIndex: number) => {
       if (sheetIndex < 0) return;
       const index = toDrawerIndex(sheetIndex);
+      sheetReady.current = true;
+      const pending = pendingSnap.current;
+      if (pending !== null) snapTo(pending);
       // A sheet that is built reports its starting index: that is no settle of the driver's.
       if (swallowMountSettle.current && index === rememberedSnapIndex) {
         swallowMountSettle.current = false;
@@ -160,7 +174,7 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
         changeLocationDrawerState(index === OPEN ? DRAWER_POSITION.OPEN : DRAWER_POSITION.CLOSED),
       );
     },
-    [dispatch],
+    [dispatch, snapTo],
   );
 
   // A deep-linked site is recorded OPEN once the camera arrives: the sheet opens with it, so
@@ -177,6 +191,7 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
     setNameHeight(0);
     setIsOpenFlag(false);
     rememberedSnapIndex = COLLAPSED;
+    pendingSnap.current = null;
     const next = now.propsData?.location;
     setData(next?.id && next.id !== now.data?.location?.id ? now.propsData : null);
   }, [dispatch]);
