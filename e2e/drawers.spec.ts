@@ -211,10 +211,10 @@ test('a place found through Google drops its pin', async ({ page }) => {
   await field.click();
   await field.fill('International Airport');
   await expect(page.getByText('OTHER')).toBeVisible();
-  const airports = page.getByRole('button', { name: /International Airport$/ });
+  const airports = page.getByRole('button', { name: /International Airport/ });
   await expect.poll(() => airports.count()).toBeGreaterThanOrEqual(2);
   await page.screenshot({ path: 'e2e/.tmp/search-places.png' });
-  await searchResult(page, 'Los Angeles International Airport').click();
+  await page.getByRole('button', { name: /^Los Angeles International Airport/ }).click();
   await expect.poll(() => read(page).then((s) => s.map.activePin?.place_id)).toBeTruthy();
 });
 

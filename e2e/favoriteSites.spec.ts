@@ -112,8 +112,8 @@ test.describe('with the location granted', () => {
     await shot(page, 'favourite-sites');
 
     const first = page.getByTestId('fav-row-0');
-    // The row's first button shows the site's name first.
-    const site = first.getByRole('button').first();
+    // The site's button reads its name, distance and "Coming Soon"; its name comes first.
+    const site = first.getByRole('button', { name: /Coming Soon$/ });
     const name = (await site.getByText(/./).first().textContent())!;
     const before = (await site.boundingBox())!;
     // A finger swipes the site's name to the left.

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Marker } from '@/components/mapView';
@@ -137,8 +137,7 @@ export const Sites = memo(function Sites({ onMarkerPress }: SitesProps) {
   );
 
   const clusters = useRef(new Map<string, ClusterMarkerItem>());
-  // Before the new clusters are painted: a cluster that is drawn is found by its press.
-  useLayoutEffect(() => {
+  useEffect(() => {
     clusters.current = new Map(
       items.filter((item) => item.kind === 'cluster').map((item) => [item.key, item]),
     );

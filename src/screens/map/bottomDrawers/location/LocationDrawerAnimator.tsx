@@ -14,6 +14,7 @@ import Animated, {
   runOnJS,
   useAnimatedReaction,
   useAnimatedStyle,
+  useSharedValue,
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -101,6 +102,8 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
   // a snap asked for meanwhile (a press on the handle, say) waits here for that report.
   const sheetReady = useRef(false);
   const pendingSnap = useRef<number | null>(null);
+  // The sheet's top edge: below the window until the sheet has laid out and placed itself.
+  const sheetTop = useSharedValue(WINDOW_HEIGHT);
 
   // Adopting details, on every drawing: the first details of the active site; a real change
   // of the shown site. Another site's details wait for the hide.
@@ -150,6 +153,19 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
     pendingSnap.current = null;
     sheet.current?.snapToIndex(toSheetIndex(index));
   }, []);
+  const markSheetReady = useCallback(() => {
+    if (sheetReady.current) return;
+    sheetReady.current = true;
+    const pending = pendingSnap.current;
+    if (pending !== null) snapTo(pending);
+  }, [snapTo]);
+  useAnimatedReaction(
+    () => sheetTop.value < WINDOW_HEIGHT - 1,
+    (placed, wasPlaced) => {
+      if (placed && !wasPlaced) runOnJS(markSheetReady)();
+    },
+    [markSheetReady],
+  );
   const toggleDrawer = useCallback(() => {
     const from = pendingSnap.current ?? rememberedSnapIndex;
     snapTo(from === COLLAPSED ? OPEN : COLLAPSED);
@@ -159,9 +175,7 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
     (sheetIndex: number) => {
       if (sheetIndex < 0) return;
       const index = toDrawerIndex(sheetIndex);
-      sheetReady.current = true;
-      const pending = pendingSnap.current;
-      if (pending !== null) snapTo(pending);
+      markSheetReady();
       // A sheet that is built reports its starting index: that is no settle of the driver's.
       if (swallowMountSettle.current && index === rememberedSnapIndex) {
         swallowMountSettle.current = false;
@@ -174,7 +188,7 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
         changeLocationDrawerState(index === OPEN ? DRAWER_POSITION.OPEN : DRAWER_POSITION.CLOSED),
       );
     },
-    [dispatch, snapTo],
+    [dispatch, markSheetReady],
   );
 
   // A deep-linked site is recorded OPEN once the camera arrives: the sheet opens with it, so
@@ -325,6 +339,7 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
             enableDynamicSizing={false}
             animateOnMount={false}
             animatedIndex={position}
+            animatedPosition={sheetTop}
             onChange={handleSettle}
             handleComponent={renderHandle}
             backgroundStyle={styles.sheetBackground}
