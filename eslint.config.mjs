@@ -97,6 +97,30 @@ export default defineConfig([
       ],
     },
   },
+  // The same direction for the other layers, type imports included: each layer imports only
+  // the layers below it.
+  ...[
+    { layer: 'screens', above: ['app'] },
+    { layer: 'components', above: ['app', 'screens'] },
+    { layer: 'state', above: ['app', 'screens', 'components'] },
+    { layer: 'constants', above: ['app', 'screens', 'components', 'state', 'services'] },
+  ].map(({ layer, above }) => ({
+    files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
+    ignores: [`src/${layer}/**/__tests__/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: above.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/../${name}/*`]),
+              message: `The ${layer} never import the layers above them (${above.join(', ')}).`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     // Reducers are pure: no analytics, alerts or other effects.
     files: ['src/state/**/reducer.ts'],

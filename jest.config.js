@@ -42,7 +42,7 @@ module.exports = {
     {
       displayName: 'simulator',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       // The simulator's own tests, and those of the scripts that start it.
       testMatch: [
         '<rootDir>/simulator/**/__tests__/**/*.test.ts',

@@ -16,7 +16,8 @@ declare global {
 
 /**
  * Starts the simulator on free ports, exports the e2e web build pointed at them and serves it.
- * The build is made for these ports, so it is exported anew on every run.
+ * The build is made for these ports, so it is exported anew on every run; the bundler's cache
+ * keys its modules on the build settings, so it needs no clearing in between.
  */
 export default async function globalSetup(): Promise<void> {
   const outDir = join(E2E_DIR, 'dist');
@@ -33,7 +34,7 @@ export default async function globalSetup(): Promise<void> {
   });
   const exported = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: join(__dirname, '..'),
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -128,7 +128,12 @@ test('ten wrong codes on the verification screen ask to try again later', async 
     await field.fill(wrong.slice(0, 5));
     await field.fill(wrong);
     await page.getByRole('button', { name: 'Verify' }).click();
-    if (attempt < 10) await expect(page.getByText('This code is invalid.')).toBeVisible();
+    // The pool drops the code at the fifth wrong one and refuses codes for a while after.
+    const refusal =
+      attempt <= 5
+        ? 'This code is invalid.'
+        : 'Attempt limit exceeded, please try after some time.';
+    if (attempt < 10) await expect(page.getByText(refusal)).toBeVisible();
   }
   await expect(page.getByText('Please try again later.').first()).toBeVisible();
   await expect(

@@ -1,5 +1,6 @@
-// `npm start`: the simulator, a fresh web export pointed at it, and a static server.
-// The export is rebuilt from scratch (--clear): the build settings are inlined at bundle time.
+// `npm start`: the simulator, a web export pointed at it, and a static server.
+// The export is made anew on every start: the build settings are inlined at bundle time, and the
+// bundler's cache keys its modules on them, so a start with other ports needs no cleared cache.
 // `--no-export` serves the export already in dist as it is.
 //
 // SIGINT or SIGTERM stops everything this script started (the export, the simulator, the web
@@ -9,6 +10,7 @@ import { randomBytes } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { createInterface } from 'node:readline';
 
+import { exportLogFilter } from './export-log.mjs';
 import { serveStatic } from './serve-web.mjs';
 
 const require = createRequire(import.meta.url);
@@ -101,24 +103,22 @@ const ready = new Promise((resolve) => {
 if (buildExport) {
   const child = spawn(
     process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-      '--clear',
-    ],
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
     {
-      stdio: 'inherit',
+      stdio: ['ignore', 'pipe', 'inherit'],
       env: {
         ...process.env,
+        // Piped output keeps its colours when the start itself prints to a terminal.
+        ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {}),
         KELBO_SIM_PORT: simPort,
         KELBO_SIM_INTEGRATION_PORT: simIntegrationPort,
       },
     },
   );
+  const keep = exportLogFilter();
+  createInterface({ input: child.stdout }).on('line', (line) => {
+    if (keep(line)) console.log(line);
+  });
   exporter = { child, exited: new Promise((resolve) => child.once('exit', resolve)) };
   const status = await exporter.exited;
   if (stopping) await new Promise(() => undefined); // `stop` exits
@@ -147,5 +147,6 @@ console.log(
   `\nKelbo is running: open http://127.0.0.1:${webPort} (simulator on ${simPort}/${simIntegrationPort})` +
     `\nSimulator control API: send "X-Control-Token: ${controlToken}" with /__control requests` +
     `\nSign in as ${drivers.join(' or ')}` +
-    `\nTest card: ${TEST_CARD} with any future expiry (12/39) and any CVC; ${DECLINED_TEST_CARD} is declined\n`,
+    `\nTest card: ${TEST_CARD} with any future expiry (12/39) and any CVC; ${DECLINED_TEST_CARD} is declined` +
+    '\nPress Ctrl-C to stop.\n',
 );

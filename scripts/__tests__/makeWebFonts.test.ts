@@ -16,8 +16,15 @@ function check(dir?: string): Promise<{ code: number; stderr: string }> {
 }
 
 describe('the web build’s WOFF2 faces', () => {
-  it('are the installed TTF faces, converted', async () => {
-    await expect(check()).resolves.toEqual({ code: 0, stderr: '' });
+  // The first check on a machine converts each face, about a second apiece; the checks after it
+  // find the conversions kept and take a fraction of that.
+  let committed: { code: number; stderr: string };
+  beforeAll(async () => {
+    committed = await check();
+  }, 60_000);
+
+  it('are the installed TTF faces, converted', () => {
+    expect(committed).toEqual({ code: 0, stderr: '' });
   });
 
   it('fail the check, by name, when one is stale or missing', async () => {

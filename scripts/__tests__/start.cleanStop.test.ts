@@ -83,6 +83,7 @@ describe('npm start', () => {
       expect(run.output()).toContain(`open http://127.0.0.1:${ports.web}`);
       expect(run.output()).toMatch(/Sign in as driver@kelbo\.test \/ \S+/);
       expect(run.output()).toContain('Test card: 4242 4242 4242 4242');
+      expect(run.output()).toContain('Press Ctrl-C to stop.');
 
       run.child.kill(signal);
       expect(await run.exited).toBe(0);

@@ -1,8 +1,10 @@
 import { createTokenSigner, type TokenSigner } from './auth/tokens';
 import type { GlobalConfig } from './graphql/resolvers';
+import type { Environment } from './http';
 import { generateNetwork } from './network/generate';
 import type { Network } from './network/types';
 import { createUsers, type Users } from './users';
+import { readBuildSettings } from '../../src/services/config/buildSettings';
 
 export const DEFAULT_TERMS_VERSION = '2.1';
 
@@ -12,6 +14,10 @@ export interface Backend {
   network: () => Network;
   users: Users;
   signer: TokenSigner;
+  /** Each environment's app client id: the `aud` of the ID tokens its backends take. */
+  clientIds: Record<Environment, string>;
+  /** The staff claim's value in the ID tokens of staff (the developer tools are theirs only). */
+  staffClaimValue: string;
   configs: GlobalConfig[];
   setTermsVersion: (version: string) => void;
   /** Card tokens issued by the payment provider, by token id. */
@@ -51,9 +57,17 @@ export interface BackendOptions {
   sites: number;
   /** Lifetime of the tokens the simulator issues, in seconds. */
   tokenTtlSeconds?: number;
+  /** The app client ids of the environments; the build's simulator defaults otherwise. */
+  clientIds?: Record<Environment, string>;
 }
 
-export function createBackend({ seed, sites, tokenTtlSeconds }: BackendOptions): Backend {
+export function createBackend({
+  seed,
+  sites,
+  tokenTtlSeconds,
+  clientIds,
+}: BackendOptions): Backend {
+  const defaults = readBuildSettings(process.env);
   let network: Network | null = null;
   const current = () => {
     network ??= generateNetwork({ seed, sites });
@@ -71,6 +85,11 @@ export function createBackend({ seed, sites, tokenTtlSeconds }: BackendOptions):
     network: current,
     users: createUsers(current),
     signer: createTokenSigner(undefined, tokenTtlSeconds),
+    clientIds: clientIds ?? {
+      PRODUCTION: defaults.production.userPoolClientId,
+      INTEGRATION: defaults.integration.userPoolClientId,
+    },
+    staffClaimValue: defaults.staffClaimValue,
     configs: defaultConfigs(),
     setTermsVersion: (version) => {
       const terms = backend.configs.find(

@@ -141,7 +141,8 @@ function knownCheckin(
 
 /**
  * Test-only controls of the simulated backend:
- *   POST /__control/sign-token {"sub"?, "email"?, "expiresInSeconds"?, ...claims} -> {"idToken", "sub"}
+ *   POST /__control/sign-token {"sub"?, "email"?, "expiresInSeconds"?, ...claims} -> {"idToken", "sub"}:
+ *        an ID token of the environment of the port it is asked on (its client id as "aud")
  *   POST /__control/set-evse-state {"evseId", "state"?, "outOfService"?, "canCheckin"?} -> {"evse"}
  *   POST /__control/set-terms-version {"version"} -> {"version"}
  *   POST /__control/set-history {"sub", "count"} -> {"checkins"}
@@ -225,7 +226,9 @@ export function createBackendControlModule(backend: Backend): SimulatorModule {
         const sub = typeof claims.sub === 'string' ? claims.sub : email ? subFor(email) : undefined;
         if (!sub) return badRequest('sub or email is required');
         const ttl = typeof expiresInSeconds === 'number' ? expiresInSeconds : undefined;
-        return json(200, { idToken: backend.signer.sign({ ...claims, sub }, ttl), sub });
+        // Issued to the app client of the port it is asked on, unless the test names another.
+        const aud = backend.clientIds[req.environment];
+        return json(200, { idToken: backend.signer.sign({ aud, ...claims, sub }, ttl), sub });
       },
     },
     {

@@ -43,11 +43,8 @@ export function createModules(options: ModuleOptions): SimulatorModule[] {
     createRestModule(backend),
     createIdentityModule({
       backend,
-      clientIds: {
-        PRODUCTION: defaults.production.userPoolClientId,
-        INTEGRATION: defaults.integration.userPoolClientId,
-      },
-      staffClaimValue: defaults.staffClaimValue,
+      clientIds: backend.clientIds,
+      staffClaimValue: backend.staffClaimValue,
       providerNames: {
         google: defaults.googleProviderName,
         facebook: defaults.facebookProviderName,

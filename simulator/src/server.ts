@@ -230,7 +230,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       });
       modules.forEach((m) => m.attach?.(server, environment, acceptsUpgrade));
       server.once('error', reject);
-      server.listen(port, host, () => resolve(server));
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        // A failure of the listening socket (an accept past the file limit) is logged, not fatal.
+        server.on('error', (error) => logError(`server ${environment}: ${String(error)}`));
+        resolve(server);
+      });
     });
 
   const production = await listen('PRODUCTION', options.port ?? 0);

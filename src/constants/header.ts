@@ -1,4 +1,4 @@
-import { HAS_NOTCH, IS_ANDROID } from '@/components/platform';
+import { HAS_NOTCH, IS_ANDROID } from './platform';
 
 /** Header sizes. The web build has no notch and takes the plain iOS height. */
 export const HEADER = {

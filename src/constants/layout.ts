@@ -1,7 +1,7 @@
-import { HAS_NOTCH, IS_ANDROID, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/components/platform';
 import { COPY } from '@/constants/copy';
 
 import { COLORS } from './colors';
+import { HAS_NOTCH, IS_ANDROID, SCREEN_HEIGHT, SCREEN_WIDTH } from './platform';
 
 /**
  * Fixed sizes of the app. Values that depend on the window or the platform are worked out

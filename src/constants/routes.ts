@@ -1,8 +1,10 @@
-/** Every screen and navigator name of the app. */
+/**
+ * Every screen and navigator name of the app, but four that nested stacks register and name
+ * by their literals: "Admin" and "Features" (developer tools), "PickYourCarSettings" and
+ * "VehicleDetail" (settings).
+ */
 export const ROUTE = {
   ADMIN: 'AdminStack',
-  ADMIN_MENU: 'Admin',
-  ADMIN_FEATURES: 'Features',
   CHARGE_BREAKDOWN: 'ChargeBreakDownScreen',
   CHARGE_ENDED: 'ChargeEnded',
   CHARGE_HANDSHAKE: 'ChargeHandshake',
@@ -29,7 +31,6 @@ export const ROUTE = {
   RESET_PASSWORD: 'ResetPasswordScreen',
   RESET_PASSWORD_SUCCESS: 'ResetPasswordSuccessScreen',
   PICK_CAR_AUTH: 'PickYourCarAuth',
-  PICK_CAR_SETTINGS: 'PickYourCarSettings',
   PLUG_SELECT: 'PlugSelect',
   PRIVACY: 'Privacy',
   PROFILE: 'Profile',
@@ -57,7 +58,6 @@ export const ROUTE = {
   WALLET_SETTINGS: 'WalletSettingsScreen',
   CARD_DETAILS: 'CardDetailsScreen',
   WALLET: 'WalletScreen',
-  VEHICLE_DETAIL: 'VehicleDetail',
 } as const;
 
 export type RouteKey = keyof typeof ROUTE;

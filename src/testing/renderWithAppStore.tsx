@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
+import type { StoreState } from '@/state/types';
 
 import { makeSagaTestStore } from './sagaStore';
 
@@ -15,7 +15,7 @@ export function appStoreWith(patch: StatePatch = {}) {
   const initial = makeSagaTestStore().getState();
   const state = { ...initial } as Record<string, unknown>;
   for (const [slice, fields] of Object.entries(patch)) {
-    state[slice] = { ...(initial as Record<string, object>)[slice], ...fields };
+    state[slice] = { ...(initial as unknown as Record<string, object>)[slice], ...fields };
   }
   return makeSagaTestStore([], state as Partial<StoreState>);
 }

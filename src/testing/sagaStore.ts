@@ -1,13 +1,14 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { createReducers, type StoreState } from '@/app/store/createReducers';
+import { createReducers } from '@/app/store/createReducers';
 import {
   createStoreIndexes,
   STORE_INDEXES_CONTEXT,
   type StoreIndexes,
 } from '@/state/shared/storeIndexes';
 import { telemetryMiddleware } from '@/state/shared/telemetryMiddleware';
+import type { StoreState } from '@/state/types';
 
 /**
  * The app's real root reducer and telemetry middleware with only the given workflow roots

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
-import { createReducers, type StoreState } from '@/app/store/createReducers';
+import { createReducers } from '@/app/store/createReducers';
 import type { CognitoUser } from '@/services/identity';
 import { WebSocket } from '@/services/userSocket';
+import type { StoreState } from '@/state/types';
 import { webSocketRootSaga } from '@/state/webSocket/sagas';
 
 import { makeSagaTestStore } from './sagaStore';

@@ -5,10 +5,11 @@ import {
   DEVELOPER_SECOND_SITE,
   readDeveloperToolSettings,
 } from '../../../src/services/config/developerSites';
+import { STAFF_CLAIM } from '../auth/tokens';
 import { VIRTUAL_OEMS } from '../network/developerSites';
 import { generateNetwork } from '../network/generate';
 import type { RunningSimulator } from '../server';
-import { control, signToken, startTestSimulator } from './harness';
+import { control, SETTINGS, signToken, startTestSimulator } from './harness';
 
 interface Frame {
   type: string;
@@ -19,6 +20,7 @@ interface Frame {
 
 const HQ_11 = DEVELOPER_HQ.stations[0].evseId;
 const HQ_DC_FAST = DEVELOPER_HQ.stations[1].evseId;
+const STAFF = SETTINGS.staffClaimValue;
 
 describe('the developer sites', () => {
   const siteShape = (seed: number, sites: number) => {
@@ -90,8 +92,15 @@ describe('"MockChargerEvent" on the user socket', () => {
   afterAll(() => sim.close());
   beforeEach(() => control(sim, 'reset', {}));
 
-  async function driverSocket(email: string) {
-    const token = await signToken(sim, { email });
+  /**
+   * A driver's socket, staff unless the staff claim is given otherwise (null: none): the
+   * developer tools are staff-only.
+   */
+  async function driverSocket(email: string, staffClaim: string | null = STAFF) {
+    const token = await signToken(sim, {
+      email,
+      ...(staffClaim === null ? {} : { [STAFF_CLAIM]: staffClaim }),
+    });
     const socket = new WebSocket(`${sim.url().replace(/^http/, 'ws')}/?token=${token}`);
     const frames: Frame[] = [];
     const waiting: ((frame: Frame) => void)[] = [];
@@ -163,22 +172,38 @@ describe('"MockChargerEvent" on the user socket', () => {
   });
 
   it.each([
-    ['not checked in', null, { mockEvent: 'PlugIn', oemId: HQ_11 }, 'NotCheckedIn'],
+    ['not checked in', null, { mockEvent: 'PlugIn', oemId: HQ_11 }, 'NotCheckedIn', STAFF],
     [
       'another charger named',
       HQ_11,
       { mockEvent: 'PlugIn', oemId: HQ_DC_FAST },
       'NotCheckedInAtVirtualCharger',
+      STAFF,
     ],
     [
       'a charger that is not virtual',
       'real',
       { mockEvent: 'PlugIn' },
       'NotCheckedInAtVirtualCharger',
+      STAFF,
     ],
-    ['an unknown event', HQ_11, { mockEvent: 'Explode', oemId: HQ_11 }, 'UnknownMockEvent'],
-  ])('%s: an error message and no change', async (_, checkedInAt, request, reason) => {
-    const driver = await driverSocket(`refused-${reason}@example.com`);
+    ['an unknown event', HQ_11, { mockEvent: 'Explode', oemId: HQ_11 }, 'UnknownMockEvent', STAFF],
+    [
+      'a driver who is not staff',
+      HQ_11,
+      { mockEvent: 'PlugIn', oemId: HQ_11 },
+      'Unauthorized',
+      null,
+    ],
+    [
+      'a staff claim of another value',
+      HQ_11,
+      { mockEvent: 'PlugIn', oemId: HQ_11 },
+      'Unauthorized',
+      `${STAFF}-not`,
+    ],
+  ])('%s: an error message and no change', async (_, checkedInAt, request, reason, staffClaim) => {
+    const driver = await driverSocket(`refused-${reason}@example.com`, staffClaim);
     const oemId = checkedInAt === 'real' ? realCharger() : checkedInAt;
     if (oemId) await driver.ask({ action: 'UserCheckinRequest', oemId });
     const before = (await driver.ask({ action: 'CheckinStatusRequest' })).data;

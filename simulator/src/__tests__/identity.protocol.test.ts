@@ -203,11 +203,19 @@ describe('identity service', () => {
     );
   });
 
-  it('resets a forgotten password with the mailed code, within the attempt limit', async () => {
+  it('resets a forgotten password with the code mailed to that user, and the reset ends the old sign-ins', async () => {
     await seed({ email: 'driver@example.com' });
-    await control(sim, 'identity/limits', { code: 1 });
+    await seed({ email: 'other@example.com' });
+    const before = (await signIn('driver-at-example.com')).body.AuthenticationResult!;
     await pool('ForgotPassword', { ClientId: CLIENT_ID, Username: 'driver-at-example.com' });
-    const { body: sent } = await control<{ code: string }>(sim, 'identity/last-code');
+    await pool('ForgotPassword', { ClientId: CLIENT_ID, Username: 'other-at-example.com' });
+    // The newest code is another user's: a test reads its own user's code by name.
+    expect((await control(sim, 'identity/last-code')).status).toBe(400);
+    const { body: sent } = await control<{ code: string; username: string }>(
+      sim,
+      'identity/last-code?username=driver-at-example.com',
+    );
+    expect(sent.username).toBe('driver-at-example.com');
     const confirm = (code: string) =>
       pool('ConfirmForgotPassword', {
         ClientId: CLIENT_ID,
@@ -215,11 +223,61 @@ describe('identity service', () => {
         ConfirmationCode: code,
         Password: 'Another-Pass2',
       }).then((r) => r.body.__type ?? 'ok');
-    expect(await confirm('x')).toBe('CodeMismatchException');
-    expect(await confirm(sent.code)).toBe('LimitExceededException');
-    await control(sim, 'identity/limits', { code: null });
+    expect(await confirm(sent.code === '000000' ? '111111' : '000000')).toBe(
+      'CodeMismatchException',
+    );
     expect(await confirm(sent.code)).toBe('ok');
     expect((await signIn('driver-at-example.com', 'Another-Pass2')).status).toBe(200);
+    expect((await gql(sim, '{ __typename }', undefined, { token: before.IdToken })).status).toBe(
+      401,
+    );
+    const refresh = await pool('InitiateAuth', {
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      ClientId: CLIENT_ID,
+      AuthParameters: { REFRESH_TOKEN: before.RefreshToken },
+    });
+    expect(refresh.body.__type).toBe('NotAuthorizedException');
+  });
+
+  it('ends the other sign-ins on a password change, and keeps the one that made it', async () => {
+    await seed({ email: 'driver@example.com' });
+    const here = (await signIn('driver-at-example.com')).body.AuthenticationResult!;
+    const elsewhere = (await signIn('driver-at-example.com')).body.AuthenticationResult!;
+    const changed = await pool('ChangePassword', {
+      AccessToken: here.AccessToken,
+      PreviousPassword: PASSWORD,
+      ProposedPassword: 'Another-Pass2',
+    });
+    expect(changed.status).toBe(200);
+    const status = (token: string) =>
+      gql(sim, '{ __typename }', undefined, { token }).then((r) => r.status);
+    expect([await status(here.IdToken), await status(elsewhere.IdToken)]).toEqual([200, 401]);
+    expect((await pool('GetUser', { AccessToken: here.AccessToken })).status).toBe(200);
+  });
+
+  it('refuses wrong codes past the limit until a test lifts it', async () => {
+    await seed({ email: 'driver@example.com' });
+    await control(sim, 'identity/limits', { code: 1 });
+    const forgot = async () => {
+      await pool('ForgotPassword', { ClientId: CLIENT_ID, Username: 'driver-at-example.com' });
+      return (
+        await control<{ code: string }>(sim, 'identity/last-code?username=driver-at-example.com')
+      ).body.code;
+    };
+    const confirm = (code: string) =>
+      pool('ConfirmForgotPassword', {
+        ClientId: CLIENT_ID,
+        Username: 'driver-at-example.com',
+        ConfirmationCode: code,
+        Password: 'Another-Pass2',
+      }).then((r) => r.body.__type ?? 'ok');
+    const code = await forgot();
+    expect(await confirm(code === '000000' ? '111111' : '000000')).toBe('CodeMismatchException');
+    expect(await confirm(code)).toBe('LimitExceededException');
+    await control(sim, 'identity/limits', { code: null });
+    // The guessed-at code is gone; a new one goes through.
+    expect(await confirm(code)).toBe('CodeMismatchException');
+    expect(await confirm(await forgot())).toBe('ok');
   });
 
   describe('custom challenge', () => {
@@ -276,6 +334,52 @@ describe('identity service', () => {
         );
       }
     });
+
+    it.each([
+      ['google', () => SETTINGS.googleProviderName],
+      ['facebook', () => SETTINGS.facebookProviderName],
+      ['apple', () => 'apple'],
+    ])(
+      'takes a sign-up or password sign-in of a %s account only with that identity proven',
+      async (provider, providerName) => {
+        const username = `${provider}:4242`;
+        const answerFor = async (id: string) =>
+          JSON.stringify({
+            challengeResponse: await providerToken(provider, id),
+            platform: 'android',
+            providerName: providerName(),
+          });
+        const signUp = (metadata?: Record<string, string>) =>
+          pool('SignUp', {
+            ClientId: CLIENT_ID,
+            Username: username,
+            Password: PASSWORD,
+            UserAttributes: [{ Name: 'custom:social_email', Value: 'taken@example.com' }],
+            ...(metadata ? { ClientMetadata: metadata } : {}),
+          });
+        const passwordSignIn = (metadata?: Record<string, string>) =>
+          pool('InitiateAuth', {
+            AuthFlow: 'USER_PASSWORD_AUTH',
+            ClientId: CLIENT_ID,
+            AuthParameters: { USERNAME: username, PASSWORD },
+            ...(metadata ? { ClientMetadata: metadata } : {}),
+          });
+        const refused = ['UserLambdaValidationException'];
+        for (const metadata of [
+          undefined,
+          { challengeAnswer: await answerFor('1111') },
+          { challengeAnswer: 'not an answer' },
+        ]) {
+          expect(errorOf(await signUp(metadata)).slice(0, 2)).toEqual([400, ...refused]);
+        }
+        expect((await control(sim, `identity/users?username=${username}`)).status).toBe(404);
+
+        const proof = { challengeAnswer: await answerFor('4242') };
+        expect((await signUp(proof)).status).toBe(200);
+        expect(errorOf(await passwordSignIn()).slice(0, 2)).toEqual([400, ...refused]);
+        expect((await passwordSignIn(proof)).body.AuthenticationResult).toBeDefined();
+      },
+    );
 
     it("answers Facebook's Graph for its tokens, the picture only by redirect", async () => {
       const token = await providerToken('facebook', '777');
@@ -365,6 +469,29 @@ describe('identity service', () => {
       }),
     });
     expect(other.body.__type).toBe('UserNotFoundException');
+  });
+
+  it('seeds and reads the pool of the port a control route is called on', async () => {
+    const onPort = (environment: 'PRODUCTION' | 'INTEGRATION', path: string, body?: unknown) =>
+      call(sim, `/__control/identity/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        environment,
+        headers: { 'X-Control-Token': sim.controlToken },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }).then((r) => r.status);
+    // A named environment in the body no longer steers it.
+    expect(
+      await onPort('INTEGRATION', 'users', {
+        email: 'integration@example.com',
+        password: PASSWORD,
+        environment: 'PRODUCTION',
+      }),
+    ).toBe(200);
+    const user = 'users?username=integration-at-example.com';
+    expect([await onPort('INTEGRATION', user), await onPort('PRODUCTION', user)]).toEqual([
+      200, 404,
+    ]);
+    expect(await onPort('PRODUCTION', `${user}&environment=INTEGRATION`)).toBe(404);
   });
 
   it('lets a test fail the next call of an operation by name', async () => {

@@ -127,3 +127,33 @@ describe('the reply object budget', () => {
     expect(result.data).toEqual(refused ? null : { rows });
   });
 });
+
+describe('the reply byte budget', () => {
+  const schema = buildSchema('type Query { row: String }');
+  const resolvers = {
+    Query: {
+      row: () => {
+        throw new Error('e'.repeat(1000));
+      },
+    },
+  };
+  const run = (aliases: number) =>
+    executeQuery(
+      schema,
+      parse(`{ ${Array.from({ length: aliases }, (_, i) => `a${i}: row`).join(' ')} }`),
+      resolvers,
+      {},
+      undefined,
+      {},
+      { bytes: 10_000 },
+    );
+
+  it('counts the text of errors: a reply of a few small fields and long errors is refused', () => {
+    expect(run(5).tooLarge).toBeUndefined();
+    expect(run(20)).toMatchObject({
+      tooLarge: true,
+      data: null,
+      errors: [{ message: 'The reply would hold more than 10000 bytes.' }],
+    });
+  });
+});

@@ -202,6 +202,20 @@ describe('a simulator facing hostile requests', () => {
     expect((await gql(sim, documents.termsQuery)).status).toBe(200);
   });
 
+  it('quotes only the start of a bad id, however many aliases repeat it', async () => {
+    const id = 'x'.repeat(1024 * 1024);
+    const aliases = Array.from({ length: 200 }, (_, i) => `a${i}: location(id: $id) { id }`);
+    const reply = await gql<Errors>(sim, `query Echo($id: UUID!) { ${aliases.join(' ')} }`, {
+      id,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.errors).toHaveLength(200);
+    expect(reply.body.errors?.[0].message).toBe(
+      `invalid input syntax for type uuid: "${'x'.repeat(40)}..."`,
+    );
+    expect(reply.text.length).toBeLessThan(100 * 1024);
+  });
+
   it('keeps tokens, passwords, codes and card numbers out of its request log', async () => {
     const token = await signToken(sim);
     await control(sim, 'requests', undefined, 'DELETE');

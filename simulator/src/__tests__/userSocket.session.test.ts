@@ -1,11 +1,15 @@
+import { randomBytes } from 'node:crypto';
+import { connect as tcpConnect, type Socket } from 'node:net';
+
 import WebSocket from 'ws';
 
 import { subFor } from '../backendControl';
+import type { Environment } from '../http';
 import { createModules } from '../modules';
 import { FIXED_PAID_EVSE_ID } from '../network/generate';
 import { startSimulator, type RunningSimulator } from '../server';
 import * as docs from './documents';
-import { call, control, gql, signToken, startTestSimulator } from './harness';
+import { API_KEYS, call, control, gql, SETTINGS, signToken, startTestSimulator } from './harness';
 
 interface Frame {
   type: string;
@@ -22,8 +26,12 @@ afterAll(() => sim.close());
 beforeEach(() => control(sim, 'reset', {}));
 
 /** A socket of one driver that collects the frames it receives. */
-async function connect(token: string, target: RunningSimulator = sim) {
-  const socket = new WebSocket(`${target.url().replace(/^http/, 'ws')}/?token=${token}`);
+async function connect(
+  token: string,
+  target: RunningSimulator = sim,
+  environment: Environment = 'PRODUCTION',
+) {
+  const socket = new WebSocket(`${target.url(environment).replace(/^http/, 'ws')}/?token=${token}`);
   const frames: Frame[] = [];
   const waiting: ((frame: Frame) => void)[] = [];
   socket.on('message', (data) => {
@@ -503,6 +511,169 @@ describe('the meter and the bill of the fixed paid site', () => {
     });
     driver.socket.close();
   });
+});
+
+/**
+ * A socket upgraded by hand, for frames the `ws` client will not send. Resolves with the code of
+ * the server's close frame, or null when the connection ends without one.
+ */
+async function rawSocket(token: string) {
+  const socket: Socket = tcpConnect(sim.port, sim.host);
+  let received = Buffer.alloc(0);
+  const closeCode = new Promise<number | null>((resolve) => {
+    socket.on('data', (chunk: Buffer) => {
+      received = Buffer.concat([received, chunk]);
+      const head = received.indexOf('\r\n\r\n');
+      // The server's frames are not masked: opcode 8 is the close, its first two bytes the code.
+      const frame = head >= 0 ? received.subarray(head + 4) : Buffer.alloc(0);
+      if (frame.length >= 4 && (frame[0] & 0x0f) === 8) resolve(frame.readUInt16BE(2));
+    });
+    socket.on('close', () => resolve(null));
+    socket.on('error', () => resolve(null));
+  });
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  socket.write(
+    [
+      `GET /?token=${token} HTTP/1.1`,
+      `Host: 127.0.0.1:${sim.port}`,
+      'Upgrade: websocket',
+      'Connection: Upgrade',
+      `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`,
+      'Sec-WebSocket-Version: 13',
+      '',
+      '',
+    ].join('\r\n'),
+  );
+  await new Promise<void>((resolve) => {
+    const upgraded = () =>
+      received.includes('101 Switching Protocols') ? resolve() : socket.once('data', upgraded);
+    socket.once('data', upgraded);
+  });
+  return { socket, closeCode };
+}
+
+/** A client's text frame, masked as a client's must be (with no key: unmasked). */
+function textFrame(payload: Buffer, masked = true): Buffer {
+  const key = masked ? randomBytes(4) : Buffer.alloc(0);
+  const body = Buffer.from(payload.map((byte, i) => (masked ? byte ^ key[i % 4] : byte)));
+  return Buffer.concat([Buffer.from([0x81, (masked ? 0x80 : 0) | body.length]), key, body]);
+}
+
+describe('hostile frames', () => {
+  // A frame header claiming 100 KB, past the 64 KB limit: the payload never needs to follow.
+  const oversized = Buffer.concat([
+    Buffer.from([0x81, 0x80 | 127]),
+    Buffer.from([0, 0, 0, 0, 0, 1, 0x86, 0xa0]),
+    randomBytes(4),
+  ]);
+  it.each([
+    ['a frame over the size limit', oversized, 1009],
+    ['text that is not UTF-8', textFrame(Buffer.from([0xff, 0xfe])), 1007],
+    ['an unmasked frame', textFrame(Buffer.from('hi'), false), 1002],
+  ])('%s ends that socket alone, with or without a token', async (_, frame, code) => {
+    const bystander = await connect(await signToken(sim, { email: 'bystander@example.com' }));
+    const withToken = await rawSocket(await signToken(sim, { email: 'hostile@example.com' }));
+    withToken.socket.write(frame);
+    expect(await withToken.closeCode).toBe(code);
+    // Refused with 4401 and sending the frame before that close is read.
+    const withoutToken = await rawSocket('not-a-token');
+    withoutToken.socket.write(frame);
+    expect(await withoutToken.closeCode).toBe(4401);
+    withToken.socket.destroy();
+    withoutToken.socket.destroy();
+
+    expect((await bystander.ask({ action: 'CheckinStatusRequest' })).type).toBe('CheckinStatus');
+    expect((await call(sim, '/health')).status).toBe(200);
+    bystander.socket.close();
+  });
+});
+
+describe('a revoked sign-in', () => {
+  const POOL_PASSWORD = 'Sturdy-Pass1';
+  const poolCall = (operation: string, body: Record<string, unknown>) =>
+    call<{ AuthenticationResult?: { IdToken: string; AccessToken: string; RefreshToken: string } }>(
+      sim,
+      '/cognito/',
+      {
+        method: 'POST',
+        headers: { 'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}` },
+        body: JSON.stringify({ ClientId: SETTINGS.production.userPoolClientId, ...body }),
+      },
+    );
+  const signIn = async (password = POOL_PASSWORD) => {
+    const reply = await poolCall('InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: 'socket-at-example.com', PASSWORD: password },
+    });
+    const tokens = reply.body.AuthenticationResult!;
+    return { tokens, socket: await connect(tokens.IdToken) };
+  };
+  const isOpen = async (signedIn: Awaited<ReturnType<typeof signIn>>) =>
+    signedIn.socket.socket.readyState === WebSocket.OPEN &&
+    (await signedIn.socket.ask({ action: 'CheckinStatusRequest' })).type === 'CheckinStatus';
+
+  it('loses its open sockets with 4401: a sign-out, a password change elsewhere, a reset', async () => {
+    await control(sim, 'identity/users', { email: 'socket@example.com', password: POOL_PASSWORD });
+    const [signedOut, changer, other] = [await signIn(), await signIn(), await signIn()];
+
+    await poolCall('RevokeToken', { Token: signedOut.tokens.RefreshToken });
+    expect((await signedOut.socket.closed).code).toBe(4401);
+    expect([await isOpen(changer), await isOpen(other)]).toEqual([true, true]);
+
+    await poolCall('ChangePassword', {
+      AccessToken: changer.tokens.AccessToken,
+      PreviousPassword: POOL_PASSWORD,
+      ProposedPassword: 'Another-Pass2',
+    });
+    expect((await other.socket.closed).code).toBe(4401);
+    expect(await isOpen(changer)).toBe(true);
+
+    await poolCall('ForgotPassword', { Username: 'socket-at-example.com' });
+    const { body } = await control<{ code: string }>(
+      sim,
+      'identity/last-code?username=socket-at-example.com',
+    );
+    await poolCall('ConfirmForgotPassword', {
+      Username: 'socket-at-example.com',
+      ConfirmationCode: body.code,
+      Password: 'Third-Pass3',
+    });
+    expect((await changer.socket.closed).code).toBe(4401);
+    expect(await isOpen(await signIn('Third-Pass3'))).toBe(true);
+  });
+});
+
+describe('tokens of one environment', () => {
+  const ENVIRONMENTS: Environment[] = ['PRODUCTION', 'INTEGRATION'];
+  it.each(ENVIRONMENTS.flatMap((issued) => ENVIRONMENTS.map((used) => [issued, used] as const)))(
+    'issued for %s, used on %s: taken only there',
+    async (issued, used) => {
+      const token = (
+        await call<{ idToken: string }>(sim, '/__control/sign-token', {
+          method: 'POST',
+          environment: issued,
+          headers: { 'X-Control-Token': sim.controlToken },
+          body: JSON.stringify({ email: 'env@example.com' }),
+        })
+      ).body.idToken;
+      const taken = issued === used;
+      const socket = await connect(token, sim, used);
+      if (taken) {
+        expect((await socket.ask({ action: 'CheckinStatusRequest' })).type).toBe('CheckinStatus');
+        socket.socket.close();
+      } else expect((await socket.closed).code).toBe(4401);
+      const api = await gql(sim, '{ __typename }', undefined, {
+        token,
+        environment: used,
+        apiKey: API_KEYS[used],
+      });
+      const rest = await call(sim, '/v1/user/payments', {
+        environment: used,
+        headers: { Authorization: token },
+      });
+      expect([api.status, rest.status]).toEqual(taken ? [200, 200] : [401, 401]);
+    },
+  );
 });
 
 describe('the chargers side', () => {

@@ -21,9 +21,16 @@ export interface TokenSigner {
   revokeOrigin: (originJti: string) => void;
   /** Every token issued to `sub` so far stops being accepted. */
   revokeSubject: (sub: string) => void;
+  /** Whether the token these claims were read from has been revoked since. */
+  isRevoked: (claims: TokenClaims) => boolean;
+  /** Calls `listener` after each revocation (a sign-in or a driver's tokens). */
+  onRevoke: (listener: () => void) => void;
   /** Forgets every revocation (the simulator's reset). */
   clearRevocations: () => void;
 }
+
+/** The ID token's claim that marks staff; its value is a build setting. */
+export const STAFF_CLAIM = 'isKelboEmployee';
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
@@ -43,6 +50,13 @@ export function createTokenSigner(
   let issued = 0;
   /** sub -> issue number: tokens up to it are refused. */
   const revokedUpTo = new Map<string, number>();
+  const revokeListeners: (() => void)[] = [];
+  const revoked = () => revokeListeners.forEach((listener) => listener());
+  const isRevoked = (claims: TokenClaims) => {
+    if (typeof claims.origin_jti === 'string' && revokedOrigins.has(claims.origin_jti)) return true;
+    const cut = revokedUpTo.get(claims.sub);
+    return cut !== undefined && (typeof claims.seq !== 'number' || claims.seq <= cut);
+  };
 
   return {
     sign(claims, expiresInSeconds = defaultTtlSeconds) {
@@ -50,7 +64,6 @@ export function createTokenSigner(
       issued += 1;
       const payload = {
         iss: issuer,
-        aud: 'kelbo-driver-app',
         token_use: 'id',
         auth_time: iat,
         iat,
@@ -77,12 +90,7 @@ export function createTokenSigner(
           Buffer.from(parts[1], 'base64url').toString('utf8'),
         ) as TokenClaims;
         if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number') return null;
-        if (claims.exp * 1000 <= now) return null;
-        if (typeof claims.origin_jti === 'string' && revokedOrigins.has(claims.origin_jti)) {
-          return null;
-        }
-        const cut = revokedUpTo.get(claims.sub);
-        if (cut !== undefined && (typeof claims.seq !== 'number' || claims.seq <= cut)) return null;
+        if (claims.exp * 1000 <= now || isRevoked(claims)) return null;
         return claims;
       } catch {
         return null;
@@ -90,9 +98,15 @@ export function createTokenSigner(
     },
     revokeOrigin(originJti) {
       revokedOrigins.add(originJti);
+      revoked();
     },
     revokeSubject(sub) {
       revokedUpTo.set(sub, issued);
+      revoked();
+    },
+    isRevoked,
+    onRevoke(listener) {
+      revokeListeners.push(listener);
     },
     clearRevocations() {
       revokedOrigins.clear();
@@ -102,22 +116,43 @@ export function createTokenSigner(
 }
 
 /**
- * Whether a bearer token may be used: signed here, unexpired, unrevoked, and not an access
- * token (the backends take the ID token). The user socket asks this on connect.
+ * The claims of a bearer token the backends of one environment take: signed here, unexpired,
+ * unrevoked, an ID token (not an access token), and issued to that environment's app client
+ * (`audience`, the pool's client id): another environment's token is refused. Null otherwise.
  */
-export function isUsableIdToken(signer: TokenSigner, token: string, now = Date.now()): boolean {
+export function idTokenClaims(
+  signer: TokenSigner,
+  token: string,
+  audience: string,
+  now = Date.now(),
+): TokenClaims | null {
   const claims = signer.verify(token, now);
-  return claims !== null && claims.token_use !== 'access';
+  return claims !== null && claims.token_use !== 'access' && claims.aud === audience
+    ? claims
+    : null;
 }
+
+export const isUsableIdToken = (
+  signer: TokenSigner,
+  token: string,
+  audience: string,
+  now = Date.now(),
+): boolean => idTokenClaims(signer, token, audience, now) !== null;
 
 export type Caller =
   { kind: 'anonymous' } | { kind: 'driver'; claims: TokenClaims } | { kind: 'invalid' };
 
-/** Reads the bare ID token of "Authorization" (a "Bearer " prefix is tolerated). */
-export function readCaller(signer: TokenSigner, header: string | string[] | undefined): Caller {
+/**
+ * Reads the bare ID token of "Authorization" (a "Bearer " prefix is tolerated), as the backends
+ * of the environment whose client id is `audience` take it.
+ */
+export function readCaller(
+  signer: TokenSigner,
+  header: string | string[] | undefined,
+  audience: string,
+): Caller {
   const raw = (Array.isArray(header) ? header[0] : header)?.trim() ?? '';
   if (!raw) return { kind: 'anonymous' };
-  const token = raw.replace(/^Bearer\s+/i, '');
-  const claims = signer.verify(token);
-  return claims && claims.token_use !== 'access' ? { kind: 'driver', claims } : { kind: 'invalid' };
+  const claims = idTokenClaims(signer, raw.replace(/^Bearer\s+/i, ''), audience);
+  return claims ? { kind: 'driver', claims } : { kind: 'invalid' };
 }

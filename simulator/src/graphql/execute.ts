@@ -191,9 +191,14 @@ export function executeQuery(
           value = f.resolve(parent as never, f.args as never, context as never);
         } catch (error) {
           const message = error instanceof Error ? error.message : String(error);
-          errors.push(
-            new GraphQLError(message, { nodes: f.node, path: path.length > 0 ? path : [f.key] }),
-          );
+          const failure = new GraphQLError(message, {
+            nodes: f.node,
+            path: path.length > 0 ? path : [f.key],
+          });
+          // Errors go out in the same reply: they spend the same budget.
+          bytes += JSON.stringify(failure.toJSON()).length + 5;
+          if (bytes > maxBytes) throw new ReplyTooLarge(`more than ${maxBytes} bytes`);
+          errors.push(failure);
           out[f.key] = null;
           continue;
         }

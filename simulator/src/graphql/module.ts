@@ -195,7 +195,11 @@ export function createGraphqlModule({ backend, apiKeys }: GraphqlModuleOptions):
     if (header(req, 'x-api-key') !== apiKeys[req.environment]) {
       return json(403, { message: 'Forbidden' });
     }
-    const caller = readCaller(backend.signer, req.headers.authorization);
+    const caller = readCaller(
+      backend.signer,
+      req.headers.authorization,
+      backend.clientIds[req.environment],
+    );
     if (caller.kind === 'invalid') return json(401, { message: 'Unauthorized' });
     const body = readBody(req);
     if (typeof body.query !== 'string' || !body.query.trim()) {

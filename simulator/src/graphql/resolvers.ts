@@ -38,10 +38,15 @@ export function createContext(
 
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
+/** Characters of a bad value an error quotes: enough to tell it, too few to grow a reply. */
+const QUOTED_CHARS = 40;
+
 function uuid(value: unknown): string {
   const text = String(value);
-  if (!UUID_PATTERN.test(text))
-    throw new GraphQLError(`invalid input syntax for type uuid: "${text}"`);
+  if (!UUID_PATTERN.test(text)) {
+    const quoted = text.length > QUOTED_CHARS ? `${text.slice(0, QUOTED_CHARS)}...` : text;
+    throw new GraphQLError(`invalid input syntax for type uuid: "${quoted}"`);
+  }
   return text;
 }
 

@@ -57,19 +57,13 @@ function readSeed(body: unknown): SeedUser | string {
   };
 }
 
-const environmentOf = (req: SimRequest, body: unknown): Environment => {
-  const e =
-    (body as { environment?: unknown } | undefined)?.environment ?? req.query.get('environment');
-  return e === 'INTEGRATION' ? 'INTEGRATION' : 'PRODUCTION';
-};
-
 /**
  * The user-pool service at "/cognito" on each environment's port, one pool each, and its
- * test controls:
+ * test controls, each for the pool of the port it is called on:
  *   POST /__control/identity/users {email|username, password?, status?, verified?, staff?, name?,
- *        attributes?, environment?} -> {username, sub}
- *   GET  /__control/identity/users?username=...&environment=... -> {username, status, attributes}
- *   GET  /__control/identity/last-code?username=... -> {username, kind, code}
+ *        attributes?} -> {username, sub}
+ *   GET  /__control/identity/users?username=... -> {username, status, attributes}
+ *   GET  /__control/identity/last-code?username=... (required) -> {username, kind, code}
  *   POST /__control/identity/revoke {username} -> every token of that user is refused
  *   POST /__control/identity/limits {password?, code? (null: none), confirmSignUp?}
  *   POST /__control/identity/provider {provider, outcome: "success"|"cancel"|"fail", identity?, message?}
@@ -121,7 +115,7 @@ export function createIdentityModule(options: IdentityModuleOptions): SimulatorM
       handler: (req) => {
         const seed = readSeed(req.body);
         if (typeof seed === 'string') return json(400, { message: seed });
-        const user = pools[environmentOf(req, req.body)].seed(seed);
+        const user = pools[req.environment].seed(seed);
         options.backend.users.driver(user.sub, user.attributes.get('email') ?? null);
         return json(200, { username: user.username, sub: user.sub });
       },
@@ -131,7 +125,7 @@ export function createIdentityModule(options: IdentityModuleOptions): SimulatorM
       path: '/__control/identity/users',
       operation: control,
       handler: (req) => {
-        const user = pools[environmentOf(req, undefined)].find(req.query.get('username') ?? '');
+        const user = pools[req.environment].find(req.query.get('username') ?? '');
         if (!user) return json(404, { message: 'no such user' });
         return json(200, {
           username: user.username,
@@ -146,9 +140,10 @@ export function createIdentityModule(options: IdentityModuleOptions): SimulatorM
       path: '/__control/identity/last-code',
       operation: control,
       handler: (req) => {
-        const code = pools[environmentOf(req, undefined)].lastCode(
-          req.query.get('username') ?? undefined,
-        );
+        // Named: one test must never read the code another test's user was sent.
+        const username = req.query.get('username');
+        if (!username) return json(400, { message: 'username is required' });
+        const code = pools[req.environment].lastCode(username);
         return code ? json(200, code) : json(404, { message: 'no code sent' });
       },
     },
@@ -160,7 +155,7 @@ export function createIdentityModule(options: IdentityModuleOptions): SimulatorM
         const username = (req.body as { username?: unknown } | undefined)?.username;
         if (typeof username !== 'string')
           return json(400, { message: 'username (text) is required' });
-        return pools[environmentOf(req, req.body)].revoke(username)
+        return pools[req.environment].revoke(username)
           ? json(200, { ok: true })
           : json(404, { message: 'no such user' });
       },
@@ -182,7 +177,7 @@ export function createIdentityModule(options: IdentityModuleOptions): SimulatorM
             message: 'limits are whole numbers from 0 to 1000 (code may be null)',
           });
         }
-        pools[environmentOf(req, req.body)].setLimits({
+        pools[req.environment].setLimits({
           ...(b.password !== undefined ? { password: b.password as number } : {}),
           ...(b.code !== undefined ? { code: b.code as number | null } : {}),
           ...(b.confirmSignUp !== undefined ? { confirmSignUp: b.confirmSignUp as number } : {}),

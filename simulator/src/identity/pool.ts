@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
-import type { TokenSigner } from '../auth/tokens';
+import { STAFF_CLAIM, type TokenSigner } from '../auth/tokens';
 import { subFor } from '../backendControl';
 
 /** A failure as the user-pool protocol reports it: HTTP 400 {__type, message}. */
@@ -28,8 +28,14 @@ export interface PoolUser {
   staff: boolean;
   /** Attribute name -> text value, as the protocol carries them. */
   attributes: Map<string, string>;
+  /** Wrong passwords since the last sign-in, not counting those refused during a lock. */
   failedSignIns: number;
+  /** Until when (epoch ms) passwords are refused with "Password attempts exceeded"; 0: not locked. */
+  lockedUntil: number;
+  /** Wrong codes for a reset or an address since the last lock of codes lifted. */
   wrongCodes: number;
+  /** Until when (epoch ms) those codes are refused with "LimitExceededException"; 0: not locked. */
+  codesLockedUntil: number;
   confirmTries: number;
   codes: Partial<Record<CodeKind, { code: string; expiresAt: number }>>;
 }
@@ -43,15 +49,18 @@ export interface IssuedCode {
 }
 
 export interface AttemptLimits {
-  /** Wrong passwords before "Password attempts exceeded". */
+  /** Wrong passwords before the first lock ("Password attempts exceeded"). */
   password: number;
-  /** Wrong codes before "LimitExceededException"; null for no limit. */
+  /**
+   * Wrong reset or address codes before "LimitExceededException"; null for no limit. Sign-up
+   * codes have `confirmSignUp` instead.
+   */
   code: number | null;
   /** Sign-up confirmations of one user before "LimitExceededException". */
   confirmSignUp: number;
 }
 
-export const DEFAULT_LIMITS: AttemptLimits = { password: 5, code: null, confirmSignUp: 20 };
+export const DEFAULT_LIMITS: AttemptLimits = { password: 5, code: 5, confirmSignUp: 20 };
 
 export interface SeedUser {
   email?: string;
@@ -77,12 +86,30 @@ export interface PoolOptions {
   staffClaimValue: string;
   /** The custom challenge's check of a social answer: the proven identity, or null. */
   checkSocialAnswer: (answer: unknown) => SocialProof | null;
+  /** The clock of locks, codes and challenge sessions (epoch ms). */
+  now?: () => number;
 }
 
 const CODE_TTL_MS = 24 * 60 * 60 * 1000;
-const SESSION_TTL_MS = 3 * 60 * 1000;
+export const SESSION_TTL_MS = 3 * 60 * 1000;
+/** Unanswered custom-challenge sessions held at once; the oldest gives way to a new one. */
+export const MAX_SESSIONS = 10_000;
 const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 const MAX_USERS = 5000;
+/**
+ * The password lock, as Cognito's: the n-th wrong password from the limit on locks the account
+ * for 2^(n - limit) seconds, at most 15 minutes; a password sent while it holds is refused
+ * without counting. The count starts again after a sign-in, or after 15 minutes without a try
+ * once a lock has lifted.
+ */
+const FIRST_LOCK_MS = 1000;
+export const LONGEST_LOCK_MS = 15 * 60 * 1000;
+const LOCK_FORGOTTEN_AFTER_MS = 15 * 60 * 1000;
+/** How long reset and address codes are refused once the wrong ones reach their limit. */
+export const CODE_LOCK_MS = 15 * 60 * 1000;
+
+/** User names of social accounts: the provider's prefix and the provider's user id. */
+const PROVIDER_PREFIX = /^(google|facebook|apple):/;
 
 const CODE_MISMATCH = 'Invalid verification code provided, please try again.';
 const CODE_EXPIRED = 'Invalid code provided, please request a code again.';
@@ -140,6 +167,15 @@ function attributeList(params: Params, field: string, required: boolean): [strin
   });
 }
 
+const freshCounts = () => ({
+  failedSignIns: 0,
+  lockedUntil: 0,
+  wrongCodes: 0,
+  codesLockedUntil: 0,
+  confirmTries: 0,
+  codes: {},
+});
+
 const mask = (email: string | undefined) =>
   email ? `${email.charAt(0)}***@${email.split('@')[1]?.charAt(0) ?? ''}***` : '';
 
@@ -148,7 +184,7 @@ const mask = (email: string | undefined) =>
  * JSON protocol the app uses.
  */
 export function createPool(options: PoolOptions) {
-  const { signer } = options;
+  const { signer, now = Date.now } = options;
   const users = new Map<string, PoolUser>();
   const refreshTokens = new Map<
     string,
@@ -168,7 +204,7 @@ export function createPool(options: PoolOptions) {
 
   const newCode = (user: PoolUser, kind: CodeKind) => {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    user.codes[kind] = { code, expiresAt: Date.now() + CODE_TTL_MS };
+    user.codes[kind] = { code, expiresAt: now() + CODE_TTL_MS };
     issued.push({ username: user.username, kind, code });
     if (issued.length > 200) issued.shift();
     return {
@@ -178,17 +214,88 @@ export function createPool(options: PoolOptions) {
     };
   };
 
+  /**
+   * A reset or address code: the wrong ones count, and the one that reaches the limit drops the
+   * code and locks every such code of the user for a while, so a code cannot be guessed by
+   * trying them all. A sign-up code is held to the limit of its confirmations instead.
+   */
   const checkCode = (user: PoolUser, kind: CodeKind, given: string) => {
-    if (limits.code !== null && user.wrongCodes >= limits.code)
-      fail('LimitExceededException', ATTEMPTS);
+    const limit = kind === 'signUp' ? null : limits.code;
+    if (user.codesLockedUntil > 0 && user.codesLockedUntil <= now()) {
+      user.codesLockedUntil = 0;
+      user.wrongCodes = 0;
+    }
+    if (limit !== null && user.codesLockedUntil > 0) fail('LimitExceededException', ATTEMPTS);
     const held = user.codes[kind];
     if (!held || held.code !== given) {
-      user.wrongCodes += 1;
+      if (limit !== null) {
+        user.wrongCodes += 1;
+        if (user.wrongCodes >= limit) {
+          delete user.codes[kind];
+          user.codesLockedUntil = now() + CODE_LOCK_MS;
+        }
+      }
       fail('CodeMismatchException', CODE_MISMATCH);
     }
-    if (held!.expiresAt <= Date.now()) fail('ExpiredCodeException', CODE_EXPIRED);
+    if (held!.expiresAt <= now()) fail('ExpiredCodeException', CODE_EXPIRED);
     delete user.codes[kind];
     user.wrongCodes = 0;
+  };
+
+  /** Whether the password lock holds now; forgets the count once it has been quiet long enough. */
+  const passwordLocked = (user: PoolUser) => {
+    const at = now();
+    if (user.lockedUntil > 0 && at >= user.lockedUntil + LOCK_FORGOTTEN_AFTER_MS) {
+      user.failedSignIns = 0;
+      user.lockedUntil = 0;
+    }
+    return user.lockedUntil > at;
+  };
+  const wrongPassword = (user: PoolUser) => {
+    user.failedSignIns += 1;
+    const over = user.failedSignIns - limits.password;
+    if (over >= 0) {
+      user.lockedUntil = now() + Math.min(FIRST_LOCK_MS * 2 ** Math.min(over, 30), LONGEST_LOCK_MS);
+    }
+  };
+  const passwordAccepted = (user: PoolUser) => {
+    user.failedSignIns = 0;
+    user.lockedUntil = 0;
+  };
+
+  /**
+   * The pool user name a social answer proves (the custom challenge's answer, or the same text
+   * sent with a sign-up or a password sign-in of a social account), or null.
+   */
+  const provenUsername = (answer: unknown): string | null => {
+    if (typeof answer !== 'string') return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(answer);
+    } catch {
+      return null;
+    }
+    const proof = options.checkSocialAnswer(parsed);
+    return proof ? `${proof.provider}:${proof.id}` : null;
+  };
+  /**
+   * A social account's name is the provider's to give: a sign-up or a password sign-in of one
+   * carries the provider's proof of that identity in its client metadata ("challengeAnswer"),
+   * as the pool's sign-up and sign-in checks require.
+   */
+  const checkProviderProof = (username: string, params: Params, check: string) => {
+    if (!PROVIDER_PREFIX.test(username)) return;
+    const metadata = params.ClientMetadata as Params | undefined;
+    const answer =
+      metadata && typeof metadata === 'object' && !Array.isArray(metadata)
+        ? metadata.challengeAnswer
+        : undefined;
+    if (provenUsername(answer) !== username) {
+      fail(
+        'UserLambdaValidationException',
+        `${check} failed with error The provider's proof of this identity is missing or does not match.`,
+      );
+    }
   };
 
   const checkPolicy = (password: string) => {
@@ -209,7 +316,7 @@ export function createPool(options: PoolOptions) {
     const common = {
       sub: user.sub,
       origin_jti: originJti,
-      auth_time: Math.floor(Date.now() / 1000),
+      auth_time: Math.floor(now() / 1000),
     };
     const idToken = signer.sign({
       ...claimsOf(user),
@@ -217,7 +324,7 @@ export function createPool(options: PoolOptions) {
       aud: options.clientId,
       token_use: 'id',
       'cognito:username': user.username,
-      ...(user.staff ? { isKelboEmployee: options.staffClaimValue } : {}),
+      ...(user.staff ? { [STAFF_CLAIM]: options.staffClaimValue } : {}),
     });
     const accessToken = signer.sign({
       ...common,
@@ -235,14 +342,14 @@ export function createPool(options: PoolOptions) {
     refreshTokens.set(refresh, {
       username: user.username,
       originJti,
-      expiresAt: Date.now() + REFRESH_TTL_MS,
+      expiresAt: now() + REFRESH_TTL_MS,
       revoked: false,
     });
     return { AuthenticationResult: { ...issueTokens(user, originJti), RefreshToken: refresh } };
   };
 
-  /** The user an access token stands for; the protocol's texts when it does not. */
-  const caller = (params: Params) => {
+  /** The user an access token stands for, and its claims; the protocol's texts when it does not. */
+  const callerWithClaims = (params: Params) => {
     const token = text(params, 'AccessToken');
     const claims = signer.verify(token);
     if (!claims || claims.token_use !== 'access' || claims.client_id !== options.clientId) {
@@ -251,8 +358,9 @@ export function createPool(options: PoolOptions) {
     const user = users.get(String(claims!.username));
     if (!user || user.sub !== claims!.sub)
       fail('NotAuthorizedException', 'Access Token has been revoked');
-    return user!;
+    return { user: user!, claims: claims! };
   };
+  const caller = (params: Params) => callerWithClaims(params).user;
 
   const checkClient = (params: Params) => {
     const clientId = text(params, 'ClientId');
@@ -261,17 +369,18 @@ export function createPool(options: PoolOptions) {
     }
   };
 
-  const passwordSignIn = (auth: Params) => {
+  const passwordSignIn = (params: Params, auth: Params) => {
     const username = text(auth, 'USERNAME');
     const password = text(auth, 'PASSWORD');
     const user = find(username);
     if (!user) return fail('UserNotFoundException', 'User does not exist.');
+    checkProviderProof(user.username, params, 'PreAuthentication');
     if (!user.enabled) return fail('NotAuthorizedException', 'User is disabled.');
-    if (user.failedSignIns >= limits.password) {
+    if (passwordLocked(user)) {
       return fail('NotAuthorizedException', 'Password attempts exceeded');
     }
     if (user.password !== password) {
-      user.failedSignIns += 1;
+      wrongPassword(user);
       return fail('NotAuthorizedException', 'Incorrect username or password.');
     }
     if (user.status === 'RESET_REQUIRED') {
@@ -280,14 +389,14 @@ export function createPool(options: PoolOptions) {
     if (user.status === 'UNCONFIRMED') {
       return fail('UserNotConfirmedException', 'User is not confirmed.');
     }
-    user.failedSignIns = 0;
+    passwordAccepted(user);
     return signIn(user);
   };
 
   const refresh = (auth: Params) => {
     const token = text(auth, 'REFRESH_TOKEN');
     const held = refreshTokens.get(token);
-    if (!held || held.expiresAt <= Date.now())
+    if (!held || held.expiresAt <= now())
       return fail('NotAuthorizedException', 'Invalid Refresh Token');
     if (held.revoked) return fail('NotAuthorizedException', 'Refresh Token has been revoked');
     const user = users.get(held.username);
@@ -301,6 +410,23 @@ export function createPool(options: PoolOptions) {
     }
     signer.revokeSubject(user.sub);
   };
+  /** Ends every sign-in of the user but the one of `keptOriginJti`. */
+  const revokeOtherSignIns = (user: PoolUser, keptOriginJti: unknown) => {
+    for (const held of refreshTokens.values()) {
+      if (held.username !== user.username || held.originJti === keptOriginJti) continue;
+      held.revoked = true;
+      signer.revokeOrigin(held.originJti);
+    }
+  };
+
+  /** Drops expired challenge sessions (they expire in the order they were made), then the oldest past the cap. */
+  const sweepSessions = () => {
+    const at = now();
+    for (const [id, session] of sessions) {
+      if (session.expiresAt > at && sessions.size < MAX_SESSIONS) break;
+      sessions.delete(id);
+    }
+  };
 
   const operations: Record<string, (params: Params) => unknown> = {
     InitiateAuth(params) {
@@ -309,7 +435,7 @@ export function createPool(options: PoolOptions) {
       const auth = record(params, 'AuthParameters');
       switch (flow) {
         case 'USER_PASSWORD_AUTH':
-          return passwordSignIn(auth);
+          return passwordSignIn(params, auth);
         case 'REFRESH_TOKEN_AUTH':
         case 'REFRESH_TOKEN':
           return refresh(auth);
@@ -318,9 +444,10 @@ export function createPool(options: PoolOptions) {
           if (!user) return fail('UserNotFoundException', 'User does not exist.');
           if (!user.enabled) return fail('NotAuthorizedException', 'User is disabled.');
           const session = randomBytes(32).toString('base64url');
+          sweepSessions();
           sessions.set(session, {
             username: user.username,
-            expiresAt: Date.now() + SESSION_TTL_MS,
+            expiresAt: now() + SESSION_TTL_MS,
           });
           return { ChallengeName: 'CUSTOM_CHALLENGE', Session: session, ChallengeParameters: {} };
         }
@@ -339,23 +466,11 @@ export function createPool(options: PoolOptions) {
       const answer = text(responses, 'ANSWER');
       const session = sessions.get(text(params, 'Session'));
       const user = find(username);
-      if (
-        !session ||
-        session.expiresAt <= Date.now() ||
-        !user ||
-        session.username !== user.username
-      ) {
+      if (!session || session.expiresAt <= now() || !user || session.username !== user.username) {
         return fail('NotAuthorizedException', 'Invalid session for the user.');
       }
       sessions.delete(text(params, 'Session'));
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(answer);
-      } catch {
-        parsed = null;
-      }
-      const proof = options.checkSocialAnswer(parsed);
-      if (!proof || user.username !== `${proof.provider}:${proof.id}`) {
+      if (provenUsername(answer) !== user.username) {
         return fail('NotAuthorizedException', 'Incorrect username or password.');
       }
       return signIn(user);
@@ -367,6 +482,7 @@ export function createPool(options: PoolOptions) {
       const attributes = attributeList(params, 'UserAttributes', false);
       if (find(username)) return fail('UsernameExistsException', 'User already exists');
       checkPolicy(password);
+      checkProviderProof(username, params, 'PreSignUp');
       const user = add({
         username,
         sub: randomUUID(),
@@ -375,10 +491,7 @@ export function createPool(options: PoolOptions) {
         enabled: true,
         staff: false,
         attributes: new Map(attributes.filter(([n]) => n !== 'sub' && n !== 'email_verified')),
-        failedSignIns: 0,
-        wrongCodes: 0,
-        confirmTries: 0,
-        codes: {},
+        ...freshCounts(),
       });
       user.attributes.set('sub', user.sub);
       if (user.attributes.has('email')) user.attributes.set('email_verified', 'false');
@@ -444,18 +557,18 @@ export function createPool(options: PoolOptions) {
       return {};
     },
     ChangePassword(params) {
-      const user = caller(params);
+      const { user, claims } = callerWithClaims(params);
       const previous = text(params, 'PreviousPassword');
       const proposed = text(params, 'ProposedPassword');
-      if (user.failedSignIns >= limits.password) {
-        return fail('LimitExceededException', ATTEMPTS);
-      }
+      if (passwordLocked(user)) return fail('LimitExceededException', ATTEMPTS);
       if (previous !== user.password) {
-        user.failedSignIns += 1;
+        wrongPassword(user);
         return fail('NotAuthorizedException', 'Incorrect username or password.');
       }
       checkPolicy(proposed);
       user.password = proposed;
+      // Whoever knew the old password is signed out everywhere but here.
+      revokeOtherSignIns(user, claims.origin_jti);
       return {};
     },
     ForgotPassword(params) {
@@ -480,7 +593,9 @@ export function createPool(options: PoolOptions) {
       checkPolicy(password);
       user.password = password;
       user.status = 'CONFIRMED';
-      user.failedSignIns = 0;
+      passwordAccepted(user);
+      // A reset ends every sign-in made with the old password.
+      revokeUser(user);
       return {};
     },
     RevokeToken(params) {
@@ -527,10 +642,7 @@ export function createPool(options: PoolOptions) {
         enabled: true,
         staff: seed.staff === true,
         attributes,
-        failedSignIns: 0,
-        wrongCodes: 0,
-        confirmTries: 0,
-        codes: {},
+        ...freshCounts(),
       };
       const previous = users.get(username);
       if (previous) revokeUser(previous);
@@ -539,9 +651,10 @@ export function createPool(options: PoolOptions) {
       return user;
     },
     find,
-    lastCode(username?: string): IssuedCode | undefined {
-      const wanted = username ? (find(username)?.username ?? username) : undefined;
-      return [...issued].reverse().find((c) => !wanted || c.username === wanted);
+    /** The newest code mailed to one user. */
+    lastCode(username: string): IssuedCode | undefined {
+      const wanted = find(username)?.username ?? username;
+      return [...issued].reverse().find((c) => c.username === wanted);
     },
     revoke(username: string): boolean {
       const user = find(username);
@@ -549,6 +662,8 @@ export function createPool(options: PoolOptions) {
       revokeUser(user);
       return true;
     },
+    /** Unanswered custom-challenge sessions held now. */
+    heldSessions: () => sessions.size,
     setLimits(next: Partial<AttemptLimits>) {
       limits = { ...limits, ...next };
     },

@@ -32,7 +32,11 @@ export function createRestModule(backend: Backend): SimulatorModule {
   const authorized =
     (handler: (req: SimRequest, driver: Driver) => SimResponse) =>
     (req: SimRequest): SimResponse => {
-      const caller = readCaller(backend.signer, req.headers.authorization);
+      const caller = readCaller(
+        backend.signer,
+        req.headers.authorization,
+        backend.clientIds[req.environment],
+      );
       if (caller.kind !== 'driver') return UNAUTHORIZED;
       const { sub, email } = caller.claims;
       return handler(req, backend.users.driver(sub, typeof email === 'string' ? email : null));

@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { isUsableIdToken } from '../auth/tokens';
+import { idTokenClaims, STAFF_CLAIM, type TokenClaims } from '../auth/tokens';
 import type { Backend } from '../backend';
 import { subFor } from '../backendControl';
 import { json, type Environment, type Route, type SimResponse } from '../http';
@@ -32,7 +32,8 @@ export const REFUSED_TOKEN_REASON = 'received bad response code from server 401'
 const FRAME_LOG_LIMIT = 200;
 
 interface Driver {
-  sockets: Set<WebSocket>;
+  /** Open sockets, each with the claims of the token it was opened with. */
+  sockets: Map<WebSocket, TokenClaims>;
   received: unknown[];
   sent: unknown[];
   silent: boolean;
@@ -58,7 +59,8 @@ const badRequest = (message: string): SimResponse => json(400, { message });
  *   POST /__control/session/advance {minutes, kwh?} -> the meter moves on that many minutes ("Readings" or "Idling")
  *   POST /__control/session/push {raw} | {event: {type, data?, error?}} -> sent as it is
  *   POST /__control/session/drop -> the driver's sockets are cut
- *   POST /__control/session/revoke-tokens -> the driver's tokens so far are refused
+ *   POST /__control/session/revoke-tokens -> the driver's tokens so far are refused, and the
+ *        sockets opened with them closed with 4401 (as every revocation closes them)
  *   POST /__control/session/silence {silent} -> requests go unanswered while silent
  *   POST /__control/session/withhold-next {action} -> the driver's next request of that action goes unanswered
  *   POST /__control/session/plug-in-timeout {stage: Initial|Final} -> "PlugInTimeoutInitial" or "PlugInTimeoutFinal"
@@ -144,7 +146,7 @@ export function createUserSocketModule(
   const driver = (sub: string): Driver => {
     let found = drivers.get(sub);
     if (!found) {
-      found = { sockets: new Set(), received: [], sent: [], silent: false, withheld: [] };
+      found = { sockets: new Map(), received: [], sent: [], silent: false, withheld: [] };
       drivers.set(sub, found);
     }
     return found;
@@ -159,7 +161,7 @@ export function createUserSocketModule(
     if (d.silent) return;
     keep(d.sent, frame);
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
-    for (const socket of d.sockets) if (socket.readyState === socket.OPEN) socket.send(text);
+    for (const socket of d.sockets.keys()) if (socket.readyState === socket.OPEN) socket.send(text);
   };
   const message = (type: string, data: unknown, error: Refusal | null = null): Frame => ({
     type,
@@ -222,7 +224,7 @@ export function createUserSocketModule(
     pace(session);
   }
 
-  function handleRequest(sub: string, text: string) {
+  function handleRequest(sub: string, claims: TokenClaims, text: string) {
     keep(driver(sub).received, text);
     let request: Record<string, unknown>;
     try {
@@ -281,7 +283,7 @@ export function createUserSocketModule(
         return send(sub, message('ChargeStop', session.data));
       }
       case 'MockChargerEvent':
-        return mockChargerEvent(sub, session, request);
+        return mockChargerEvent(sub, claims, session, request);
       default:
         send(
           sub,
@@ -297,11 +299,14 @@ export function createUserSocketModule(
    */
   function mockChargerEvent(
     sub: string,
+    claims: TokenClaims,
     session: Session | undefined,
     request: Record<string, unknown>,
   ) {
     const refuse = (reason: string) =>
       send(sub, message('MockChargerEvent', null, { type: 'BadRequest', message: reason }));
+    // The developer tools are staff-only, whatever a client sends.
+    if (claims[STAFF_CLAIM] !== backend.staffClaimValue) return refuse('Unauthorized');
     if (!session) return refuse('NotCheckedIn');
     if (request.oemId !== session.evse.id || !VIRTUAL_OEMS.has(session.evse.oem))
       return refuse('NotCheckedInAtVirtualCharger');
@@ -337,22 +342,38 @@ export function createUserSocketModule(
   }
 
   function accept(environment: Environment, socket: WebSocket, req: IncomingMessage) {
+    // A frame past the size limit, bad UTF-8 or a broken frame: `ws` answers it with the close
+    // code of the fault (1009, 1007, 1002) and reports it here; only that socket ends.
+    socket.on('error', () => {
+      if (socket.readyState === socket.OPEN) socket.close(1002);
+    });
     const token = new URL(req.url ?? '/', 'ws://simulator').searchParams.get('token') ?? '';
-    const claims =
-      token && isUsableIdToken(backend.signer, token) ? backend.signer.verify(token) : null;
+    const claims = token
+      ? idTokenClaims(backend.signer, token, backend.clientIds[environment])
+      : null;
     if (!claims) {
       socket.close(REFUSED_TOKEN_CODE, REFUSED_TOKEN_REASON);
       return;
     }
     const d = driver(claims.sub);
-    d.sockets.add(socket);
+    d.sockets.set(socket, claims);
     socket.on('message', (data) => {
       if (d.silent) return;
-      handleRequest(claims.sub, data.toString());
+      handleRequest(claims.sub, claims, data.toString());
     });
     socket.on('close', () => d.sockets.delete(socket));
-    void environment;
   }
+
+  /** A revoked sign-in loses its open sockets too, as a refused token does on connect. */
+  backend.signer.onRevoke(() => {
+    for (const d of drivers.values()) {
+      for (const [socket, claims] of d.sockets) {
+        if (!backend.signer.isRevoked(claims)) continue;
+        d.sockets.delete(socket);
+        socket.close(REFUSED_TOKEN_CODE, REFUSED_TOKEN_REASON);
+      }
+    }
+  });
 
   const subOf = (body: Record<string, unknown>): string | null =>
     typeof body.sub === 'string'
@@ -422,7 +443,7 @@ export function createUserSocketModule(
       handler: withDriver((sub) => {
         const d = driver(sub);
         const count = d.sockets.size;
-        for (const socket of d.sockets) socket.terminate();
+        for (const socket of d.sockets.keys()) socket.terminate();
         return json(200, { dropped: count });
       }),
     },
@@ -543,7 +564,11 @@ export function createUserSocketModule(
     attach(server, environment, accepts) {
       const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
       servers.push(wss);
+      // A failed handshake is answered by `ws` itself (400); nothing of it may end the process.
+      wss.on('error', () => undefined);
       server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+        // A client that resets the connection while it is refused or upgraded.
+        socket.on('error', () => socket.destroy());
         // The same Host and Origin checks as every HTTP request: no foreign page opens a socket.
         if (!accepts(req)) {
           socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');

@@ -45,8 +45,8 @@ const PrivacyPage = () => <WebViewScreen />;
 const TITLES: Readonly<Record<string, string>> = {
   [ROUTE.UPDATE_NEW_PASSWORD]: COPY.UPDATE_PASSWORD.TITLE,
   [ROUTE.CHANGE_PASSWORD]: COPY.CHANGE_PASSWORD.TITLE,
-  [ROUTE.PICK_CAR_SETTINGS]: COPY.CARS.TITLE_PICK_CAR,
-  [ROUTE.VEHICLE_DETAIL]: COPY.CARS.PROFILE,
+  PickYourCarSettings: COPY.CARS.TITLE_PICK_CAR,
+  VehicleDetail: COPY.CARS.PROFILE,
   [ROUTE.EMAIL_VERIFICATION_SETTINGS]: COPY.VALIDATION.CHECK_YOUR_EMAIL,
   [ROUTE.WALLET_SETTINGS]: COPY.WALLET.TITLE,
 };
@@ -94,11 +94,11 @@ const SETTINGS_SCREENS: Readonly<Record<string, ComponentType>> = {
   [ROUTE.SETTINGS]: withNavigationHeader(SettingsScreen),
   [ROUTE.UPDATE_NEW_PASSWORD]: withNavigationHeader(UpdatePasswordScreen),
   [ROUTE.CHANGE_PASSWORD]: withNavigationHeader(ChangePasswordScreen),
-  [ROUTE.PICK_CAR_SETTINGS]: withNavigationHeader(withCarPicker(CAR_PICKER_ORIGIN.SETTINGS)),
+  PickYourCarSettings: withNavigationHeader(withCarPicker(CAR_PICKER_ORIGIN.SETTINGS)),
   [ROUTE.PROFILE]: withNavigationHeader(ProfileScreen),
   [ROUTE.FAQ]: withNavigationHeader(FaqPage),
   [ROUTE.PRIVACY]: withNavigationHeader(PrivacyPage),
-  [ROUTE.VEHICLE_DETAIL]: withNavigationHeader(VehicleDetailScreen),
+  VehicleDetail: withNavigationHeader(VehicleDetailScreen),
   [ROUTE.EMAIL_VERIFICATION_SETTINGS]: withNavigationHeader(EmailVerification),
   [ROUTE.WALLET_SETTINGS]: withNavigationHeader(WalletScreen),
 } as unknown as Record<string, ComponentType>;

@@ -11,6 +11,7 @@ import mapReducer from '@/state/map/reducer';
 import networkReducer from '@/state/network/reducer';
 import notificationsReducer from '@/state/notifications/reducer';
 import paymentsReducer from '@/state/payments/reducer';
+import type { StoreState } from '@/state/types';
 import webSocketReducer from '@/state/webSocket/reducer';
 
 import {
@@ -35,7 +36,7 @@ const persisted = <S>(config: Parameters<typeof persistReducer>[0], reducer: Red
  * stores nothing, so it is mounted as it is: the persistence wrapper would turn its null
  * into a record. `network` is never stored.
  */
-export function createReducers() {
+export function createReducers(): Reducer<StoreState> {
   return combineReducers({
     alerts: alertsReducer,
     app: persisted(appConfig, appReducer),
@@ -52,4 +53,4 @@ export function createReducers() {
 }
 
 export type RootReducer = ReturnType<typeof createReducers>;
-export type StoreState = ReturnType<RootReducer>;
+export type { StoreState };

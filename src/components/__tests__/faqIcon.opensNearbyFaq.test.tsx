@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { createReducers, type StoreState } from '@/app/store/createReducers';
+import { createReducers } from '@/app/store/createReducers';
 import { parseLocations } from '@/services/stations';
+import type { StoreState } from '@/state/types';
 import { evse, site, station } from '@/testing/stationFixtures';
 
 import { FaqIcon } from '../links';

@@ -8,14 +8,14 @@ function loadLayout(
 ): Layout {
   let layout: Layout | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/services/utils/platform', () => ({
-      ...jest.requireActual('@/services/utils/platform'),
+    jest.doMock('../platform', () => ({
+      ...jest.requireActual('../platform'),
       IS_ANDROID: platform === 'android',
       IS_IOS: platform === 'ios',
+      HAS_NOTCH: notched,
       SCREEN_WIDTH: width,
       SCREEN_HEIGHT: height,
     }));
-    jest.doMock('@/services/device', () => ({ DEVICE: { HAS_NOTCH: notched } }));
     layout = require('../layout');
   });
   return layout as Layout;

@@ -18,7 +18,7 @@ export interface AdminMenuRow {
 /** The menu's links; the store row comes first (no component workbench is built). */
 export const ADMIN_MENU_ROWS: readonly AdminMenuRow[] = [
   { route: ROUTE.STORE_VIEWER, title: COPY.ADMIN.STORE_VIEWER },
-  { route: ROUTE.ADMIN_FEATURES, title: COPY.ADMIN.FEATURES },
+  { route: 'Features', title: COPY.ADMIN.FEATURES },
 ];
 
 // Whether the phone runs the Hermes engine; only the Android build reports it.

@@ -18,8 +18,8 @@ import { StoreViewer } from './storeViewer';
 
 /** The screens of the admin stack, in the stacks index's order. */
 const ADMIN_SCREENS: Readonly<Record<string, ComponentType>> = {
-  [ROUTE.ADMIN_MENU]: AdminScreen,
-  [ROUTE.ADMIN_FEATURES]: Features as ComponentType,
+  Admin: AdminScreen,
+  Features: Features as ComponentType,
   [ROUTE.STORE_VIEWER]: StoreViewer,
 };
 

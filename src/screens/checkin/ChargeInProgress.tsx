@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { asSelectorEquality, keepPrevRendered } from '@/components/keepPrev';
 import { IS_ANDROID, SCREEN_WIDTH } from '@/components/platform';
 import { H2 } from '@/components/typography';
@@ -24,6 +23,7 @@ import {
 } from '@/state/map/selectors';
 import { showFullScreenModal } from '@/state/notifications/actions';
 import type { NotificationActionSheet } from '@/state/notifications/types';
+import type { StoreState } from '@/state/types';
 import { sendWebSocketMessage } from '@/state/webSocket/actions';
 import {
   selectIsWaitingForChargeStop,

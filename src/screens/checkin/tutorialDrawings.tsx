@@ -6,6 +6,11 @@ const INK = '#1D1D1B';
 const GREY = '#C9C9C9';
 const PALE_CYAN = '#E0F9FE';
 
+/** The drawings' outline: every body is drawn in ink, three units wide. */
+const INKED = { stroke: INK, strokeWidth: 3 } as const;
+/** A white body in ink outline: the phone, the car. */
+const WHITE_INKED = { ...INKED, fill: '#FFFFFF' } as const;
+
 type DrawingProps = SvgProps & { children?: ReactNode };
 
 /** The square every tutorial drawing fills, over a round backdrop of `backdrop`. */
@@ -23,16 +28,7 @@ export function TutorialCheckInDrawing(props: SvgProps) {
   const rows = [0, 1, 2, 3, 4];
   return (
     <TutorialCanvas backdrop={PALE_CYAN} {...props}>
-      <Rect
-        x={70}
-        y={34}
-        width={104}
-        height={180}
-        rx={14}
-        fill="#FFFFFF"
-        stroke={INK}
-        strokeWidth={3}
-      />
+      <Rect x={70} y={34} width={104} height={180} rx={14} {...WHITE_INKED} />
       {rows.map((row) => {
         const y = 56 + row * 30;
         const active = row < 3;
@@ -51,9 +47,8 @@ export function TutorialCheckInDrawing(props: SvgProps) {
       })}
       <Path
         d="M150 128 C160 122 172 126 176 138 L190 180 C194 196 186 214 170 222 L130 236 L112 200 C106 186 116 178 126 184 L140 192 L136 140 C135 132 142 128 150 128 Z"
+        {...INKED}
         fill="#F2C7A5"
-        stroke={INK}
-        strokeWidth={3}
         strokeLinejoin="round"
       />
     </TutorialCanvas>
@@ -66,11 +61,9 @@ export function TutorialPlugInDrawing(props: SvgProps) {
     <TutorialCanvas backdrop="#FCED9F" {...props}>
       <Path
         d="M20 150 C40 110 80 96 130 96 H200 C214 96 224 106 224 120 V170 H20 Z"
-        fill="#FFFFFF"
-        stroke={INK}
-        strokeWidth={3}
+        {...WHITE_INKED}
       />
-      <Circle cx={180} cy={134} r={18} fill="#F3F3F3" stroke={INK} strokeWidth={3} />
+      <Circle cx={180} cy={134} r={18} {...INKED} fill="#F3F3F3" />
       <Circle cx={174} cy={134} r={3} fill={INK} />
       <Circle cx={186} cy={134} r={3} fill={INK} />
       <Path
@@ -128,16 +121,7 @@ export function TutorialSuccessDrawing(props: SvgProps) {
   return (
     <TutorialCanvas backdrop="#F3F3F3" {...props}>
       <Path d="M60 30 V214 M184 30 V214" stroke={GREY} strokeWidth={4} />
-      <Rect
-        x={82}
-        y={50}
-        width={80}
-        height={140}
-        rx={26}
-        fill="#FFFFFF"
-        stroke={INK}
-        strokeWidth={3}
-      />
+      <Rect x={82} y={50} width={80} height={140} rx={26} {...WHITE_INKED} />
       <CarWindow y={80} height={30} />
       <CarWindow y={140} height={24} />
       <Rect x={196} y={60} width={26} height={44} rx={6} fill={INK} />

@@ -184,6 +184,10 @@ export const authenticationMachine = setup({
           name: truncateString(socialUser.name, APP_CONFIG.maxNameCharacters),
           picture: socialUser.picture,
         },
+        proof: {
+          challengeResponse: socialUser.challengeResponse,
+          providerName: socialUser.providerName,
+        },
       });
       const signedIn = await identity.socialUserChallenge({
         challengeResponse: socialUser.challengeResponse,

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { IS_ANDROID, IS_IOS } from '@/services/utils/platform';
+import { HAS_NOTCH, IS_ANDROID, IS_IOS } from '@/services/utils/platform';
 
 import { createReadiness } from './ready';
 import type { AppIdentity, DeviceIdentity } from './types';
@@ -13,13 +13,6 @@ export const APP: AppIdentity = {
   BUILD: Application.nativeBuildVersion ?? '',
   VERSION: Application.nativeApplicationVersion ?? '',
 };
-
-function hasNotch(): boolean {
-  if (!IS_IOS || Device.deviceType === Device.DeviceType.TABLET) return false;
-  const { width, height } = Dimensions.get('window');
-  // Every notched (or island) iPhone is at least 812 points tall.
-  return Math.max(width, height) >= 812;
-}
 
 function readId(): string {
   if (!IS_ANDROID) return '';
@@ -33,7 +26,7 @@ function readId(): string {
 export const DEVICE: DeviceIdentity = {
   DEVICE_MODEL: Device.modelName ?? '',
   FAMILY: Device.osName ?? Platform.OS,
-  HAS_NOTCH: hasNotch(),
+  HAS_NOTCH,
   ID: readId(),
   OS: String((IS_IOS ? Device.modelId : Device.designName) ?? ''),
   OS_VERSION: Device.osVersion ?? String(Platform.Version),

@@ -38,9 +38,9 @@ const FINISHED_SESSION = `{
   }
 }`;
 
-const LOCATIONS_FRAGMENT = `
-  fragment Locations on Location {
-    city
+/** A site's name, address and whether it is open: the map and the favourites both list it. */
+const SITE_SUMMARY_FRAGMENT = `
+  fragment SiteSummary on Location {
     id
     name
     open {
@@ -50,6 +50,14 @@ const LOCATIONS_FRAGMENT = `
     streetAddress
     zipCode
   }
+`;
+
+const LOCATIONS_FRAGMENT = `
+  fragment Locations on Location {
+    city
+    ...SiteSummary
+  }
+  ${SITE_SUMMARY_FRAGMENT}
 `;
 
 /** What the map and the station drawer know of each charge point. */
@@ -290,14 +298,7 @@ export const favoritesAndVisitedRecentlyQuery = gql`
   query favoritesChargeHistorySites {
     locations(filter: ${siteFilter(COMING_SOON_STATIONS)}) {
       nodes {
-        id
-        name
-        open {
-          isOpen
-        }
-        state
-        streetAddress
-        zipCode
+        ...SiteSummary
         stationsByLocationId(filter: ${COMING_SOON_STATIONS}) {
           ${FAVORITE_STATIONS_SELECTION}
         }
@@ -322,6 +323,7 @@ export const favoritesAndVisitedRecentlyQuery = gql`
       }
     }
   }
+  ${SITE_SUMMARY_FRAGMENT}
 `;
 
 /** One site with its stations and charge points, for the report form's picker. */

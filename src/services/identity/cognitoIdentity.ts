@@ -93,11 +93,16 @@ export function createCognitoIdentity(): IdentityService {
     return view(user, toRecord(data.UserAttributes));
   };
 
-  const signUp = async (username: string, password: string, attributes: Record<string, string>) => {
+  const signUp = async (
+    username: string,
+    password: string,
+    attributes: Record<string, string>,
+    clientMetadata?: Record<string, string>,
+  ) => {
     const userPool = await pool();
     return signUpAnswer(
       await nodeCall<ISignUpResult>((done) =>
-        userPool.signUp(username, password, toAttributeList(attributes), [], done),
+        userPool.signUp(username, password, toAttributeList(attributes), [], done, clientMetadata),
       ),
     );
   };
@@ -146,8 +151,11 @@ export function createCognitoIdentity(): IdentityService {
       });
     },
 
-    register3rdParty: ({ attributes, password, username }) =>
-      signUp(username, password, attributes),
+    // The pool's sign-up check reads the proof as its custom challenge reads the answer.
+    register3rdParty: ({ attributes, password, username, proof }) =>
+      signUp(username, password, attributes, {
+        challengeAnswer: buildChallengeAnswer(proof.challengeResponse, proof.providerName),
+      }),
 
     async identityLogout(user) {
       let failure: unknown = null;

@@ -165,8 +165,10 @@ export function createMemoryIdentity(): MemoryIdentity {
       accounts.set(email.toLowerCase(), { password, user });
       return { userConfirmed: true, userSub: `memory-sub-${subs}` };
     },
-    async register3rdParty({ attributes, password, username }) {
-      enter('register3rdParty', [{ attributes, username }]);
+    async register3rdParty({ attributes, password, username, proof }) {
+      enter('register3rdParty', [{ attributes, username, providerName: proof.providerName }]);
+      if (!proof.challengeResponse)
+        throw identityError('UserLambdaValidationException', 'PreSignUp failed');
       if (accountOf(username))
         throw identityError('UsernameExistsException', 'User already exists');
       subs += 1;

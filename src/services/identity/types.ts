@@ -88,6 +88,11 @@ export interface ThirdPartyRegistration {
   attributes: Record<string, string>;
   password: string;
   username: string;
+  /**
+   * The provider's proof of the identity the user name names: the pool takes a social account's
+   * sign-up only with it, so no one can take that name first with a password of their own.
+   */
+  proof: Pick<SocialChallenge, 'challengeResponse' | 'providerName'>;
 }
 
 export interface SocialChallenge {

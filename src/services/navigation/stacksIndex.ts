@@ -28,7 +28,7 @@ export const ROOT_ROUTES: readonly string[] = [
 /** Each nested navigator, by the root route it is registered as, with the routes it registers. */
 export const STACK_ROUTES: Readonly<Record<string, readonly string[]>> = {
   [ROUTE.MAIN]: [ROUTE.MAP],
-  [ROUTE.ADMIN]: [ROUTE.ADMIN_MENU, ROUTE.ADMIN_FEATURES, ROUTE.STORE_VIEWER],
+  [ROUTE.ADMIN]: ['Admin', 'Features', ROUTE.STORE_VIEWER],
   [ROUTE.SIGN_IN]: [
     ROUTE.SIGN_IN,
     ROUTE.EMAIL_VERIFICATION_AUTH_FLOW,
@@ -60,11 +60,11 @@ export const STACK_ROUTES: Readonly<Record<string, readonly string[]>> = {
     ROUTE.SETTINGS,
     ROUTE.UPDATE_NEW_PASSWORD,
     ROUTE.CHANGE_PASSWORD,
-    ROUTE.PICK_CAR_SETTINGS,
+    'PickYourCarSettings',
     ROUTE.PROFILE,
     ROUTE.FAQ,
     ROUTE.PRIVACY,
-    ROUTE.VEHICLE_DETAIL,
+    'VehicleDetail',
     ROUTE.EMAIL_VERIFICATION_SETTINGS,
     ROUTE.WALLET_SETTINGS,
   ],

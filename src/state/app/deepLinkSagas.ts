@@ -15,7 +15,7 @@ import { selectCurrentRouteName, selectIsAuthenticated } from './selectors';
  * link's route, if any, is opened through the guarded navigation. The navigation is not
  * waited for: it waits for the navigator itself.
  */
-export function* followDeepLink(url: string | null | undefined): SagaIterator {
+export function* deepLinkTo(url: string | null | undefined): SagaIterator {
   if (!url) return;
   let link: DeepLinkResult;
   try {
@@ -34,7 +34,7 @@ export function* followDeepLink(url: string | null | undefined): SagaIterator {
 }
 
 function* followOpenedLink({ url }: ReturnType<typeof deepLinkOpened>): SagaIterator {
-  yield* followDeepLink(url);
+  yield* deepLinkTo(url);
 }
 
 /** Links opened while the app runs, each followed in turn. */

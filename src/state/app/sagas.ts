@@ -73,7 +73,7 @@ import {
   type dispatchNavigate,
   type RouteParameters,
 } from './actions';
-import { deepLinkRequestSaga, followDeepLink } from './deepLinkSagas';
+import { deepLinkRequestSaga, deepLinkTo } from './deepLinkSagas';
 import {
   selectAppInstalledDate,
   selectCurrentRouteName,
@@ -243,7 +243,7 @@ export function* handleTermsAndConditions() {
 
     const launchUrl: string | null = yield call(readLaunchUrl);
     if (launchUrl) {
-      yield call(followDeepLink, launchUrl);
+      yield call(deepLinkTo, launchUrl);
       return;
     }
 

@@ -1,6 +1,5 @@
 import { createSelector, createSelectorCreator, lruMemoize } from 'reselect';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { HEADER } from '@/constants/header';
@@ -49,6 +48,7 @@ import { selectLocation } from '@/state/location/selectors';
 import type { UserLocation } from '@/state/location/types';
 import { selectIsNotificationActionSheetVisible } from '@/state/notifications/selectors';
 import { selectCurrentPaymentMethod } from '@/state/payments/selectors';
+import type { StoreState } from '@/state/types';
 import {
   selectCurrentWebSocketRequest,
   selectIsWaitingForResponse,

@@ -45,7 +45,7 @@ import {
   logout,
   updateCurrentSessionToken,
 } from '@/state/app/actions';
-import { selectUser } from '@/state/app/selectors';
+import { selectLoggingOut, selectUser } from '@/state/app/selectors';
 import { selectKelboWebSocketDomain } from '@/state/features/selectors';
 import {
   SET_CHECK_IN_ERROR,
@@ -287,6 +287,10 @@ export function* handleWebSocketNotConnectedSaga(
 ): SagaIterator {
   const reason = action.payload;
   if (typeof reason !== 'string' || !reason.includes('401')) return;
+  // A sign-out revokes this sign-in, and the service closes its socket with the same refusal:
+  // there is nothing to refresh, and no reason to tell the driver they were signed out.
+  const signingOut: boolean = yield select(selectLoggingOut);
+  if (signingOut) return;
   const refreshing: boolean = yield select(selectIsConnectingWithNewToken);
   if (refreshing) return;
   yield put(setConnectingWithNewToken(true));

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StoreState } from '@/app/store/createReducers';
+import type { StoreState } from '@/state/types';
 
 import { KelboCheckinEventTypeEnum, WEB_SOCKET_REQUEST } from './vocabulary';
 

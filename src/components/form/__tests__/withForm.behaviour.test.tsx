@@ -214,10 +214,9 @@ describe('withForm focus', () => {
     const { unmount } = renderWithStore(<Form />);
     const submitNumber = screen.getByLabelText('Card number').props.onSubmitEditing;
     unmount();
-    expect(() => {
-      submitNumber();
-      seen.controls!.hideField('expiry', true);
-    }).not.toThrow();
+    submitNumber();
+    seen.controls!.hideField('expiry', true);
+    // The focus goes nowhere: the next input has gone with the form.
     expect(focusedFields()).toEqual([]);
   });
 

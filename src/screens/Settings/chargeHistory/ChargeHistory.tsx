@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { useQueryWithContext } from '@/components/graphql/queryHooks';
 import { useBackHandler } from '@/components/hooks';
 import { FadeTouchable } from '@/components/touchables';
@@ -23,6 +22,7 @@ import { chargeHistoryQuery } from '@/services/graphql';
 import { logError } from '@/services/telemetry';
 import { dispatchNavigate, displayTopBarNotification } from '@/state/app/actions';
 import { selectFAQUrl } from '@/state/map/selectors';
+import type { StoreState } from '@/state/types';
 
 import { ChargeHistoryListItem } from './ChargeHistoryListItem';
 import {

@@ -176,7 +176,7 @@ function Settings({
               close={!sameRow(openRow, item.car)}
               onOpen={setOpenRow}
               onDelete={onDelete}
-              onPress={(car) => navigation.navigate(ROUTE.VEHICLE_DETAIL, { selectedItem: car })}
+              onPress={(car) => navigation.navigate('VehicleDetail', { selectedItem: car })}
             />
             <Separator />
           </View>
@@ -185,7 +185,7 @@ function Settings({
         return (
           <AddButton
             text={COPY.SETTINGS.SECTIONS.TITLE_ADD_CAR}
-            onPress={() => navigation.navigate(ROUTE.PICK_CAR_SETTINGS)}
+            onPress={() => navigation.navigate('PickYourCarSettings')}
           />
         );
       case 'mapApp': {

@@ -2,9 +2,9 @@ import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { COPY } from '@/constants/copy';
 import { selectCheckInType } from '@/state/map/selectors';
+import type { StoreState } from '@/state/types';
 import { sendWebSocketMessage } from '@/state/webSocket/actions';
 import { selectIsWaitingForResponse } from '@/state/webSocket/selectors';
 import {

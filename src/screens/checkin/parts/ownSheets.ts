@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { hideFullScreenModal, setNotificationActionSheet } from '@/state/notifications/actions';
 import { isWaitForm } from '@/state/notifications/selectors';
 import type { NotificationActionSheet } from '@/state/notifications/types';
+import type { StoreState } from '@/state/types';
 
 /**
  * The wait form and every sheet share one slot. A screen raises its sheets through `show` and,

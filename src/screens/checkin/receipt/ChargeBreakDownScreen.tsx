@@ -2,7 +2,6 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { useBackHandler } from '@/components/hooks';
 import { H2 } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
@@ -24,6 +23,7 @@ import {
 } from '@/state/map/selectors';
 import { selectCheckinPaymentMethod } from '@/state/payments/selectors';
 import type { CheckinPaymentMethod } from '@/state/payments/types';
+import type { StoreState } from '@/state/types';
 
 import { BreakdownFooterComponent } from './BreakdownFooterComponent';
 import { ChargeBreakdownList } from './ChargeBreakdownList';

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { MapView, type MapRegion, type MapViewHandle } from '@/components/mapView';
 import { IS_ANDROID, SCREEN_HEIGHT } from '@/components/platform';
 import { HEADER } from '@/constants/header';
@@ -10,6 +9,7 @@ import { AnalyticsTimer } from '@/services/telemetry/AnalyticsTimer';
 import { selectIsRehydrated } from '@/state/app/selectors';
 import { onMapPress, setActiveSiteId, setIsMapLoaded, setRegion } from '@/state/map/actions';
 import { selectRegion, selectShouldLinkToLocation } from '@/state/map/selectors';
+import type { StoreState } from '@/state/types';
 
 import { LocationDot } from './LocationDot';
 import { MapAnimator } from './MapAnimator';

@@ -236,6 +236,8 @@ describe('social sign-in', () => {
         name: 'N'.repeat(60),
         picture: '',
       },
+      // The provider's proof goes with the sign-up, as the pool requires of a social name.
+      providerName: 'google.example.com',
     });
     expect(steps.slice(1)).toEqual(['navigate SignInScreen', 'app/SOCIAL_LOGIN_SUCCESS']);
     expect(navigations[1].params).toEqual({ screen: 'PickYourCarAuth' });

@@ -18,6 +18,7 @@ import {
   identityUpdateProfile,
   loginWithEmail,
   refreshCognitoUserSession,
+  register3rdParty,
   registerWithEmail,
   setIdentityService,
   socialUserChallenge,
@@ -207,7 +208,8 @@ describe('the identity client against the simulator', () => {
     expect(tokenKeys(storage)).toHaveLength(3);
     // The client retries the revocation until its back-off runs out.
     for (let i = 0; i < 8; i += 1) await simControl.delayNext('RevokeToken', { drop: true });
-    await expect(identityLogout(user)).rejects.toBeDefined();
+    // The caller hears the network failure (fetch fails with a TypeError), and is signed out anyway.
+    await expect(identityLogout(user)).rejects.toMatchObject({ name: 'TypeError' });
     expect(tokenKeys(storage)).toEqual([]);
     await expect(getCurrentAuthenticatedUser(false)).rejects.toBe('not authenticated');
   }, 30_000);
@@ -235,5 +237,42 @@ describe('the identity client against the simulator', () => {
     ).rejects.toThrow(
       `${BUILD_SETTINGS.googleProviderName} authentication failed: Incorrect username or password.`,
     );
+  });
+
+  it("signs a social user up with the provider's proof, and refuses the name to anyone without it", async () => {
+    const id = randomUUID().slice(0, 12);
+    const providerToken = async (identityId: string) => {
+      await simControl.chooseProvider({
+        provider: 'google',
+        outcome: 'success',
+        identity: { id: identityId },
+      });
+      const reply = await nodeFetch()(`${simUrl()}/test-provider/sign-in/google`, {
+        method: 'POST',
+      });
+      return ((await reply.json()) as { token: string }).token;
+    };
+    const registration = (challengeResponse: string) => ({
+      username: `google:${id}`,
+      password: 'Taken-First1!',
+      attributes: { 'custom:social_email': uniqueEmail('social') },
+      proof: { challengeResponse, providerName: BUILD_SETTINGS.googleProviderName },
+    });
+    await expect(
+      register3rdParty(registration(await providerToken('someone-else'))),
+    ).rejects.toMatchObject({
+      code: 'UserLambdaValidationException',
+    });
+    const token = await providerToken(id);
+    await expect(register3rdParty(registration(token))).resolves.toMatchObject({
+      userConfirmed: true,
+    });
+    await expect(
+      socialUserChallenge({
+        challengeResponse: token,
+        providerName: BUILD_SETTINGS.googleProviderName,
+        username: `google:${id}`,
+      }),
+    ).resolves.toMatchObject({ username: `google:${id}` });
   });
 });

@@ -6,10 +6,10 @@ import {
   type UnknownAction,
 } from 'redux';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { navigationBridgeOf } from '@/app/store/wireServices';
 import appReducer from '@/state/app/reducer';
 import type { AppState } from '@/state/app/types';
+import type { StoreState } from '@/state/types';
 import { makeDriver } from '@/testing/identity';
 
 import {

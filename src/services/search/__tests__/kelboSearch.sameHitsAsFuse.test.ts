@@ -1,182 +1,28 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
-import { seeded } from '@/testing/seeded';
+import {
+  fuseHits,
+  generateSites,
+  queriesFor,
+  type SearchedSite as Site,
+  uniqueWordSites,
+} from '@/testing/siteSearchLists';
 
 import type { FuzzySearchOptions } from '..';
 import { FUZZY_SEARCH_OPTIONS, KelboSearch } from '..';
 
-const WORDS = [
-  'Oak',
-  'Harbor',
-  'Market',
-  'Plaza',
-  'Café',
-  'Straße',
-  'Mesa',
-  'Vista',
-  'İzmir',
-  'RIDGE',
-];
-const CITIES = [
-  'Los Angeles',
-  'San José',
-  'Fresno',
-  'Oakland',
-  'Long Beach',
-  'Pasadena',
-  'SAN DIEGO',
-];
-const STREETS = ['Main St', 'Broadway', 'Mission Blvd', 'Ocean Ave', 'El Camino Real'];
-
-interface Site {
-  properties: { name?: string; city?: string; streetAddress?: string | null };
-}
-
-function generateSites(count: number): Site[] {
-  const random = seeded(11);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
-  return Array.from({ length: count }, (_, i) => {
-    const long = random() < 0.05 ? ` ${pick(WORDS)} ${pick(WORDS)} Shopping Centre North Lot` : '';
-    return {
-      properties: {
-        name: random() < 0.02 ? undefined : `${pick(WORDS)} ${pick(WORDS)}${long} ${i}`,
-        city: random() < 0.02 ? '  ' : pick(CITIES),
-        streetAddress:
-          random() < 0.02 ? null : `${1 + Math.floor(random() * 9000)} ${pick(STREETS)}`,
-      },
-    };
-  });
-}
-
-const QUERIES = [
-  'H',
-  'Ha',
-  'Har',
-  'Harb',
-  'Harbo',
-  'Harbor',
-  'Harbor P',
-  'Harbor Pa',
-  'harbor plaza',
-  'Hrabor',
-  'Harbr',
-  'Habror Plaza',
-  'oakland',
-  'Oaklnd',
-  'Okaland',
-  'OAK',
-  'oak 12',
-  'pasadena',
-  'pasadna',
-  'Psaadena',
-  'san jose',
-  'San José',
-  'san jsoe',
-  'SAN',
-  'los angeles',
-  'Los Angeles',
-  'los angelse',
-  'long bech',
-  'fresno',
-  'frenso',
-  'main st',
-  'Main Street',
-  'mian st',
-  'broadway',
-  'brodway',
-  'mission',
-  'El Camino',
-  'camino real',
-  'ocean ave 77',
-  'cafe',
-  'café',
-  'strasse',
-  'straße',
-  'izmir',
-  'i̇zmir',
-  'ridge',
-  'RIDGE vista',
-  '12',
-  '4021',
-  'xyz',
-  'q',
-  'shopping centre north',
-];
-
-/**
- * Sites whose names repeat no word (made-up words of random letters, some accented, with a
- * number now and then), so no two names share their text or their letters' places.
- */
-function uniqueWordSites(count: number): Site[] {
-  const random = seeded(23);
-  const letters = 'abcdefghijklmnopqrstuvwxyzéüñ';
-  const used = new Set<string>();
-  const word = () => {
-    for (;;) {
-      const length = 3 + Math.floor(random() * 7);
-      let made = '';
-      for (let k = 0; k < length; k += 1) made += letters[Math.floor(random() * letters.length)];
-      if (!used.has(made)) {
-        used.add(made);
-        return made;
-      }
-    }
-  };
-  return Array.from({ length: count }, () => {
-    const name = `${word()} ${word()}`;
-    return {
-      properties: {
-        name: random() < 0.3 ? `${name} ${Math.floor(random() * 500)}` : name,
-        city: word(),
-        streetAddress: `${Math.floor(random() * 9000)} ${word()} ${word()}`,
-      },
-    };
-  });
-}
-
-/** Typed texts taken from the list itself: parts of names, with a typo or a number. */
-function queriesFrom(sites: Site[]): string[] {
-  const random = seeded(5);
-  return Array.from({ length: 40 }, () => {
-    const { name = '', streetAddress } = sites[Math.floor(random() * sites.length)].properties;
-    const source = random() < 0.3 && streetAddress ? streetAddress : name;
-    const start = Math.floor(random() * Math.max(1, source.length - 4));
-    const part = source.slice(start, start + 2 + Math.floor(random() * 9));
-    const typo = Math.floor(random() * part.length);
-    return random() < 0.5
-      ? part
-      : part.slice(0, typo) + part.slice(typo + 1, typo + 2) + part[typo] + part.slice(typo + 2);
-  }).filter((query) => query.trim().length > 0);
-}
-
-const {
-  maxPatternLength: _max,
-  tokenize: _tokenize,
-  ...locationOptions
-} = FUZZY_SEARCH_OPTIONS.LOCATIONS;
-
+// Short lists keep this run quick; `npm run bench` checks the same over 10,000 and 4,000 sites.
 describe.each([
-  ['the seeded site list', generateSites(10000), QUERIES],
-  ['a list whose names repeat no word', uniqueWordSites(4000), null],
-])('KelboSearch over %s', (_name, sites, queries) => {
+  ['the seeded site list', generateSites(2000), false],
+  ['a list whose names repeat no word', uniqueWordSites(1000), true],
+])('KelboSearch over %s', (_name, sites, fromTheList) => {
   const search = new KelboSearch<Site>('LOCATIONS');
   search.updateSearchData(sites);
-  const plain = new Fuse(sites, locationOptions as IFuseOptions<Site>);
-  // Past the pattern limit the search matches exactly, as its own rule says.
-  const exact = new Fuse(sites, {
-    ...(locationOptions as IFuseOptions<Site>),
-    threshold: 0,
-    ignoreLocation: true,
-  });
+  const reference = fuseHits(sites);
 
-  it.each(queries ?? [...queriesFrom(sites), ...QUERIES.filter((_, i) => i % 4 === 0)])(
-    'gives what plain fuse gives for %j',
-    (query) => {
-      const reference =
-        query.length > FUZZY_SEARCH_OPTIONS.LOCATIONS.maxPatternLength ? exact : plain;
-      expect(search.fuzzySearch(query)).toEqual(reference.search(query.trim()));
-    },
-  );
+  it.each(queriesFor(sites, fromTheList))('gives what plain fuse gives for %j', (query) => {
+    expect(search.fuzzySearch(query)).toEqual(reference(query));
+  });
 });
 
 describe('KelboSearch over the seeded site list', () => {

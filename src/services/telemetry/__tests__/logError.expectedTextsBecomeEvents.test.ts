@@ -36,7 +36,7 @@ describe('logError', () => {
   it('keeps a failing analytics client from reaching the caller', async () => {
     const telemetry = recordTelemetry();
     telemetry.track = () => Promise.reject(new Error('offline'));
-    expect(() => logAnalyticEvent('NAVIGATE')).not.toThrow();
+    logAnalyticEvent('NAVIGATE');
     await Promise.resolve();
     await Promise.resolve();
     expect((telemetry.recorded.errors[0] as Error).message).toBe('offline');

@@ -56,12 +56,14 @@ describe('app reducer', () => {
     });
 
     it.each([
-      ['profile update success', A.updateProfileSuccess({ name: 'New' })],
-      ['attribute update', A.updateUserAttribute({ name: 'New' })],
-      ['e-mail sign-in success', { type: A.EMAIL_LOGIN_SUCCESS, payload: {} }],
-      ['social sign-in success', { type: A.SOCIAL_LOGIN_SUCCESS }],
-    ])('does not throw on a %s without a held user', (_name, action) => {
-      expect(() => reducer(frozenState(), action)).not.toThrow();
+      ['profile update success', A.updateProfileSuccess({ name: 'New' }), { name: 'New' }],
+      ['attribute update', A.updateUserAttribute({ name: 'New' }), { name: 'New' }],
+      ['e-mail sign-in success', { type: A.EMAIL_LOGIN_SUCCESS, payload: {} }, null],
+      ['social sign-in success', { type: A.SOCIAL_LOGIN_SUCCESS }, null],
+    ])('a %s without a held user holds no user', (_name, action, attributes) => {
+      const next = reducer(frozenState(), action);
+      expect(next.user).toBeNull();
+      expect(next.userAttributes).toEqual(attributes);
     });
 
     it('merges a profile update into the user and the kept attributes, the payload winning', () => {

@@ -3,17 +3,17 @@ import type { Store } from 'redux';
 import type { Saga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { unwireServices, wireServices } from '@/app/store/wireServices';
 import { getLaunchUrl } from '@/services/deepLinks';
 import { resetTopLevelNavigatorForTests, setTopLevelNavigator } from '@/services/navigation';
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
+import type { StoreState } from '@/state/types';
 import { installMemoryIdentity, makeDriver } from '@/testing/identity';
 import { flushPromises, makeSagaTestStore } from '@/testing/sagaStore';
 import { recordTelemetry } from '@/testing/telemetry';
 
 import { deepLinkOpened } from '../actions';
-import { deepLinkRequestSaga, followDeepLink } from '../deepLinkSagas';
+import { deepLinkRequestSaga, deepLinkTo } from '../deepLinkSagas';
 import { handleTermsAndConditions } from '../sagas';
 
 /** The action the navigation service sends: going to the map returns to the one already there. */
@@ -32,7 +32,7 @@ function* launchCheck() {
 }
 
 function* followEmpty() {
-  yield call(followDeepLink, '');
+  yield call(deepLinkTo, '');
 }
 
 function setUp({

@@ -1,4 +1,4 @@
-import type { StoreState } from '@/app/store';
+import type { StoreState } from '@/state/types';
 
 import { LOCATION_INITIAL_STATE } from '../reducer';
 import type { LocationState } from '../types';

@@ -1,6 +1,7 @@
-import { createReducers, type StoreState } from '@/app/store/createReducers';
+import { createReducers } from '@/app/store/createReducers';
 import {
   EARTH_DIAMETER_METERS,
+  getHaversineDistance,
   MarkerClusterIndex,
   parseLocations,
   type Charger,
@@ -19,8 +20,15 @@ import {
   selectWithinCheckinGeofence,
 } from '@/state/map/selectors';
 import type { MapState, SiteSearchHit } from '@/state/map/types';
+import type { StoreState } from '@/state/types';
 import { makeSagaTestStore } from '@/testing/sagaStore';
 import { evse, site, station } from '@/testing/stationFixtures';
+
+// The real distance, which one test pins to the exact limit: no latitude lands on 804.000 m.
+jest.mock('@/services/stations', () => {
+  const actual = jest.requireActual('@/services/stations');
+  return { ...actual, getHaversineDistance: jest.fn(actual.getHaversineDistance) };
+});
 
 const BASE = createReducers()(undefined, { type: '@@init' }) as StoreState;
 const USER = { latitude: 34.05, longitude: -118.25 };
@@ -96,6 +104,15 @@ describe('the check-in geofence', () => {
     ['without site details', {}, false],
     ['with the flag off, even with nothing known', { geofence: false, user: null }, true],
   ])('%s', (_, input, within) => {
+    expect(selectWithinCheckinGeofence(state(input))).toBe(within);
+  });
+
+  it.each([
+    [804, true],
+    [804.0000001, false],
+  ])('a driver exactly %d m from the centre is inside: %s', (metres, within) => {
+    jest.mocked(getHaversineDistance).mockReturnValueOnce(metres);
+    const input = { map: { locationDetails: details('s', USER.latitude) } };
     expect(selectWithinCheckinGeofence(state(input))).toBe(within);
   });
 });

@@ -1,5 +1,5 @@
-import type { StoreState } from '@/app/store/createReducers';
 import type { Location } from '@/services/stations';
+import type { StoreState } from '@/state/types';
 import type { CheckInStatus } from '@/state/webSocket/types';
 import { initialState } from '@/testing/sessionStore';
 import { recordTelemetry } from '@/testing/telemetry';

@@ -1,5 +1,5 @@
-import type { StoreState } from '@/app/store';
 import { logoutSuccess } from '@/state/app/actions';
+import type { StoreState } from '@/state/types';
 
 import {
   saveCreditCard,

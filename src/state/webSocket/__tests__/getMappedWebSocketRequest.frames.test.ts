@@ -1,9 +1,9 @@
 import { runSaga } from 'redux-saga';
 
 import { configureStore } from '@/app/store/configureStore';
-import type { StoreState } from '@/app/store/createReducers';
 import { DEVICE } from '@/services/device';
 import type { UserCar } from '@/state/app/types';
+import type { StoreState } from '@/state/types';
 import { getMappedWebSocketRequest, serializeWebSocketRequest } from '@/state/webSocket/requests';
 import type { WebSocketRequest } from '@/state/webSocket/types';
 import { recordTelemetry } from '@/testing/telemetry';

@@ -1,6 +1,7 @@
 import {
   appGoingToBackground,
   appGoingToForeground,
+  logout,
   logoutSuccess,
   setCurrentRouteName,
 } from '@/state/app/actions';
@@ -245,6 +246,23 @@ describe('a refused token', () => {
     lastSocket().serverClose(4401, refusal);
     await advance(0);
     expect(test.actions).toContainEqual(
+      expect.objectContaining({ type: 'app/LOGOUT', isForcedLogout: true }),
+    );
+    test.stop();
+  });
+
+  it('is no reason to refresh while the driver signs out: the sign-out revoked it', async () => {
+    const identity = installMemoryIdentity(driverWithToken('token-1'));
+    const test = makeSessionStore(identity.currentUser);
+    test.dispatch(webSocketConnect());
+    await advance(0);
+    lastSocket().serverOpen();
+    test.dispatch(logout());
+    lastSocket().serverClose(4401, refusal);
+    await advance(0);
+    expect(identity.calls.filter((c) => c.call === 'refreshCognitoUserSession')).toEqual([]);
+    expect(test.getState().webSocket.isConnectingWithNewToken).toBe(false);
+    expect(test.actions).not.toContainEqual(
       expect.objectContaining({ type: 'app/LOGOUT', isForcedLogout: true }),
     );
     test.stop();

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { StoreState } from '@/app/store/createReducers';
 import { logoutSuccess } from '@/state/app/actions';
+import type { StoreState } from '@/state/types';
 import {
   didFinishSendingWebSocketMessage,
   handleWebSocketEvent,

@@ -13,23 +13,28 @@ import { FavoriteButton, HEART_DELAY_MS } from '../FavoriteButton';
 import { FavoriteItem, UNDO_WINDOW_MS } from '../FavoriteItem';
 import { FavoriteSiteScreen } from '../FavoriteSiteScreen';
 
-const comingSoon = (id: string): Location => ({
-  id,
-  name: `Soon ${id}`,
-  open: { isOpen: true },
-  state: 'CA',
-  streetAddress: '1 Main St',
-  zipCode: '90001',
-  stationsByLocationId: {
-    geolocationCentroid: { geojson: JSON.stringify({ type: 'Point', coordinates: [-118, 34] }) },
-    nodes: [
-      {
-        status: 'UNDER_CONSTRUCTION',
-        evses: { nodes: [{ id: `${id}-e`, level: 'L2', state: 'AVAILABLE', outOfService: false }] },
-      },
-    ],
-  } as Location['stationsByLocationId'],
-});
+// The backend names each record's type, as the site fields' fragment needs.
+const comingSoon = (id: string): Location =>
+  ({
+    __typename: 'Location',
+    id,
+    name: `Soon ${id}`,
+    open: { isOpen: true },
+    state: 'CA',
+    streetAddress: '1 Main St',
+    zipCode: '90001',
+    stationsByLocationId: {
+      geolocationCentroid: { geojson: JSON.stringify({ type: 'Point', coordinates: [-118, 34] }) },
+      nodes: [
+        {
+          status: 'UNDER_CONSTRUCTION',
+          evses: {
+            nodes: [{ id: `${id}-e`, level: 'L2', state: 'AVAILABLE', outOfService: false }],
+          },
+        },
+      ],
+    } as Location['stationsByLocationId'],
+  }) as Location;
 
 const named = (id: string, lng: number) => {
   const marker = siteMarker(id, [lng, 34]);

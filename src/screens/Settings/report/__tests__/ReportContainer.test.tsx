@@ -60,6 +60,17 @@ it('Stuck, Not Charging, Stuck shows, hides and shows the phone, with the alert 
   expect(phoneField()).not.toBeNull();
 });
 
+it('"Stuck in Car" pressed twice in a row opens its alert once', () => {
+  renderReport();
+  fireEvent.press(radio('Stuck in Car'));
+  pressNativeAlertButton('No Luck');
+  pressNativeAlertButton('OK');
+  expect(currentNativeAlert()).toBeNull();
+  fireEvent.press(radio('Stuck in Car'));
+  expect(currentNativeAlert()).toBeNull();
+  expect(phoneField()).not.toBeNull();
+});
+
 it('"Issue Resolved" sends nothing, wipes the saved form and closes', () => {
   const { typesSeen } = renderReport();
   fireEvent.press(radio('Stuck in Car'));
@@ -99,16 +110,18 @@ it('sends the report with its title, user, device and an unreported position as 
   });
 });
 
-it('a hidden stored phone number that fails the rule neither blocks nor is dropped', () => {
+it('a report of the "Other" category still sends the stored phone number it draws no field for', () => {
+  mockParams.current = { renderFields: REPORT_ISSUE_FORMS.OTHER };
+  // A stored number that fails the phone rule neither blocks the send nor is dropped.
   const { actions } = renderReport({
     app: { userAttributes: { phone_number: '+1555' } },
   });
-  mockParams.current = { renderFields: REPORT_ISSUE_FORMS.OTHER };
-  fireEvent.press(radio('Not Charging'));
+  expect(phoneField()).toBeNull();
+  fireEvent.press(radio('App Issue'));
   fireEvent.changeText(screen.getByLabelText('Notes'), 'Odd');
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(actions.find((a) => a.type === REPORT_ISSUE)).toMatchObject({
-    payload: { phone_number: '+1555' },
+    payload: { title: 'Other', radio: 'APP_PROBLEM', phone_number: '+1555' },
   });
 });
 

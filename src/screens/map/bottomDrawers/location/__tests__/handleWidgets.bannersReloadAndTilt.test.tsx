@@ -7,7 +7,6 @@ import { Banner } from '../Banner';
 import { dragBarTilt } from '../DragBar';
 import { PaymentBanner } from '../PaymentBanner';
 import { ReloadButton } from '../ReloadButton';
-import { getSpinStopTime } from '../spinTiming';
 
 describe('drawer banners', () => {
   it('draws nothing at all while not visible', () => {
@@ -61,12 +60,21 @@ describe('the reload button', () => {
   });
 
   it.each([
-    [2300, 3000],
-    [3000, 3000],
     [200, 1000],
-    [0, 1000],
-  ])('a reload ending at %p ms stops the icon at %p ms', (end, stop) => {
-    expect(getSpinStopTime(end)).toBe(stop);
+    [1700, 2000],
+  ])('a reload ending at %p ms stops the icon with its turn, at %p ms', (end, stop) => {
+    const { actions, dispatch } = renderWithAppStore(<ReloadButton />, {
+      map: { isMarkersReloading: false },
+    });
+    fireEvent.press(screen.getByLabelText('Reload'));
+    act(() => jest.advanceTimersByTime(end));
+    act(() => {
+      dispatch(markersSuccess([]));
+    });
+    act(() => jest.advanceTimersByTime(stop - end - 1));
+    expect(animatingFlags(actions)).toEqual([true]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(animatingFlags(actions)).toEqual([true, false]);
   });
 });
 
