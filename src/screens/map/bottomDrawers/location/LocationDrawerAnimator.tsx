@@ -98,9 +98,9 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
   const sheet = useRef<BottomSheet>(null);
   const list = useRef<FlatList>(null);
   const swallowMountSettle = useRef(true);
-  // A sheet drops every snap asked for before it has laid out and reported its starting index:
-  // a snap asked for meanwhile (a press on the handle, say) waits here for that report.
-  const sheetReady = useRef(false);
+  // A sheet drops every snap asked for before it has laid out (or while it is being built
+  // anew): the last snap asked for is kept until a settle, and asked for again once the sheet
+  // has placed itself.
   const pendingSnap = useRef<number | null>(null);
   // The sheet's top edge: below the window until the sheet has laid out and placed itself.
   const sheetTop = useSharedValue(WINDOW_HEIGHT);
@@ -142,29 +142,22 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
   const sheetKey = `${lower}-${top}`;
   useEffect(() => {
     swallowMountSettle.current = true;
-    sheetReady.current = false;
   }, [sheetKey]);
 
   const snapTo = useCallback((index: number) => {
-    if (!sheetReady.current) {
-      pendingSnap.current = index;
-      return;
-    }
-    pendingSnap.current = null;
+    pendingSnap.current = index;
     sheet.current?.snapToIndex(toSheetIndex(index));
   }, []);
-  const markSheetReady = useCallback(() => {
-    if (sheetReady.current) return;
-    sheetReady.current = true;
+  const snapAgain = useCallback(() => {
     const pending = pendingSnap.current;
-    if (pending !== null) snapTo(pending);
-  }, [snapTo]);
+    if (pending !== null) sheet.current?.snapToIndex(toSheetIndex(pending));
+  }, []);
   useAnimatedReaction(
     () => sheetTop.value < WINDOW_HEIGHT - 1,
     (placed, wasPlaced) => {
-      if (placed && !wasPlaced) runOnJS(markSheetReady)();
+      if (placed && !wasPlaced) runOnJS(snapAgain)();
     },
-    [markSheetReady],
+    [snapAgain],
   );
   const toggleDrawer = useCallback(() => {
     const from = pendingSnap.current ?? rememberedSnapIndex;
@@ -175,20 +168,22 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
     (sheetIndex: number) => {
       if (sheetIndex < 0) return;
       const index = toDrawerIndex(sheetIndex);
-      markSheetReady();
-      // A sheet that is built reports its starting index: that is no settle of the driver's.
+      // A sheet that is built reports its starting index: that is no settle of the driver's,
+      // and a snap asked for before it still waits.
       if (swallowMountSettle.current && index === rememberedSnapIndex) {
         swallowMountSettle.current = false;
+        if (pendingSnap.current !== index) snapAgain();
         return;
       }
       swallowMountSettle.current = false;
+      pendingSnap.current = null;
       rememberedSnapIndex = index;
       setIsOpenFlag(index === OPEN);
       dispatch(
         changeLocationDrawerState(index === OPEN ? DRAWER_POSITION.OPEN : DRAWER_POSITION.CLOSED),
       );
     },
-    [dispatch, markSheetReady],
+    [dispatch, snapAgain],
   );
 
   // A deep-linked site is recorded OPEN once the camera arrives: the sheet opens with it, so
