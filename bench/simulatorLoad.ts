@@ -1,10 +1,8 @@
 // The simulator under a flood of large bodies: 600 requests of 4 MB each, on loopback, against
 // a simulator in its own process, whose resident memory is read from /proc while they run.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 
+import { startSimulatorProcess, stopSimulatorProcess } from './lib/simulatorProcess';
 import type { BenchRow } from './run';
 import { readBuildSettings } from '../src/services/config/buildSettings';
 
@@ -13,33 +11,6 @@ const BODY_BYTES = 4 * 1024 * 1024;
 const IN_FLIGHT = 16;
 /** MB: the most resident memory the simulator may reach under the flood. */
 const PEAK_RSS_BUDGET_MB = 512;
-
-interface Ready {
-  port: number;
-  controlToken: string;
-}
-
-function startSimulator(): Promise<{ child: ChildProcess; ready: Ready }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(__dirname, '..', 'simulator', 'src', 'main.ts')],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, KELBO_SIM_PORT: '0', KELBO_SIM_INTEGRATION_PORT: '0' },
-    },
-  );
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the simulator exited (${code})`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      try {
-        const parsed = JSON.parse(line) as Partial<Ready> & { simulator?: string };
-        if (parsed.simulator === 'ready') resolve({ child, ready: parsed as Ready });
-      } catch {
-        // Another line.
-      }
-    });
-  });
-}
 
 /** MB of one /proc/<pid>/status field (VmRSS now, VmHWM the peak). */
 function memoryMb(pid: number, field: 'VmRSS' | 'VmHWM'): number {
@@ -79,7 +50,7 @@ function requestFor(i: number, origin: string): [string, RequestInit] {
 }
 
 export default async function simulatorLoad(): Promise<BenchRow[]> {
-  const { child, ready } = await startSimulator();
+  const { child, ready } = await startSimulatorProcess();
   const pid = child.pid!;
   const origin = `http://127.0.0.1:${ready.port}`;
   const startRss = memoryMb(pid, 'VmRSS');
@@ -122,7 +93,6 @@ export default async function simulatorLoad(): Promise<BenchRow[]> {
       },
     ];
   } finally {
-    child.removeAllListeners('exit');
-    child.kill('SIGTERM');
+    stopSimulatorProcess(child);
   }
 }

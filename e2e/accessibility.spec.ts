@@ -141,7 +141,6 @@ test('the settings list, the profile and the charge history have no serious axe 
   expect(saved.status).toBe(201);
   // Five past charges (the side menu lists "Charge History" from five on): a paid one with its
   // breakdown, a failed, a pending and a cancelled payment, and a free charge.
-  await control('set-history', { sub, count: 0 });
   const payments = [
     undefined,
     { status: 'CANCELED', amount: 800 },

@@ -53,7 +53,6 @@ const COSTS_NEWEST_FIRST = ['$4.10', 'FREE', 'Canceled', '$5.00', '$12.34', '$6.
 async function driverWithHistory(page: Page) {
   const email = newEmail();
   const { sub } = await createVerifiedDriver(email, { termsVersion: DEFAULT_TERMS_VERSION });
-  await control('set-history', { sub, count: 0 });
   for (const [index, known] of KNOWN.entries()) {
     const reply = (await control('add-checkin', {
       sub,

@@ -138,7 +138,6 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
   const { sub } = (await control(`identity/users?username=${driver.username}`)) as { sub: string };
   // Four earlier finished charges: one short of the side menu's "Charge History".
-  await control('set-history', { sub, count: 0 });
   for (const day of [1, 2, 3, 4]) {
     await control('add-checkin', {
       sub,

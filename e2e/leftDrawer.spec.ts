@@ -101,8 +101,6 @@ test('a new driver without a car adds one from "Add your car" and the menu shows
   page,
 }) => {
   const email = newAddress('first-car');
-  const { sub } = await createVerifiedDriver(email, { termsVersion: DEFAULT_TERMS_VERSION });
-  await control('set-history', { sub, count: 0 });
   await signInVerifiedDriver(page, email, { termsVersion: DEFAULT_TERMS_VERSION });
   await openSideMenu(page);
   await expect(page.getByRole('button', { name: 'Charge History' })).toHaveCount(0);

@@ -128,15 +128,29 @@ if (buildExport) {
 webServer = await serveStatic('dist', webPort);
 const { controlToken } = await ready;
 
-// Two drivers to sign in with, each with a password made for this run.
-const seedDriver = async (email, staff) => {
-  const password = `${randomBytes(9).toString('base64url')}aA1!`;
-  const reply = await fetch(`http://127.0.0.1:${simPort}/__control/identity/users`, {
+/** Past charges each seeded driver starts with; an account made in the app starts with none. */
+const SEEDED_HISTORY = 6;
+
+const controlRequest = async (path, body) => {
+  const reply = await fetch(`http://127.0.0.1:${simPort}/__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Control-Token': controlToken },
-    body: JSON.stringify({ email, password, staff, name: staff ? 'Sam Staff' : 'Dana Driver' }),
+    body: JSON.stringify(body),
   });
-  if (!reply.ok) throw new Error(`seeding ${email} answered ${reply.status}`);
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+  return reply.json();
+};
+
+// Two drivers to sign in with, each with a password made for this run and a few past charges.
+const seedDriver = async (email, staff) => {
+  const password = `${randomBytes(9).toString('base64url')}aA1!`;
+  const { sub } = await controlRequest('identity/users', {
+    email,
+    password,
+    staff,
+    name: staff ? 'Sam Staff' : 'Dana Driver',
+  });
+  await controlRequest('set-history', { sub, count: SEEDED_HISTORY });
   return `${email} / ${password}${staff ? ' (staff)' : ''}`;
 };
 const drivers = [

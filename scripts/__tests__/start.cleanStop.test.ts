@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, connect } from 'node:net';
 import { join } from 'node:path';
 
+import { readBuildSettings } from '../../src/services/config/buildSettings';
+
 const ROOT = join(__dirname, '..', '..');
 
 /** A port nothing listens on right now. */
@@ -63,6 +65,28 @@ function start(ports: { web: number; sim: number; integration: number }) {
   return { child, running, exited, output: () => output };
 }
 
+/** How many past charges (up to five) the simulator lists for a driver it signs a token for. */
+async function historyCount(simPort: number, controlToken: string, email: string) {
+  const origin = `http://127.0.0.1:${simPort}`;
+  const signed = await fetch(`${origin}/__control/sign-token`, {
+    method: 'POST',
+    headers: { 'X-Control-Token': controlToken },
+    body: JSON.stringify({ email }),
+  });
+  const { idToken } = (await signed.json()) as { idToken: string };
+  const reply = await fetch(`${origin}/v1/pg-graphql`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'x-api-key': readBuildSettings({}).production.graphqlApiKey,
+      Authorization: idToken,
+    },
+    body: JSON.stringify({ query: '{ checkins(first: 5) { nodes { id } } }' }),
+  });
+  const { data } = (await reply.json()) as { data: { checkins: { nodes: unknown[] } } };
+  return data.checkins.nodes.length;
+}
+
 let started: ChildProcess | null = null;
 afterEach(() => {
   // A failed expectation must not leave the servers behind.
@@ -84,6 +108,10 @@ describe('npm start', () => {
       expect(run.output()).toMatch(/Sign in as driver@kelbo\.test \/ \S+/);
       expect(run.output()).toContain('Test card: 4242 4242 4242 4242');
       expect(run.output()).toContain('Press Ctrl-C to stop.');
+      // The seeded drivers have past charges to look at; any other account starts with none.
+      const controlToken = /X-Control-Token: (\S+)"/.exec(run.output())?.[1] ?? '';
+      expect(await historyCount(ports.sim, controlToken, 'driver@kelbo.test')).toBe(5);
+      expect(await historyCount(ports.sim, controlToken, 'someone.new@example.com')).toBe(0);
 
       run.child.kill(signal);
       expect(await run.exited).toBe(0);

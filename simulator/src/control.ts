@@ -28,7 +28,8 @@ export interface LoggedRequest {
 
 export interface ControlState {
   offline: boolean;
-  requests: LoggedRequest[];
+  /** The log, oldest first. */
+  readonly requests: LoggedRequest[];
   record: (operation: string, req: SimRequest) => void;
   /** What the log holds now, by the measure its byte budget uses. */
   loggedBytes: () => number;
@@ -79,23 +80,37 @@ const entryBytes = (entry: LoggedRequest) => ENTRY_OVERHEAD_BYTES + entry.bodyTe
 
 export function createControlState(): ControlState {
   const pending = new Map<string, Injection[]>();
+  // The log is a queue: `entries` from `oldest` on. Dropping the oldest entry empties its slot
+  // and moves the index; the array is cut only once 2,000 slots are empty, so a full log does
+  // not move its entries along for every request it records.
+  let entries: (LoggedRequest | undefined)[] = [];
+  let oldest = 0;
   let loggedBytes = 0;
   const state: ControlState = {
     offline: false,
-    requests: [],
+    get requests() {
+      if (oldest > 0) {
+        entries = entries.slice(oldest);
+        oldest = 0;
+      }
+      return entries as LoggedRequest[];
+    },
     record(operation, req) {
       const entry = logEntry(operation, req);
-      state.requests.push(entry);
+      entries.push(entry);
       loggedBytes += entryBytes(entry);
-      let drop = 0;
       while (
-        drop < state.requests.length - 1 &&
-        (state.requests.length - drop > MAX_LOG || loggedBytes > MAX_LOG_BYTES)
+        oldest < entries.length - 1 &&
+        (entries.length - oldest > MAX_LOG || loggedBytes > MAX_LOG_BYTES)
       ) {
-        loggedBytes -= entryBytes(state.requests[drop]);
-        drop += 1;
+        loggedBytes -= entryBytes(entries[oldest]!);
+        entries[oldest] = undefined;
+        oldest += 1;
       }
-      if (drop > 0) state.requests.splice(0, drop);
+      if (oldest >= MAX_LOG) {
+        entries = entries.slice(oldest);
+        oldest = 0;
+      }
     },
     loggedBytes: () => loggedBytes,
     inject(operation, injection) {
@@ -108,7 +123,8 @@ export function createControlState(): ControlState {
       return list?.shift();
     },
     clearRequests() {
-      state.requests = [];
+      entries = [];
+      oldest = 0;
       loggedBytes = 0;
     },
     clear() {

@@ -71,12 +71,54 @@ export class BodyTooLarge extends Error {
   }
 }
 
+/** Raised when taking a body would pass the bytes all requests may hold at once. */
+export class BodyBudgetSpent extends Error {
+  constructor() {
+    super('too many request bytes held');
+  }
+}
+
+/** Body bytes all requests being read or answered may hold at once. */
+export const MAX_HELD_BODY_BYTES = 64 * 1024 * 1024;
+
+/** The bytes of request bodies held at once, across every request of a simulator. */
+export interface BodyBudget {
+  /** Takes `bytes` from the budget; false, taking nothing, when too few are left. */
+  take: (bytes: number) => boolean;
+  give: (bytes: number) => void;
+  held: () => number;
+}
+
+export function createBodyBudget(maxBytes = MAX_HELD_BODY_BYTES): BodyBudget {
+  let held = 0;
+  return {
+    take: (bytes) => {
+      if (held + bytes > maxBytes) return false;
+      held += bytes;
+      return true;
+    },
+    give: (bytes) => {
+      held = Math.max(0, held - bytes);
+    },
+    held: () => held,
+  };
+}
+
 /**
- * The request's body as text. Past `limitBytes` it rejects with `BodyTooLarge` and stops
- * keeping what still arrives (the rest is read and dropped, so the 413 can still be written).
+ * The request's body as text. Past `limitBytes` it rejects with `BodyTooLarge`, and when the
+ * shared `budget` has no room for what arrives with `BodyBudgetSpent`; either way it stops
+ * keeping what still arrives (the rest is read and dropped, so the refusal can still be
+ * written). The bytes it took from the budget stay taken until the reply is done.
  */
-export function readBody(req: IncomingMessage, limitBytes = MAX_BODY_BYTES): Promise<string> {
+export function readBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  budget: BodyBudget,
+  limitBytes = MAX_BODY_BYTES,
+): Promise<string> {
   return new Promise((resolve, reject) => {
+    let taken = 0;
+    res.once('close', () => budget.give(taken));
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limitBytes) {
       req.resume();
@@ -85,16 +127,20 @@ export function readBody(req: IncomingMessage, limitBytes = MAX_BODY_BYTES): Pro
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
+    let refused = false;
+    const refuse = (error: Error) => {
+      refused = true;
+      chunks.length = 0;
+      budget.give(taken);
+      taken = 0;
+      reject(error);
+    };
     req.on('data', (chunk: Buffer) => {
-      if (tooLarge) return;
+      if (refused) return;
       size += chunk.length;
-      if (size > limitBytes) {
-        tooLarge = true;
-        chunks.length = 0;
-        reject(new BodyTooLarge());
-        return;
-      }
+      if (size > limitBytes) return refuse(new BodyTooLarge());
+      if (!budget.take(chunk.length)) return refuse(new BodyBudgetSpent());
+      taken += chunk.length;
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
@@ -150,6 +196,11 @@ function encode(bytes: Buffer, encoding: 'br' | 'gzip'): Buffer {
         params: {
           [zlibConstants.BROTLI_PARAM_QUALITY]: 4,
           [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          // A window no larger than the reply: the default 4 MB one is set up for every call.
+          [zlibConstants.BROTLI_PARAM_LGWIN]: Math.min(
+            zlibConstants.BROTLI_MAX_WINDOW_BITS,
+            Math.max(zlibConstants.BROTLI_MIN_WINDOW_BITS, Math.ceil(Math.log2(bytes.length + 1))),
+          ),
         },
       })
     : gzipSync(bytes, { level: 6 });

@@ -33,14 +33,29 @@ export function pageRoutes(): Route[] {
           ),
         ),
     },
-    {
+    // The general FAQ page (also at its address without the slash) and the one the app opens
+    // near a site with check-in chargers.
+    ...['/faq', '/faq/'].map((path): Route => ({
       method: 'GET',
-      path: '/faq',
+      path,
       operation: 'faq-page',
       handler: () =>
         html(
           200,
           page('Kelbo FAQ', '<p>Frequently asked questions about charging with Kelbo.</p>'),
+        ),
+    })),
+    {
+      method: 'GET',
+      path: '/app/faq/',
+      operation: 'app-faq-page',
+      handler: () =>
+        html(
+          200,
+          page(
+            'Kelbo FAQ: checking in',
+            '<p>How to check in at a charger, follow the charge and pay for it in the app.</p>',
+          ),
         ),
     },
     {

@@ -1,10 +1,13 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { controlRoutes, type ControlState, createControlState } from './control';
 import {
+  BodyBudgetSpent,
   BodyTooLarge,
+  createBodyBudget,
   corsHeaders,
   corsPreflight,
   type Environment,
@@ -50,6 +53,39 @@ export interface SimulatorOptions {
   appOrigins?: readonly string[];
   /** The token the control routes ask for; a fresh random one when not given. */
   controlToken?: string;
+  /** Body bytes all requests may hold at once; past it a request is answered 503. */
+  maxHeldBodyBytes?: number;
+  /** Open connections of both ports together; more are closed as they come. */
+  maxConnections?: number;
+}
+
+/** ms a connection has to send a request's headers, and its whole request. */
+export const HEADERS_TIMEOUT_MS = 5_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** ms between the checks of those time-outs. */
+const CONNECTIONS_CHECK_MS = 1_000;
+
+/**
+ * The process's limit of open files (its soft limit, from /proc on Linux); null when it cannot
+ * be read.
+ */
+function openFileLimit(): number | null {
+  try {
+    const limits = readFileSync('/proc/self/limits', 'utf8');
+    const soft = /^Max open files\s+(\d+)/m.exec(limits)?.[1];
+    return soft ? Number(soft) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Connections kept open at most: a fifth of the file limit stays free for everything else the
+ * process opens (files, the control connections of a test), so a flood of idle connections
+ * reaches this cap, not the limit, and new ones are refused at once instead of queueing.
+ */
+export function connectionCap(fileLimit = openFileLimit() ?? 1024): number {
+  return Math.max(16, Math.floor(fileLimit * 0.8));
 }
 
 export interface RunningSimulator {
@@ -106,6 +142,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     ...modules.flatMap((m) => m.routes),
   ];
   const sockets = new Set<Socket>();
+  const maxConnections = options.maxConnections ?? connectionCap();
+  const bodyBudget = createBodyBudget(options.maxHeldBodyBytes);
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const origins: Record<Environment, string> = { PRODUCTION: '', INTEGRATION: '' };
 
@@ -170,15 +208,20 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     }
     let bodyText = '';
     try {
-      bodyText = await readBody(req);
+      bodyText = await readBody(req, res, bodyBudget);
     } catch (error) {
-      if (!(error instanceof BodyTooLarge)) throw error;
-      // The rest of the body is read and dropped, so the client gets the 413 before the close;
-      // a sender that never stops is cut off soon after.
+      if (!(error instanceof BodyTooLarge) && !(error instanceof BodyBudgetSpent)) throw error;
+      // The rest of the body is read and dropped, so the client gets the refusal before the
+      // close; a sender that never stops is cut off soon after.
       res.once('finish', () => setTimeout(() => req.socket.destroy(), 1000).unref());
+      const tooLarge = error instanceof BodyTooLarge;
       writeResponse(
         res,
-        { status: 413, body: { message: 'body too large' }, headers: { Connection: 'close' } },
+        {
+          status: tooLarge ? 413 : 503,
+          body: { message: tooLarge ? 'body too large' : 'too busy: try again shortly' },
+          headers: tooLarge ? { Connection: 'close' } : { Connection: 'close', 'Retry-After': '1' },
+        },
         cors,
       );
       return;
@@ -218,13 +261,26 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
   const listen = (environment: Environment, port: number) =>
     new Promise<Server>((resolve, reject) => {
-      const server = createServer((req, res) => {
-        handle(environment, req, res).catch((error: unknown) => {
-          logError(`request failed: ${String(error)}`);
-          if (!res.headersSent) writeResponse(res, { status: 500, body: { message: 'error' } });
-        });
-      });
+      const server = createServer(
+        {
+          // A connection that sends nothing, or its headers a byte at a time, is answered 408
+          // and closed instead of holding a file descriptor for Node's default minute.
+          headersTimeout: HEADERS_TIMEOUT_MS,
+          requestTimeout: REQUEST_TIMEOUT_MS,
+          connectionsCheckingInterval: CONNECTIONS_CHECK_MS,
+        },
+        (req, res) => {
+          handle(environment, req, res).catch((error: unknown) => {
+            logError(`request failed: ${String(error)}`);
+            if (!res.headersSent) writeResponse(res, { status: 500, body: { message: 'error' } });
+          });
+        },
+      );
       server.on('connection', (socket) => {
+        if (sockets.size >= maxConnections) {
+          socket.destroy();
+          return;
+        }
         sockets.add(socket);
         socket.on('close', () => sockets.delete(socket));
       });

@@ -76,6 +76,10 @@ export interface Driver {
 }
 
 export interface Users {
+  /**
+   * The driver's records. A driver met for the first time starts with an empty history; a
+   * made-up one comes only through `setHistory` (`npm start` gives its seeded drivers one).
+   */
   driver: (sub: string, email?: string | null) => Driver;
   /** Rebuilds a driver's charge history with this many check-ins. */
   setHistory: (sub: string, count: number) => Driver;
@@ -246,7 +250,7 @@ export function createUsers(network: () => Network): Users {
             url: `/v1/customers/${customerId}/sources`,
           },
         },
-        checkins: makeHistory(network(), sub, hashText(`history:${sub}`) % 13),
+        checkins: [],
         issues: [],
         favoriteSiteIds: null,
       };

@@ -135,6 +135,31 @@ describe('GraphQL documents', () => {
     expect(unknown.body).toEqual({ data: { location: null } });
   });
 
+  it('starts every new account with an empty history, until one is set', async () => {
+    const count = async (email: string) =>
+      (
+        await gql<{ checkins: { nodes: unknown[] } }>(
+          sim,
+          docs.chargeHistoryCountQuery,
+          undefined,
+          {
+            token: await signToken(sim, { email }),
+          },
+        )
+      ).body.data?.checkins.nodes.length;
+    // Met first by its token (signed up in the app), or made through the control API.
+    expect(await count('brand.new@example.com')).toBe(0);
+    const { sub } = (
+      await control<{ sub: string }>(sim, 'identity/users', {
+        email: 'made.by.a.test@example.com',
+        password: 'Made-by-a-test1!',
+      })
+    ).body;
+    expect(await count('made.by.a.test@example.com')).toBe(0);
+    await control(sim, 'set-history', { sub, count: 3 });
+    expect(await count('made.by.a.test@example.com')).toBe(3);
+  });
+
   it("answers a driver's history newest first, counted, in detail, and as recently visited sites", async () => {
     await control(sim, 'set-history', { sub: await tokenSub(token), count: 12 });
     type History = {
@@ -258,6 +283,24 @@ describe('GraphQL documents', () => {
       '2026-12-01T10:17:30.000Z',
     );
     expect(detail.body.data!.checkin.evse.id).toEqual(expect.any(String));
+  });
+
+  it('answers a document it has seen before by the variables of each request', async () => {
+    const { sites } = (await control<{ sites: { id: string }[] }>(sim, 'sites?limit=2')).body;
+    const ids = sites.map((site) => site.id);
+    const plain = `query again($id: UUID!) { location(id: $id) { id stations: stationsByLocationId(first: 1) { nodes { location { id } } } } }`;
+    const directed = `query directed($id: UUID!, $named: Boolean!) { location(id: $id) { id name @include(if: $named) } }`;
+    for (const id of [...ids, ...ids]) {
+      const { location } = (await gql<{ location: Record<string, unknown> }>(sim, plain, { id }))
+        .body.data!;
+      expect(location).toEqual({ id, stations: { nodes: [{ location: { id } }] } });
+    }
+    for (const named of [true, false, true]) {
+      const { location } = (
+        await gql<{ location: Record<string, unknown> }>(sim, directed, { id: ids[0], named })
+      ).body.data!;
+      expect(keys(location)).toEqual(named ? ['id', 'name'] : ['id']);
+    }
   });
 
   it('answers the terms version and follows a change made through the control API', async () => {

@@ -1,6 +1,6 @@
 import { createBackend } from '../backend';
 import { createBackendControlModule } from '../backendControl';
-import { MAX_LOG_BYTES, MAX_LOGGED_BODY_CHARS } from '../control';
+import { createControlState, MAX_LOG, MAX_LOG_BYTES, MAX_LOGGED_BODY_CHARS } from '../control';
 import {
   createDocumentCache,
   MAX_CACHED_DOCUMENTS,
@@ -56,6 +56,35 @@ describe('memory under many large bodies', () => {
     expect(held.length).toBeLessThan(count);
     expect(sim.control.loggedBytes()).toBeLessThanOrEqual(MAX_LOG_BYTES);
     expect(held[held.length - 1].bodyText.startsWith(`${count - 1}:`)).toBe(true);
+  });
+});
+
+describe('the request log', () => {
+  it('holds the latest entries in order, however often it is read while it fills', () => {
+    const log = createControlState();
+    const request = (i: number) => ({
+      method: 'GET',
+      path: `/r${i}`,
+      query: new URLSearchParams(),
+      headers: {},
+      bodyText: '',
+      body: undefined,
+      environment: 'PRODUCTION' as const,
+      origin: '',
+    });
+    const paths = () => log.requests.map((entry) => entry.path);
+    const total = MAX_LOG * 3 + 17;
+    for (let i = 0; i < total; i += 1) {
+      log.record('probe', request(i));
+      if (i === 10 || i === MAX_LOG + 5 || i === 2 * MAX_LOG + 300) {
+        const from = Math.max(0, i + 1 - MAX_LOG);
+        expect(paths()).toEqual(Array.from({ length: i + 1 - from }, (_, k) => `/r${from + k}`));
+      }
+    }
+    expect(paths()).toEqual(Array.from({ length: MAX_LOG }, (_, k) => `/r${total - MAX_LOG + k}`));
+    log.clearRequests();
+    log.record('probe', request(0));
+    expect(paths()).toEqual(['/r0']);
   });
 });
 

@@ -66,6 +66,8 @@ describe('the site clock, partial weeks and the hand-over pages', () => {
     ['/maps/dir/?destination=%3Cscript%3E', ['&#60;script&#62;']],
     ['/store/apps/details?id=com.waze', ['Play Store', 'com.waze']],
     ['/us/app/id585027354', ['App Store', 'id585027354']],
+    ['/faq/', ['Kelbo FAQ', 'Frequently asked questions']],
+    ['/app/faq/', ['Kelbo FAQ', 'check in at a charger']],
   ])('serves %s', async (path, texts) => {
     const reply = await call(sim, path);
     expect(reply.status).toBe(200);

@@ -3,7 +3,6 @@ import { connect as tcpConnect, type Socket } from 'node:net';
 
 import WebSocket from 'ws';
 
-import { subFor } from '../backendControl';
 import type { Environment } from '../http';
 import { createModules } from '../modules';
 import { FIXED_PAID_EVSE_ID } from '../network/generate';
@@ -86,10 +85,14 @@ const details = async (locationId: string) =>
 
 /** A free charge point, or a paid one at a site with a billing rate, that no one is using. */
 /** Gives the driver one saved card and answers the payment customer's id. */
-async function savedCardCustomer(email: string, token: string): Promise<string> {
+async function savedCardCustomer(
+  email: string,
+  token: string,
+  target: RunningSimulator = sim,
+): Promise<string> {
   const card = { brand: 'Visa', last4: '4242', exp_month: 12, exp_year: 2039 };
-  expect((await control(sim, 'set-cards', { email, cards: [card] })).status).toBe(200);
-  const { body } = await call<{ id: string }>(sim, '/v1/user/payments', {
+  expect((await control(target, 'set-cards', { email, cards: [card] })).status).toBe(200);
+  const { body } = await call<{ id: string }>(target, '/v1/user/payments', {
     headers: { Authorization: token },
   });
   return body.id;
@@ -413,12 +416,23 @@ describe('the meter and the bill of the fixed paid site', () => {
 
     await control(sim, 'session/step', { email, step: 'ChargeStop' });
     await driver.nextFrame();
-    await control(sim, 'session/advance', { email, minutes: 3 });
-    const idling = await driver.nextFrame();
-    // $0.50 a minute idle: 3 minutes are $1.50; 8.5 % of $3.74 is $0.32 (0.3179).
+    // The idle fee begins 10 minutes after the stop: $0.50 a minute past them.
+    for (const [minutes, idle] of [
+      [4, 0],
+      [6, 0],
+      [0.5, 0.25],
+      [2.5, 1.5],
+    ]) {
+      await control(sim, 'session/advance', { email, minutes });
+      expect((await driver.nextFrame()).data).toMatchObject({ cost: { idle } });
+    }
+    // 13 idle minutes: 3 billed, $1.50; 8.5 % of $3.74 is $0.32 (0.3179).
+    const idling = await driver.ask({ action: 'CheckinStatusRequest' });
     expect(idling).toMatchObject({
-      type: 'Idling',
-      data: { cost: { charging: 2.24, idle: 1.5, salesTaxAmount: 0.32, total: 4.06 } },
+      data: {
+        idleMinutes: 13,
+        cost: { charging: 2.24, idle: 1.5, salesTaxAmount: 0.32, total: 4.06 },
+      },
     });
     await control(sim, 'session/step', { email, step: 'PlugOut' });
     await driver.nextFrame();
@@ -430,8 +444,6 @@ describe('the meter and the bill of the fixed paid site', () => {
     const email = 'history@example.com';
     const token = await signToken(sim, { email });
     const other = await signToken(sim, { email: 'someone.else@example.com' });
-    for (const address of [email, 'someone.else@example.com'])
-      await control(sim, 'set-history', { sub: subFor(address), count: 0 });
     const driver = await connect(token);
     const customerId = await savedCardCustomer(email, token);
     const checkIn = await driver.ask({
@@ -457,7 +469,7 @@ describe('the meter and the bill of the fixed paid site', () => {
     await driver.nextFrame();
     await control(sim, 'session/step', { email, step: 'ChargeStop' });
     await driver.nextFrame();
-    await control(sim, 'session/advance', { email, minutes: 3 });
+    await control(sim, 'session/advance', { email, minutes: 13 });
     await driver.nextFrame();
     // Until the plug-out ends it, the charge is not history.
     expect(await count(token)).toBe(0);
@@ -499,13 +511,13 @@ describe('the meter and the bill of the fixed paid site', () => {
       payments: { nodes: [{ transactionStatus: 'SUCCEEDED', transactionAmount: 406 }] },
     });
     expect(Math.round(last.cost.total * 100)).toBe(406);
-    // The breakdown in cents is the bill's: 7 minutes, 3 idle, the tax.
+    // The breakdown in cents is the bill's: 7 minutes, 13 idle of which 3 past the grace, the tax.
     expect(JSON.parse(past.payments.nodes[0].metadata)).toMatchObject({
       energyBillAmount: 224,
       chargeRateCents: 32,
       chargeRateType: 'per minute',
       idleFeeAmount: 150,
-      idleMinutes: 3,
+      idleMinutes: 13,
       salesTaxAmount: 32,
       exciseTaxAmount: 0,
     });
@@ -696,20 +708,25 @@ describe('the chargers side', () => {
 });
 
 describe('paced chargers', () => {
-  it('run a check-in through its whole charge by themselves', async () => {
+  it('run a check-in through its whole charge by themselves, its times moving with its minutes', async () => {
     const paced = await startSimulator({
       port: 0,
       integrationPort: 0,
       modules: createModules({ seed: 42, sites: 80, paceSessionsMs: 5 }),
     });
     try {
-      const { evse } = await chargerWhere(false);
-      const token = await signToken(paced, { email: 'paced@example.com' });
+      const email = 'paced@example.com';
+      const token = await signToken(paced, { email });
       const driver = await connect(token, paced);
-      await driver.ask({ action: 'UserCheckinRequest', oemId: evse.id, payment: null });
-      const seen: string[] = [];
-      while (seen[seen.length - 1] !== 'PlugOut') seen.push((await driver.nextFrame()).type);
-      expect(seen).toEqual([
+      const customerId = await savedCardCustomer(email, token, paced);
+      await driver.ask({
+        action: 'UserCheckinRequest',
+        oemId: FIXED_PAID_EVSE_ID,
+        payment: cardPayment(customerId, email),
+      });
+      const seen: Frame[] = [];
+      while (seen[seen.length - 1]?.type !== 'PlugOut') seen.push(await driver.nextFrame());
+      expect(seen.map((frame) => frame.type)).toEqual([
         'PlugIn',
         'ChargeStart',
         ...Array(6).fill('Readings'),
@@ -717,6 +734,29 @@ describe('paced chargers', () => {
         'Idling',
         'PlugOut',
       ]);
+      const charging = seen[7].data as { chargeStartTime: number; timer: { anchorEpoch: number } };
+      const last = seen[seen.length - 1].data as {
+        checkinId: string;
+        chargeStartTime: number;
+        chargeStopTime: number;
+        plugOutTime: number;
+        cost: { charging: number; idle: number };
+      };
+      // Six readings of 5 minutes: half an hour charged, billed and timed alike; 5 idle minutes,
+      // all within the grace.
+      expect(Date.now() - charging.timer.anchorEpoch).toBeGreaterThanOrEqual(30 * 60000);
+      const minutesBetween = (from: number, to: number) => Math.floor((to - from) / 60000);
+      expect(minutesBetween(last.chargeStartTime, last.chargeStopTime)).toBe(30);
+      expect(minutesBetween(last.chargeStopTime, last.plugOutTime)).toBe(5);
+      expect(last.cost).toMatchObject({ charging: 9.6, idle: 0 });
+      const { body } = await gql<{
+        checkin: { chargeSessions: { nodes: Record<string, string>[] } };
+      }>(paced, docs.chargeHistoryDetailQuery, { checkinId: last.checkinId }, { token });
+      expect(body.data?.checkin.chargeSessions.nodes[0]).toMatchObject({
+        chargeStartTime: new Date(last.chargeStartTime).toISOString(),
+        chargeStopTime: new Date(last.chargeStopTime).toISOString(),
+        plugOutTime: new Date(last.plugOutTime).toISOString(),
+      });
       expect((await driver.ask({ action: 'CheckinStatusRequest' })).data).toEqual({
         status: 'NotCheckedIn',
       });

@@ -7,6 +7,7 @@ import {
   getNamedType,
   getVariableValues,
   GraphQLError,
+  type GraphQLField,
   GraphQLIncludeDirective,
   type GraphQLObjectType,
   type GraphQLSchema,
@@ -15,6 +16,7 @@ import {
   Kind,
   type OperationDefinitionNode,
   type SelectionSetNode,
+  type ValueNode,
 } from 'graphql';
 
 type Resolver = (parent: never, args: never, ctx: never) => unknown;
@@ -23,11 +25,59 @@ interface PlannedField {
   key: string;
   name: string;
   node: FieldNode;
-  args: Record<string, unknown>;
+  def?: GraphQLField<unknown, unknown>;
+  /** The arguments when they name no variable: the same for every request of the document. */
+  fixedArgs?: Record<string, unknown>;
   typeName: string;
   resolve?: Resolver;
   child?: PlannedField[];
 }
+
+/** Whether any argument of the field names a variable, at any depth. */
+function namesVariable(node: ValueNode | FieldNode): boolean {
+  switch (node.kind) {
+    case Kind.VARIABLE:
+      return true;
+    case Kind.FIELD:
+      return (node.arguments ?? []).some((a) => namesVariable(a.value));
+    case Kind.LIST:
+      return node.values.some(namesVariable);
+    case Kind.OBJECT:
+      return node.fields.some((f) => namesVariable(f.value));
+    default:
+      return false;
+  }
+}
+
+/**
+ * Whether a selection set, its fragments included, holds a directive; the plan of an
+ * operation without one does not depend on its variables' values.
+ */
+function holdsDirectives(
+  set: SelectionSetNode,
+  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
+  seen = new Set<string>(),
+): boolean {
+  return set.selections.some((selection) => {
+    if (selection.directives && selection.directives.length > 0) return true;
+    if (selection.kind === Kind.FRAGMENT_SPREAD) {
+      const name = selection.name.value;
+      const fragment = fragments.get(name);
+      if (!fragment || seen.has(name)) return false;
+      seen.add(name);
+      return holdsDirectives(fragment.selectionSet, fragments, seen);
+    }
+    return selection.selectionSet
+      ? holdsDirectives(selection.selectionSet, fragments, seen)
+      : false;
+  });
+}
+
+/**
+ * Plans of operations, by the resolvers they were made with: a cached document's operation is
+ * planned once, not for every request (its fields, their resolvers and fixed arguments).
+ */
+const plans = new WeakMap<object, WeakMap<OperationDefinitionNode, PlannedField[]>>();
 
 export interface ExecutionResult {
   data: Record<string, unknown> | null;
@@ -149,8 +199,7 @@ export function executeQuery(
     const typeResolvers = resolvers[type.name] ?? {};
     return [...grouped].map(([key, nodes]) => {
       const name = nodes[0].name.value;
-      if (name === '__typename')
-        return { key, name, node: nodes[0], args: {}, typeName: type.name };
+      if (name === '__typename') return { key, name, node: nodes[0], typeName: type.name };
       const def = fields[name];
       const named = getNamedType(def.type);
       const childSets = nodes.flatMap((n) => (n.selectionSet ? [n.selectionSet] : []));
@@ -158,12 +207,25 @@ export function executeQuery(
         key,
         name,
         node: nodes[0],
-        args: getArgumentValues(def, nodes[0], variables),
+        def,
+        fixedArgs: namesVariable(nodes[0]) ? undefined : getArgumentValues(def, nodes[0]),
         typeName: type.name,
         resolve: typeResolvers[name],
         child: isObjectType(named) ? plan(named, childSets) : undefined,
       };
     });
+  };
+
+  /** Arguments that name variables, worked out once per request. */
+  const variableArgs = new Map<PlannedField, Record<string, unknown>>();
+  const argsOf = (f: PlannedField): Record<string, unknown> => {
+    if (f.fixedArgs) return f.fixedArgs;
+    let args = variableArgs.get(f);
+    if (!args) {
+      args = f.def ? getArgumentValues(f.def, f.node, variables) : {};
+      variableArgs.set(f, args);
+    }
+    return args;
   };
 
   const errors: GraphQLError[] = [];
@@ -188,7 +250,7 @@ export function executeQuery(
       let value: unknown;
       if (f.resolve) {
         try {
-          value = f.resolve(parent as never, f.args as never, context as never);
+          value = f.resolve(parent as never, argsOf(f) as never, context as never);
         } catch (error) {
           const message = error instanceof Error ? error.message : String(error);
           const failure = new GraphQLError(message, {
@@ -230,11 +292,26 @@ export function executeQuery(
     return run(f.child, value as Record<string, unknown>, path);
   };
 
+  const planOf = (type: GraphQLObjectType, op: OperationDefinitionNode): PlannedField[] => {
+    if (holdsDirectives(op.selectionSet, fragments)) return plan(type, [op.selectionSet]);
+    let byOperation = plans.get(resolvers);
+    if (!byOperation) {
+      byOperation = new WeakMap();
+      plans.set(resolvers, byOperation);
+    }
+    let planned = byOperation.get(op);
+    if (!planned) {
+      planned = plan(type, [op.selectionSet]);
+      byOperation.set(op, planned);
+    }
+    return planned;
+  };
+
   const queryType = schema.getQueryType();
   if (!queryType) return { data: null, errors: [new GraphQLError('no query type')] };
   let data: Record<string, unknown>;
   try {
-    data = run(plan(queryType, [operation.selectionSet]), {}, []);
+    data = run(planOf(queryType, operation), {}, []);
     if (bytes > maxBytes) throw new ReplyTooLarge(`more than ${maxBytes} bytes`);
   } catch (error) {
     if (!(error instanceof ReplyTooLarge)) throw error;

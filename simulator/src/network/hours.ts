@@ -1,6 +1,6 @@
 import type { Location, LocationHour } from './types';
 
-interface ZoneNow {
+export interface ZoneNow {
   weekday: number;
   /** Minutes since local midnight, with seconds as a fraction. */
   minutes: number;
@@ -8,7 +8,6 @@ interface ZoneNow {
   offset: number;
 }
 
-const WEEKDAYS: Record<string, number> = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(timezone: string): Intl.DateTimeFormat {
@@ -16,7 +15,6 @@ function formatter(timezone: string): Intl.DateTimeFormat {
   if (!f) {
     f = new Intl.DateTimeFormat('en-US', {
       timeZone: timezone,
-      weekday: 'short',
       hour: '2-digit',
       minute: '2-digit',
       second: '2-digit',
@@ -27,18 +25,36 @@ function formatter(timezone: string): Intl.DateTimeFormat {
   return f;
 }
 
-function zoneNow(timezone: string, now: number): ZoneNow {
+/** Every zone's offset from UTC is a whole number of quarter hours, and changes only at one. */
+const OFFSET_STEP_MS = 15 * 60000;
+/** Offsets by zone and quarter hour of UTC, so the zone's calendar is asked once a quarter. */
+const offsets = new Map<string, { step: number; offset: number }>();
+
+/** Local wall clock minus UTC, in minutes, at `now` in `timezone`. */
+function offsetOf(timezone: string, now: number): number {
+  const step = Math.floor(now / OFFSET_STEP_MS);
+  const known = offsets.get(timezone);
+  if (known?.step === step) return known.offset;
+  const at = step * OFFSET_STEP_MS;
   const parts = Object.fromEntries(
     formatter(timezone)
-      .formatToParts(new Date(now))
+      .formatToParts(new Date(at))
       .map((p) => [p.type, p.value]),
   );
-  const minutes = Number(parts.hour) * 60 + Number(parts.minute) + Number(parts.second) / 60;
-  const utcMinutes = (now / 60000) % 1440;
-  let offset = Math.round(minutes - utcMinutes);
+  const minutes = Number(parts.hour) * 60 + Number(parts.minute);
+  let offset = Math.round(minutes - ((at / 60000) % 1440));
   if (offset > 720) offset -= 1440;
   if (offset < -720) offset += 1440;
-  return { weekday: WEEKDAYS[parts.weekday] ?? 0, minutes, offset };
+  offsets.set(timezone, { step, offset });
+  return offset;
+}
+
+/** The weekday and wall clock of `timezone` at `now`. */
+export function zoneNow(timezone: string, now: number): ZoneNow {
+  const offset = offsetOf(timezone, now);
+  const local = new Date(now + offset * 60000);
+  const minutes = local.getUTCHours() * 60 + local.getUTCMinutes() + local.getUTCSeconds() / 60;
+  return { weekday: local.getUTCDay(), minutes, offset };
 }
 
 function timeToMinutes(time: string | null): number | null {

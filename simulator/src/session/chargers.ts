@@ -49,6 +49,8 @@ export interface Session {
   /** when the driver checked in (epoch ms) */
   checkedInAt: number;
   chargingMinutes: number;
+  /** Idle minutes the site lets pass before its idle fee begins. */
+  idleGraceMinutes: number;
   evse: Evse;
   stateBefore: EvseState;
   data: SessionData;
@@ -58,6 +60,14 @@ export interface Refusal {
   type: string;
   message: string;
   decline_code?: string;
+}
+
+/** The idle minutes the level's rate lets pass unbilled; 0 when the site names none. */
+function idleGraceOf(site: Location | undefined, evse: Evse): number {
+  const rate = site?.billingRate;
+  const minutes =
+    evse.level === 'L3' ? rate?.l3IdleFeeGracePeriodMinutes : rate?.l2IdleFeeGracePeriodMinutes;
+  return typeof minutes === 'number' && minutes > 0 ? minutes : 0;
 }
 
 function levelRate(site: Location | undefined, evse: Evse): SessionData['billingRate'] {
@@ -95,12 +105,14 @@ export function newSession(
   now: number,
 ): Session {
   const paid = isPaid(network, evse);
-  const billingRate = paid ? levelRate(siteOfEvse(network, evse), evse) : null;
+  const site = siteOfEvse(network, evse);
+  const billingRate = paid ? levelRate(site, evse) : null;
   const session: Session = {
     sub,
     status: 'CheckinRequest',
     checkedInAt: now,
     chargingMinutes: 0,
+    idleGraceMinutes: idleGraceOf(site, evse),
     evse,
     stateBefore: evse.state,
     data: {
@@ -159,7 +171,9 @@ export function reprice(session: Session): void {
   const charging = perKwh
     ? Math.round(data.paidKwhDelivered * rate.chargeRateCents)
     : billedMinutesOf(paidMinutes) * rate.chargeRateCents;
-  const idle = Math.round(data.idleMinutes * toCents(rate.idleFeePerMinute));
+  // The idle fee begins once the grace period is over, live and on the final bill alike.
+  const billedIdleMinutes = Math.max(0, data.idleMinutes - session.idleGraceMinutes);
+  const idle = Math.round(billedIdleMinutes * toCents(rate.idleFeePerMinute));
   const salesTax = Math.round(((charging + idle) * rate.salesTaxPercentage) / 100);
   const exciseTax = Math.round(data.kwhDelivered * rate.exciseTaxRate * 100);
   data.isPaymentOccurring = paidMinutes > 0;
@@ -194,8 +208,26 @@ const EVSE_STATE_BY_METER: Record<string, EvseState> = {
 };
 
 /**
+ * Moves the session's times back by `minutes`, as if that much more time had passed since
+ * they were taken, so the durations between them agree with the minutes a step bills.
+ */
+function letTimePass(session: Session, minutes: number): void {
+  const { data } = session;
+  const shift = minutes * 60000;
+  const earlier = (time: number) => (time ? time - shift : time);
+  session.checkedInAt = earlier(session.checkedInAt);
+  data.chargeStartTime = earlier(data.chargeStartTime);
+  data.chargeStopTime = earlier(data.chargeStopTime);
+  data.idleStartTime = earlier(data.idleStartTime);
+  data.paidChargeStartTime = earlier(data.paidChargeStartTime);
+  data.timer = { ...data.timer, anchorEpoch: earlier(data.timer.anchorEpoch) };
+}
+
+/**
  * Moves a session one step; returns the event to send, or an error text when the step does
- * not fit where the session is.
+ * not fit where the session is. A reading or an idling step stands for its minutes passing:
+ * the session's times move back by as much, whoever sent it (the control API, a paced charger
+ * or a developer's mock event), so every screen reads one duration.
  */
 export function advance(
   session: Session,
@@ -224,6 +256,7 @@ export function advance(
       break;
     case 'Readings': {
       if (data.meterState !== 'Charging') return { error: 'not charging' };
+      letTimePass(session, minutes);
       const free = data.billingRate?.freeMinutesAllowance ?? 0;
       const before = session.chargingMinutes;
       session.chargingMinutes += minutes;
@@ -251,6 +284,7 @@ export function advance(
       break;
     case 'Idling':
       if (data.meterState !== 'ChargeStopped') return { error: 'not stopped' };
+      letTimePass(session, minutes);
       data.idleMinutes += minutes;
       break;
     case 'PlugOut':
@@ -271,9 +305,8 @@ export function advance(
 
 /**
  * Moves the meter of a charging or idling session on by `minutes`, as if that much more time
- * had passed: the session's times move back by as much (so its durations agree), the charging
- * minutes and energy (or the idle minutes) grow and the costs follow. Returns the event to
- * send ("Readings" or "Idling"), or an error text.
+ * had passed: a reading ("Readings") or an idling step ("Idling") of that many minutes.
+ * Returns the event to send, or an error text.
  */
 export function advanceMeter(
   session: Session,
@@ -281,22 +314,10 @@ export function advanceMeter(
   now: number,
   kwh?: number,
 ): { type: string } | { error: string } {
-  const { data } = session;
+  const { meterState } = session.data;
   const step: Step | null =
-    data.meterState === 'Charging'
-      ? 'Readings'
-      : data.meterState === 'ChargeStopped'
-        ? 'Idling'
-        : null;
+    meterState === 'Charging' ? 'Readings' : meterState === 'ChargeStopped' ? 'Idling' : null;
   if (!step) return { error: 'neither charging nor idling' };
-  const shift = minutes * 60000;
-  const earlier = (time: number) => (time ? time - shift : time);
-  session.checkedInAt = earlier(session.checkedInAt);
-  data.chargeStartTime = earlier(data.chargeStartTime);
-  data.chargeStopTime = earlier(data.chargeStopTime);
-  data.idleStartTime = earlier(data.idleStartTime);
-  data.paidChargeStartTime = earlier(data.paidChargeStartTime);
-  data.timer = { ...data.timer, anchorEpoch: earlier(data.timer.anchorEpoch) };
   return advance(session, step, now, { minutes, kwh });
 }
 

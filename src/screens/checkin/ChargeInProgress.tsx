@@ -149,8 +149,12 @@ export function ChargeInProgress({
           buttons: [{ text: COPY.APP.OK }],
         });
       } else if (selectCheckInType(state) === KelboCheckinEventTypeEnum.ResetCheckin) {
-        // Either way out pops the screen, while the driver is still on it.
+        // Either way out pops the screen, while the driver is still on it. "Ok" runs its own
+        // action and then the sheet's close: one dismissal leaves once.
+        let left = false;
         const leave = () => {
+          if (left) return;
+          left = true;
           if (mounted.current && focused.current) handleDismissPress();
         };
         const sheet: NotificationActionSheet = {

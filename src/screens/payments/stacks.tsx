@@ -59,8 +59,9 @@ function checkinHeader({ route, navigation, back }: StackHeaderProps) {
   return (
     <CustomHeader
       title={params?.title || COPY.PAYMENT.CREDIT_CARD_SCREEN.DEFAULT_TITLE}
+      // The card screen closes the whole stack; the pages its links open go back to it.
       showCloseButton={first}
-      showBackButton={!first && Boolean(back)}
+      showBackButton={first || Boolean(back)}
       onButtonPress={first ? undefined : () => navigation.goBack()}
       elevated={isHeaderElevated(params)}
     />

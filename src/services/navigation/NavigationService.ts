@@ -54,10 +54,33 @@ export function resetTopLevelNavigatorForTests(): void {
   ready = readiness();
 }
 
-// A name only a nested stack registers goes to its parent stack as {screen, params}.
+/**
+ * React Navigation 7 pushes a second copy of a route unless asked to pop: "navigate to X" here
+ * means going back to the X already in the stack when there is one, keeping the parameters it
+ * has unless new ones replace them.
+ */
+const RETURN = { pop: true, merge: true } as const;
+
+// A name only a nested stack registers goes to its parent stack as {screen, params}; the nested
+// stack, too, goes back to that screen when it holds it already.
 function target(name: string, params: Record<string, unknown>) {
   const parent = NESTED_ROUTE_PARENT[name];
-  return parent ? { name: parent, params: { screen: name, params } } : { name, params };
+  return parent ? { name: parent, params: { screen: name, params, ...RETURN } } : { name, params };
+}
+
+type State = NonNullable<ReturnType<NonNullable<TopLevelNavigator['getRootState']>>>;
+
+// Whether a nested navigator on the focused path registers the name.
+function focusedStackRegisters(name: string): boolean {
+  let focused: State | undefined = navigator?.getRootState?.();
+  while (focused) {
+    const routes = focused.routes ?? [];
+    // A nested state not yet rehydrated may lack its index: its last route is on top then.
+    const child = routes[focused.index ?? routes.length - 1]?.state as State | undefined;
+    if (child?.routeNames?.includes(name)) return true;
+    focused = child;
+  }
+  return false;
 }
 
 /** Unguarded navigation; a request made before the navigator is ready waits for it. */
@@ -76,12 +99,14 @@ export function navigateDispatch(name: string, options: NavigateOptions = { rese
     navigator.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     return;
   }
+  // A stack on the focused path that holds the route takes the plain name: the library hands
+  // an action from the focused navigator outwards, so the innermost one that knows it acts.
+  if (focusedStackRegisters(name)) {
+    navigator.dispatch(CommonActions.navigate(name, { ...rest }, RETURN));
+    return;
+  }
   const destination = target(name, { ...rest });
-  // The map is the root's first screen: going to it returns to it rather than stacking a
-  // second map over the screens above (React Navigation 7 pushes unless asked to pop).
-  const action = CommonActions.navigate(destination.name, destination.params, {
-    pop: destination.name === ROUTE.MAIN,
-  });
+  const action = CommonActions.navigate(destination.name, destination.params, RETURN);
   // A nested stack may register a route under its own parent's name (the sign-in stack does):
   // the root navigator must take the action, not the focused stack.
   const rootKey = destination.name !== name ? navigator.getRootState?.()?.key : undefined;

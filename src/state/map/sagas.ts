@@ -41,6 +41,7 @@ import {
   openUpSettings,
   requestForegroundLocation,
   requestPushNotificationPermissions,
+  watchLocationPermission,
 } from '@/services/permissions';
 import {
   type Charger,
@@ -59,6 +60,7 @@ import {
   LOGOUT_SUCCESS,
   NAVIGATE_TO,
   REGISTER_SUCCESS,
+  REHYDRATION_COMPLETE,
   SOCIAL_LOGIN_SUCCESS,
   dismissTopBarNotification,
   sawWelcomeScreen,
@@ -67,6 +69,7 @@ import {
 import {
   selectCurrentRouteName,
   selectIsAuthenticated,
+  selectIsRehydrated,
   selectIsEmailVerified,
   selectPushNotificationEnabled,
   selectSeenWelcomeScreen,
@@ -82,6 +85,7 @@ import {
 import { LOCATION_PERMISSIONS } from '@/state/location/actions';
 import {
   selectIsLocationPermissionsGranted,
+  selectLocation,
   selectLocationPermissions,
   selectPreciseLocationGranted,
   selectPreciseLocationPermission,
@@ -384,14 +388,27 @@ export function* requestPermissionsSaga(): SagaIterator {
   }
 }
 
+function* mayAskForPermissions(): SagaIterator<boolean> {
+  const route = (yield select(selectCurrentRouteName)) as string | undefined;
+  const terms: unknown = yield select(selectTermsAcceptedVersion);
+  const signedIn = (yield select(selectIsAuthenticated)) as boolean;
+  return route === ROUTE.MAP && (!!terms || signedIn);
+}
+
 /** Asks for the permissions once per start, once the driver has reached the map. */
 export function* requestPermissionsRequestSaga(): SagaIterator {
-  for (;;) {
-    yield take([CURRENT_ROUTE_NAME, APP_GOING_TO_FOREGROUND, SOCIAL_LOGIN_SUCCESS]);
-    const route = (yield select(selectCurrentRouteName)) as string | undefined;
-    const terms: unknown = yield select(selectTermsAcceptedVersion);
-    const signedIn = (yield select(selectIsAuthenticated)) as boolean;
-    if (route === ROUTE.MAP && (!!terms || signedIn)) break;
+  // A driver who reopens the app signed in (or with the terms accepted) starts on the map,
+  // with no route change to tell of it: the restored state is looked at once it is back.
+  let mayAsk = false;
+  if ((yield select(selectIsRehydrated)) as boolean) mayAsk = yield call(mayAskForPermissions);
+  while (!mayAsk) {
+    yield take([
+      CURRENT_ROUTE_NAME,
+      APP_GOING_TO_FOREGROUND,
+      SOCIAL_LOGIN_SUCCESS,
+      REHYDRATION_COMPLETE,
+    ]);
+    mayAsk = yield call(mayAskForPermissions);
   }
   yield delay(PERMISSION_DELAY);
   const permissions = (yield fork(requestPermissionsSaga)) as Task;
@@ -402,6 +419,20 @@ export function* requestPermissionsRequestSaga(): SagaIterator {
   }
   yield take(APP_GOING_TO_BACKGROUND);
   if (permissions.isRunning()) yield cancel(permissions);
+}
+
+/**
+ * Keeps the stored location permission in step with the platform's, where it tells of
+ * changes (a browser): from the restored state on, for the app's lifetime.
+ */
+export function* locationPermissionWatchSaga(): SagaIterator {
+  if (!((yield select(selectIsRehydrated)) as boolean)) yield take(REHYDRATION_COMPLETE);
+  const stop = (yield call(watchLocationPermission)) as () => void;
+  try {
+    yield call(() => new Promise<never>(() => undefined));
+  } finally {
+    stop();
+  }
 }
 
 export function* handleChangeLocationDrawerStateSaga({
@@ -456,6 +487,16 @@ const isBackOnMap = (action: { type: string; payload?: unknown }) =>
   action.type === CURRENT_ROUTE_NAME &&
   (action.payload as ReturnType<typeof setCurrentRouteName>['payload'] | undefined)
     ?.currentScreen === ROUTE.MAP;
+
+/**
+ * Waits until the map is the screen shown: a sheet raised for it (a sign-up just opened the
+ * e-mail verification over it, say) waits for the driver to come back rather than covering
+ * another screen.
+ */
+function* untilOnTheMap(): SagaIterator {
+  if (((yield select(selectCurrentRouteName)) as string | undefined) === ROUTE.MAP) return;
+  yield take(isBackOnMap);
+}
 
 /**
  * Gets a signed-out driver signed in through the sign-up sheet, then waits for what a check-in
@@ -517,17 +558,27 @@ const settingsSheet = (copy: { TITLE: string; BODY: string; BUTTON: string }) =>
  */
 function* meetLocationConditions(permissionGranted: boolean): SagaIterator<boolean> {
   if (!permissionGranted) {
+    yield call(untilOnTheMap);
     yield put(settingsSheet(COPY.DIALOG.LOCATION_REQUIRED_CHECK_IN));
     yield take(SET_NOTIFICATION_ACTION_SHEET);
-    yield take(APP_GOING_TO_FOREGROUND);
-    // The permission check that runs on the return to the foreground.
-    if (!((yield call(comesInTime, take(LOCATION_PERMISSIONS))) as boolean)) return false;
+    // A phone comes back from its settings to the foreground, where the permissions are
+    // checked; a browser, which has no settings to open, answers its own prompt in place.
+    const { answered } = (yield race({
+      foreground: take(APP_GOING_TO_FOREGROUND),
+      answered: take(LOCATION_PERMISSIONS),
+    })) as { answered?: unknown };
+    if (!answered && !((yield call(comesInTime, take(LOCATION_PERMISSIONS))) as boolean)) {
+      return false;
+    }
     if ((yield select(selectLocationPermissions)) !== 'granted') return false;
-    // The first fix arrives with the map's centring on the driver.
-    yield take(MOVE_TO_USER_LOCATION);
+    // The first fix arrives with the map's centring on the driver. A browser may have told of
+    // the grant, and the position watch reported its fix, while the sheet was still up.
+    if (!answered || !((yield select(selectLocation)) as unknown))
+      yield take(MOVE_TO_USER_LOCATION);
     yield call(waitForUserSocket, false);
   }
   if (!((yield select(selectPreciseLocationGranted)) as boolean)) {
+    yield call(untilOnTheMap);
     yield put(settingsSheet(COPY.DIALOG.PRECISE_LOCATION));
     // The driver leaves for the settings.
     if (!((yield call(comesInTime, take(APP_GOING_TO_BACKGROUND))) as boolean)) return false;
@@ -565,6 +616,9 @@ function* paymentForCheckIn(
   yield put(setPendingCheckIn(charger));
   const googlePay = (yield select(selectIsGooglePayEnabled)) as boolean;
   const support = (yield call(checkIsNativePaySupported, googlePay)) as NativePaySupport;
+  const asksOnTheMap =
+    !support.isNativePaySupported || ((yield call(isNativePayNotSetupAndAnOption)) as boolean);
+  if (asksOnTheMap) yield call(untilOnTheMap);
   if (!support.isNativePaySupported) {
     const alert = COPY.PAYMENT.FIRST_CHECKIN_ALERT;
     yield call(showNativeAlert, alert.TITLE, alert.BODY(amount), [
@@ -576,7 +630,7 @@ function* paymentForCheckIn(
       },
       { text: COPY.APP.CANCEL, style: 'cancel' },
     ]);
-  } else if ((yield call(isNativePayNotSetupAndAnOption)) as boolean) {
+  } else if (asksOnTheMap) {
     yield put(setPaymentActionSheetVisible(true, true));
   } else {
     yield call(navigate, ROUTE.CHECKIN_CREDIT_CARD_STACK, CHECKIN_CARD_SCREEN);
@@ -677,5 +731,6 @@ export function* mapRootSaga(): SagaIterator {
     requestPermissionsRequestSaga,
     handleChangeLocationDrawerStateRequest,
     attemptCheckInRequestSaga,
+    locationPermissionWatchSaga,
   ]);
 }

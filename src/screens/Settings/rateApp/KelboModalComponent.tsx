@@ -7,7 +7,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AnimatedOpacity, Presence } from '@/components/animated';
@@ -85,16 +85,20 @@ export const KelboModalComponent = memo(function KelboModalComponent({
     return () => clearTimeout(timer);
   }, [enableAutoDismiss, visible, dismissModal]);
 
+  // A modal layer covers the whole screen, the map's side menu and its dimming included: drawn
+  // inside the map screen, the layer would lie under an open menu, unseen.
   return (
     <Presence>
       {visible ? (
-        <AnimatedOpacity key="modal" style={StyleSheet.absoluteFill}>
-          {/* The dimmed screen takes every touch and does nothing with it. */}
-          <View style={styles.overlay} onStartShouldSetResponder={takesTouches} />
-          <View style={styles.centre} pointerEvents="box-none">
-            {cloneElement(body, { dismissModal })}
-          </View>
-        </AnimatedOpacity>
+        <Modal key="modal" transparent visible animationType="none" onRequestClose={nothing}>
+          <AnimatedOpacity style={StyleSheet.absoluteFill}>
+            {/* The dimmed screen takes every touch and does nothing with it. */}
+            <View style={styles.overlay} onStartShouldSetResponder={takesTouches} />
+            <View style={styles.centre} pointerEvents="box-none">
+              {cloneElement(body, { dismissModal })}
+            </View>
+          </AnimatedOpacity>
+        </Modal>
       ) : null}
     </Presence>
   );

@@ -3,11 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigate } from '@/services/navigation';
-import {
-  changePasswordSuccess,
-  resetPasswordConfirmWrongCode,
-  wrongPasswordOnUpdatePassword,
-} from '@/state/app/actions';
+import { resetPasswordConfirmWrongCode, wrongPasswordOnUpdatePassword } from '@/state/app/actions';
 import { appStoreWith } from '@/testing/renderWithAppStore';
 
 import { ChangePasswordScreen } from '../password/ChangePasswordScreen';
@@ -134,6 +130,5 @@ it('a wrong current password comes back and the change goes out from the first s
     newPassword: NEW_PASSWORD,
     requestCounter: 5,
   });
-  act(() => void flow.dispatch(changePasswordSuccess()));
-  expect(currentNav.pop).toHaveBeenCalledTimes(1);
+  // Where a successful change ends is shown on a real stack (roadsBack.endWhereExpected).
 });

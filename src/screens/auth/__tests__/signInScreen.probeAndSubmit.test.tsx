@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthenticationService } from '@/services/authentication';
 import type { AccountStatus } from '@/services/identity/types';
 import { setAccountExistSuccess, setIsCheckingIfAccountExist } from '@/state/app/actions';
-import { renderWithAppStore } from '@/testing/renderWithAppStore';
+import { renderWithAppStore, type StatePatch } from '@/testing/renderWithAppStore';
 
 import { SignInScreen, type AuthNavigation } from '../signIn/SignInScreen';
 
 const GOOD_PASSWORD = 'Sturdy-Pass1';
 
-function renderScreen() {
+function renderScreen(patch: StatePatch = {}) {
   const navigation = {
     navigate: jest.fn(),
     setParams: jest.fn(),
@@ -18,6 +18,7 @@ function renderScreen() {
   };
   const utils = renderWithAppStore(
     <SignInScreen navigation={navigation as unknown as AuthNavigation} onScroll={jest.fn()} />,
+    patch,
   );
   return { ...utils, navigation };
 }
@@ -119,6 +120,39 @@ describe('the e-mail-first sign-in', () => {
       formData: { email: 'new@example.com', name: 'Ada Byron', password: GOOD_PASSWORD },
     });
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, string | null, string | undefined]>([
+    ['the current version accepted on the device', false, '2.1', '2.1'],
+    ['an older version accepted on the device', true, '2.0', '2.1'],
+    ['nothing accepted on the device', true, null, '2.1'],
+    ['no current version known', true, '2.1', undefined],
+  ])('with %s, a sign-up asks for the terms: %p', (_, asked, accepted, current) => {
+    // The machine holds the current version the app-open check gave it.
+    send.mockRestore();
+    AuthenticationService.send({ type: 'SET_TERMS_VERSION', termsVersion: current });
+    send = jest.spyOn(AuthenticationService, 'send').mockImplementation(() => undefined);
+    const { store, navigation } = renderScreen({
+      app: { termsAcceptedVersion: accepted ? { termsAcceptedVersion: accepted } : null },
+    });
+    probe(store, 'new@example.com', 'new');
+    fireEvent.changeText(screen.getByLabelText('create_password'), GOOD_PASSWORD);
+    fireEvent.changeText(screen.getByLabelText('create_name'), 'Ada Byron');
+    fireEvent.press(screen.getByLabelText('create_login'));
+
+    const formData = { email: 'new@example.com', name: 'Ada Byron', password: GOOD_PASSWORD };
+    if (asked) {
+      expect(navigation.navigate).toHaveBeenCalledWith('AcceptTermsAndCondition', { formData });
+      expect(send).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(send).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'ACCEPT_TERMS', formData }),
+      );
+    }
+    send.mockRestore();
+    act(() => AuthenticationService.send({ type: 'SET_TERMS_VERSION', termsVersion: undefined }));
+    send = jest.spyOn(AuthenticationService, 'send').mockImplementation(() => undefined);
   });
 
   it('signs in with the address stripped of white space, by button and by "go"', () => {

@@ -16,6 +16,8 @@ import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { LAYOUT_SIZES } from '@/constants/layout';
 import { ROUTE } from '@/constants/routes';
+import { navigate } from '@/services/navigation';
+import { logError } from '@/services/telemetry';
 
 import { wrongCodes } from './wrongCodes';
 
@@ -110,7 +112,8 @@ function EmailVerificationFormBase({
 
   const updateEmail = () => {
     if (nextRoute) navigation.navigate(ROUTE.EMAIL_VERIFICATION, { screen: ROUTE.PROFILE });
-    else navigation.navigate(ROUTE.PROFILE);
+    // The profile that opened the verification lies below it: go back to it, not to a second.
+    else navigate(ROUTE.PROFILE).catch(logError);
   };
 
   const canVerify = enableSubmit && !verifyingCodeError;

@@ -11,6 +11,8 @@ import { Small } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
+import { navigate } from '@/services/navigation';
+import { logError } from '@/services/telemetry';
 import {
   changePassword,
   dismissError,
@@ -108,8 +110,12 @@ export function ChangePasswordScreen({
     dispatch(dismissError());
   }, [dispatch]);
 
+  // A change sent from here (after a hand-back) ends on the profile screen below. One sent from
+  // the new-password screen above is that screen's to end: it goes back to the profile, which
+  // closes this screen too.
   useOnFallingEdge(isChanging, () => {
-    if (!error && !changeError && !isWrongPassword) navigation.pop();
+    if (error || changeError || isWrongPassword || !navigation.isFocused()) return;
+    navigate(ROUTE.PROFILE).catch(logError);
   });
 
   return (

@@ -11,8 +11,14 @@ import { COLORS } from '@/constants/colors';
 import { ROUTE } from '@/constants/routes';
 import { AuthenticationService, useAuthentication } from '@/services/authentication';
 import { trimSpaces } from '@/services/utils/strings';
+import { isTermsVersionOlder } from '@/services/utils/terms';
 import { checkIfAcccountExist } from '@/state/app/actions';
-import { selectAccountStatus, selectSeenWelcomeScreen } from '@/state/app/selectors';
+import {
+  selectAccountStatus,
+  selectSeenWelcomeScreen,
+  selectTermsAcceptedVersion,
+} from '@/state/app/selectors';
+import { selectGraphqlContext } from '@/state/features/selectors';
 
 import { SignInForm } from './SignInForm';
 
@@ -73,17 +79,29 @@ export function SignInScreen({ navigation, onScroll }: WithNavigationHeaderProps
     });
   }, []);
 
+  // Terms already accepted on this device, in their current version, are not asked for again:
+  // the new account is registered with that version at once.
+  const acceptedOnDevice = useSelector(selectTermsAcceptedVersion)?.termsAcceptedVersion;
+  const termsVersion = useAuthentication((snapshot) => snapshot.context.termsVersion);
+  const graphqlContext = useSelector(selectGraphqlContext);
   const continueSignUp = useCallback(
     (values: SerializedForm) => {
-      navigation.navigate(ROUTE.ACCEPT_TERMS_AND_CONDITIONS, {
-        formData: {
-          email: text(values.email),
-          name: text(values.name),
-          password: text(values.newPassword),
-        },
-      });
+      const formData = {
+        email: text(values.email),
+        name: text(values.name),
+        password: text(values.newPassword),
+      };
+      if (
+        termsVersion &&
+        acceptedOnDevice &&
+        !isTermsVersionOlder(acceptedOnDevice, termsVersion)
+      ) {
+        AuthenticationService.send({ type: 'ACCEPT_TERMS', formData, graphqlContext });
+      } else {
+        navigation.navigate(ROUTE.ACCEPT_TERMS_AND_CONDITIONS, { formData });
+      }
     },
-    [navigation],
+    [navigation, termsVersion, acceptedOnDevice, graphqlContext],
   );
 
   const onSubmit = useCallback(

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -10,6 +11,7 @@ import {
 } from '@/state/webSocket/actions';
 import { recordNavigation } from '@/testing/navigationRecorder';
 import { renderWithAppStore, type StatePatch } from '@/testing/renderWithAppStore';
+import { settleNavigation, stackWith } from '@/testing/stackHarness';
 import { recordTelemetry } from '@/testing/telemetry';
 
 import { ChargeEnded } from '../ChargeEnded';
@@ -119,6 +121,41 @@ describe('the reset on a level-2 charger', () => {
     sheet?.buttons?.[0].onPress?.();
     sheet?.onClose?.();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('"Ok" on "Check in reset" takes the driver one screen back, once', async () => {
+    function OnStack({ navigation }: { navigation: never }) {
+      return <ChargeInProgress navigation={navigation} route={useRoute() as never} />;
+    }
+    const stack = stackWith('ChargeInProgress', OnStack as never);
+    const { dispatch } = renderWithAppStore(
+      <>
+        {stack.ui}
+        <NotificationActionSheet />
+      </>,
+      { ...checkedInAt('L2'), map: { ...checkedInAt('L2').map, checkInStatus: charging } },
+    );
+    // Two screens below, so that a second pop would show.
+    act(() => stack.ref.navigate('Above'));
+    await stack.open();
+    await settleNavigation();
+    // The sheet's animations settle in promises: they run out inside the test.
+    await act(async () => {
+      dispatch(
+        updateCheckInStatus({
+          type: 'ResetCheckin',
+          success: true,
+          error: null,
+          data: null,
+        } as never) as never,
+      );
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(stack.ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Below', 'Above']);
   });
 
   it.each([

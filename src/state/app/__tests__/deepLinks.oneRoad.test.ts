@@ -16,9 +16,9 @@ import { deepLinkOpened } from '../actions';
 import { deepLinkRequestSaga, deepLinkTo } from '../deepLinkSagas';
 import { handleTermsAndConditions } from '../sagas';
 
-/** The action the navigation service sends: going to the map returns to the one already there. */
-const goTo = (name: string, params?: object) =>
-  CommonActions.navigate(name, params, { pop: name === 'MapStack' });
+/** The action the navigation service sends: a route already in the stack is gone back to. */
+const RETURN = { pop: true, merge: true };
+const goTo = (name: string, params?: object) => CommonActions.navigate(name, params, RETURN);
 
 jest.mock('@/services/deepLinks', () => ({
   ...jest.requireActual('@/services/deepLinks'),
@@ -74,7 +74,7 @@ describe('following a link', () => {
   const RESET = 'https://kelbo.app/forgot-password?username=d%40x.io&code=123456';
   const VERIFY = 'https://kelbo.app/verify-email?code=999';
   const nested = (parent: string, screen: string, params: object) =>
-    goTo(parent, { screen, params });
+    goTo(parent, { screen, params, ...RETURN });
   it.each([
     [SITE, false, 'Map', goTo('MapStack', { siteId: 'site-7' })],
     [SITE, true, 'Map', goTo('MapStack', { siteId: 'site-7' })],

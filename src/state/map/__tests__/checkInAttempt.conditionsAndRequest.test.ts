@@ -17,7 +17,7 @@ import {
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
 import { verifyEmailRequestSaga } from '@/state/app/sagas';
 import { FEATURES_INITIAL_STATE } from '@/state/features/reducer';
-import { setLocationPermissions } from '@/state/location/actions';
+import { changeLocation, setLocationPermissions } from '@/state/location/actions';
 import { LOCATION_INITIAL_STATE } from '@/state/location/reducer';
 import {
   ATTEMPT_CHECK_IN,
@@ -120,6 +120,8 @@ interface World {
   position?: { latitude: number; longitude: number } | null;
   details?: Location | null;
   map?: Partial<typeof MAP_INITIAL_STATE>;
+  /** the screen shown when the attempt asks */
+  route?: string;
 }
 
 let harness: ReturnType<typeof makeSagaTestStore>;
@@ -141,6 +143,7 @@ function start(world: World = {}, roots = [attemptCheckInRequestSaga]) {
     app: {
       ...APP_INITIAL_STATE,
       user: signedIn ? makeDriver({ attributes: { email_verified: verified } }) : null,
+      currentRouteName: world.route ?? APP_INITIAL_STATE.currentRouteName,
     },
     features: { ...FEATURES_INITIAL_STATE, checkinGeofenceRequired: geofence },
     location: {
@@ -355,6 +358,40 @@ describe('the geofence flag on', () => {
     expect(sent()).toHaveLength(1);
   });
 
+  it.each([
+    ['checks in once the browser grants it in place', 'granted', 1],
+    ['ends when the browser refuses it', 'denied', 0],
+  ])(
+    'without settings to open (a browser), the answer to asking again %s',
+    async (_, answer, sends) => {
+      start({ geofence: true, permission: 'denied', position: northOf(100) });
+      await attempt(FREE);
+      dispatch(setNotificationActionSheet(null));
+      // No return to the foreground: the browser answers its prompt on the page.
+      permissionsChecked(answer, null);
+      await flushPromises();
+      dispatch(moveToUserLocation(false));
+      await flushPromises();
+
+      expect(sent()).toHaveLength(sends);
+    },
+  );
+
+  it('in a browser whose fix came while the sheet was up, goes on without another centring', async () => {
+    start({ geofence: true, permission: 'denied' });
+    await attempt(FREE);
+    // The grant reaches the store, the position watch starts and its fix centres the map.
+    permissionsChecked('granted', null);
+    dispatch(changeLocation({ ...northOf(100) }));
+    dispatch(moveToUserLocation(true));
+    // Then the sheet's button: the browser, asked again, says yes.
+    dispatch(setNotificationActionSheet(null));
+    permissionsChecked('granted', null);
+    await flushPromises();
+
+    expect(sent()).toHaveLength(1);
+  });
+
   it.each<[string, () => void]>([
     ['the permission is still denied', () => permissionsChecked('denied', null)],
     ['no permission check comes within 5000 ms', () => undefined],
@@ -391,6 +428,27 @@ describe('the geofence flag on', () => {
 
     expect(sent()).toHaveLength(goesThrough ? 1 : 0);
   });
+
+  it.each<[string, World, string]>([
+    ['location', { permission: 'denied' }, 'Location permission required'],
+    ['precise location', { precise: 'reduced' }, 'Precise location permission required'],
+  ])(
+    'raises the %s sheet over the map only: a screen above it waits for the driver to come back',
+    async (_, world, title) => {
+      mockIsIos14.mockReturnValue(true);
+      start({ geofence: true, route: 'EmailVerificationAuthFlow', ...world });
+      await attempt(FREE);
+      await tick(3000);
+      expect(state().notifications.notificationActionSheet).toBeNull();
+
+      dispatch({
+        type: 'app/CURRENT_ROUTE_NAME',
+        payload: { currentScreen: 'Map', prevScreen: 'PickYourCarAuth' },
+      });
+      await flushPromises();
+      expect(state().notifications.notificationActionSheet).toMatchObject({ title });
+    },
+  );
 
   it('on an iOS 15 device ends when the driver does not open the settings within 5000 ms', async () => {
     mockIsIos14.mockReturnValue(true);

@@ -30,7 +30,9 @@ const catalogue = { cars: [leaf, bolt], popularCars: [leaf] };
 
 // The navigator the navigation service sends to; going to the map goes through it.
 const rootDispatch = jest.fn();
-const toMap = [{ type: 'NAVIGATE', payload: { name: 'MapStack', params: {}, pop: true } }];
+const toMap = [
+  { type: 'NAVIGATE', payload: { name: 'MapStack', params: {}, pop: true, merge: true } },
+];
 
 beforeEach(() => {
   jest.useFakeTimers();

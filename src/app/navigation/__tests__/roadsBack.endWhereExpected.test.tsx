@@ -1,0 +1,221 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+
+import type { StoreState } from '@/app/store/createReducers';
+import { unwireServices, wireServices } from '@/app/store/wireServices';
+import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
+import {
+  navigate,
+  resetTopLevelNavigatorForTests,
+  setTopLevelNavigator,
+} from '@/services/navigation';
+import { APP_INITIAL_STATE } from '@/state/app/reducer';
+import {
+  changePasswordRequestSaga,
+  navigateRequestSaga,
+  resetPasswordConfirmRequstSaga,
+  resetPasswordRequstSaga,
+} from '@/state/app/sagas';
+import type { AppState } from '@/state/app/types';
+import { installMemoryIdentity, makeDriver } from '@/testing/identity';
+import { makeSagaTestStore } from '@/testing/sagaStore';
+
+import { RootStack } from '../RootStack';
+
+const OLD_PASSWORD = 'Password1!';
+const NEW_PASSWORD = 'Sturdy-Pass1';
+
+function mountRootStack(app: Partial<AppState> = {}) {
+  const harness = makeSagaTestStore(
+    [
+      navigateRequestSaga,
+      changePasswordRequestSaga,
+      resetPasswordRequstSaga,
+      resetPasswordConfirmRequstSaga,
+    ],
+    { app: { ...APP_INITIAL_STATE, isRehydrated: true, ...app } },
+  );
+  wireServices(harness.store as unknown as Store<StoreState>);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={harness.store}>
+      <GraphqlProvider>
+        <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+          <RootStack />
+        </NavigationContainer>
+      </GraphqlProvider>
+    </Provider>,
+  );
+  return { ref, harness };
+}
+
+type Ref = ReturnType<typeof mountRootStack>['ref'];
+
+// The identity service answers in promises: let them and the transitions run inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(5000));
+
+/** Route names of the root stack, then of the stack open on top of it. */
+function routes(ref: Ref) {
+  const root = ref.getRootState() as NavigationState;
+  const top = root.routes[root.index].state as NavigationState | undefined;
+  return {
+    root: root.routes.map((route) => route.name),
+    top: top?.routes.map((route) => route.name),
+  };
+}
+
+const header = () => within(screen.getByTestId('custom-header'));
+/** Presses the header's left control of the screen on top. */
+async function pressHeaderLeft() {
+  const headers = screen.getAllByTestId('custom-header');
+  const left = within(headers[headers.length - 1]).getByRole('button');
+  fireEvent.press(left);
+  await settle();
+}
+
+async function typeNewPassword() {
+  fireEvent.changeText(screen.getByLabelText('create_password'), NEW_PASSWORD);
+  fireEvent.changeText(screen.getByLabelText('confirm_password'), NEW_PASSWORD);
+  fireEvent.press(screen.getByLabelText('Update Password'));
+  await settle();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  resetTopLevelNavigatorForTests();
+  unwireServices();
+  jest.useRealTimers();
+});
+
+describe('a password change', () => {
+  const driver = makeDriver();
+  const signedIn = { user: driver, userAttributes: driver.attributes, currentSessionToken: 't' };
+
+  async function openChangeFromProfile(ref: Ref) {
+    act(() =>
+      ref.navigate('Settings', {
+        screen: 'Profile',
+        initial: false,
+        params: { origin: 'Settings' },
+      }),
+    );
+    await settle();
+    fireEvent.press(screen.getByText('Update Password'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('ChangePasswordScreen');
+  }
+
+  it('ends on the profile with both password screens closed, and Back goes to the settings', async () => {
+    const identity = installMemoryIdentity(driver);
+    const { ref } = mountRootStack(signedIn);
+    await settle();
+    await openChangeFromProfile(ref);
+
+    fireEvent.changeText(screen.getByLabelText('current_password'), OLD_PASSWORD);
+    fireEvent.press(screen.getByLabelText('change_password_continue'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('UpdateNewPasswordScreen');
+    await typeNewPassword();
+
+    expect(identity.calls.map((c) => c.call)).toContain('identityChangePassword');
+    expect(routes(ref)).toEqual({ root: ['MapStack', 'Settings'], top: ['Settings', 'Profile'] });
+    expect(header().getByText('Profile')).toBeTruthy();
+
+    await pressHeaderLeft();
+    expect(routes(ref)).toEqual({ root: ['MapStack', 'Settings'], top: ['Settings'] });
+  });
+
+  it('sent again from the current-password screen after a wrong one, ends on the profile too', async () => {
+    installMemoryIdentity(driver);
+    const { ref } = mountRootStack(signedIn);
+    await settle();
+    await openChangeFromProfile(ref);
+
+    fireEvent.changeText(screen.getByLabelText('current_password'), 'not-it');
+    fireEvent.press(screen.getByLabelText('change_password_continue'));
+    await settle();
+    await typeNewPassword();
+    // Refused: the new-password screen went back with its record.
+    expect(ref.getCurrentRoute()?.name).toBe('ChangePasswordScreen');
+    expect(screen.getByText('This password is incorrect')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('current_password'), OLD_PASSWORD);
+    fireEvent.press(screen.getByLabelText('change_password_continue'));
+    await settle();
+    expect(routes(ref)).toEqual({ root: ['MapStack', 'Settings'], top: ['Settings', 'Profile'] });
+  });
+});
+
+it('"Update it here." on the e-mail verification of the settings returns to the profile below', async () => {
+  const driver = makeDriver({ attributes: { email_verified: false } });
+  installMemoryIdentity(driver);
+  const { ref } = mountRootStack({
+    user: driver,
+    userAttributes: driver.attributes,
+    currentSessionToken: 't',
+  });
+  await settle();
+  act(() =>
+    ref.navigate('Settings', { screen: 'Profile', initial: false, params: { origin: 'Settings' } }),
+  );
+  await settle();
+  act(() => ref.navigate('EmailVerificationSettings'));
+  await settle();
+  expect(routes(ref).top).toEqual(['Settings', 'Profile', 'EmailVerificationSettings']);
+
+  fireEvent.press(screen.getByText('Update it here.'));
+  await settle();
+  expect(routes(ref)).toEqual({ root: ['MapStack', 'Settings'], top: ['Settings', 'Profile'] });
+});
+
+it('a password reset\'s "Sign In" returns to the sign-in screen with the reset screens closed', async () => {
+  const identity = installMemoryIdentity(null);
+  identity.addAccount('eve@example.com', {
+    password: OLD_PASSWORD,
+    user: makeDriver({ attributes: { email: 'eve@example.com' } }),
+  });
+  const { ref } = mountRootStack();
+  await settle();
+  await act(() => navigate('SignInScreen'));
+  await settle();
+  await act(() => navigate('ForgotPasswordScreen', { email: 'eve@example.com' }));
+  await settle();
+  fireEvent.press(screen.getByLabelText('Send Link'));
+  await settle();
+  expect(ref.getCurrentRoute()?.name).toBe('ResetPasswordScreen');
+  fireEvent.changeText(screen.getByLabelText('reset_code'), '123456');
+  fireEvent.press(screen.getByLabelText('Reset Password'));
+  await settle();
+  await typeNewPassword();
+  expect(ref.getCurrentRoute()?.name).toBe('ResetPasswordSuccessScreen');
+
+  fireEvent.press(screen.getByText('Sign In'));
+  await settle();
+  expect(routes(ref)).toEqual({ root: ['MapStack', 'SignInScreen'], top: ['SignInScreen'] });
+  // Nothing of the reset is left mounted.
+  expect(screen.queryByTestId('update-password')).toBeNull();
+  expect(screen.queryByLabelText('reset_code')).toBeNull();
+});
+
+it('the check-in card screen has a close control that leaves the card stack', async () => {
+  const { ref } = mountRootStack({ user: makeDriver(), currentSessionToken: 't' });
+  await settle();
+  await act(() =>
+    navigate('CheckinCreditCardStack', {
+      screen: 'CheckinCreditCard',
+      params: { title: 'Add Payment to begin charging.' },
+    }),
+  );
+  await settle();
+  expect(header().getByText('Add Payment to begin charging.')).toBeTruthy();
+
+  await pressHeaderLeft();
+  expect(routes(ref).root).toEqual(['MapStack']);
+});
