@@ -136,9 +136,9 @@ describe('the e-mail-first sign-in', () => {
       app: { termsAcceptedVersion: accepted ? { termsAcceptedVersion: accepted } : null },
     });
     probe(store, 'new@example.com', 'new');
-    fireEvent.changeText(screen.getByLabelText('create_password'), GOOD_PASSWORD);
-    fireEvent.changeText(screen.getByLabelText('create_name'), 'Ada Byron');
-    fireEvent.press(screen.getByLabelText('create_login'));
+    fireEvent.changeText(screen.getByLabelText('Password'), GOOD_PASSWORD);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ada Byron');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
     const formData = { email: 'new@example.com', name: 'Ada Byron', password: GOOD_PASSWORD };
     if (asked) {

@@ -245,7 +245,7 @@ describe('the search drawer', () => {
         setActivePin({ place_id: 'p1', geometry: { location: { lat: 45.5, lng: -122.6 } } }),
       );
     });
-    fireEvent(screen.getByLabelText('map_search_input'), 'focus');
+    fireEvent(screen.getByLabelText('Find a charger'), 'focus');
     expect(sheet().requestedIndex).toBe(1);
     sheet().requestedIndex = undefined;
     settle(1);
