@@ -24,14 +24,12 @@ import { FIXED_PAID_EVSE_ID } from '../simulator/src/network/generate';
 test.use({ geolocation: AT_PAID_SITE, permissions: ['geolocation'] });
 
 /**
- * Findings left as they are, each with why (the README's "Accessibility" section lists them):
- * mending them would change how a screen looks.
+ * The one finding left as it is, with why (the README's "Accessibility" section lists it):
+ * mending it would change how a screen looks.
  */
 const KNOWN: Record<string, string> = {
   'color-contrast':
     'texts on white in the design\'s own colours: the sign-in form\'s light grey helper texts, the settings profile row\'s grey e-mail line, the blue "Add your car" and the red "Failed" of a charge history row; mending them changes the look',
-  'label-content-name-mismatch':
-    'controls are named by their test ids (map markers, clusters, "Directions", the sign-up buttons), the one name the Jest and browser tests find them by',
 };
 
 interface Finding {
@@ -113,7 +111,7 @@ test('the sign-up and sign-in screens have no serious axe finding', async ({ pag
 
   const driver = await seedDriver('axe-sign-in');
   await openEmailSignIn(page, driver.email);
-  await expect(page.getByRole('button', { name: 'sign_in' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   await expectAccessible(page, 'sign-in');
 
   await expectNothingLeaked(page, driver);
@@ -181,12 +179,12 @@ test('the settings list, the profile and the charge history have no serious axe 
   await expect(page.getByTestId('kelbo-loading')).toBeHidden();
 
   // The side menu's "Settings", then the profile row.
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Nissan Leaf', exact: true })).toBeVisible();
   await expectAccessible(page, 'settings list');
   await page.getByRole('button', { name: /Eve Twoe/ }).click();
-  await expect(page.getByRole('textbox', { name: 'profile_name' })).toHaveValue('Eve Twoe');
+  await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Eve Twoe');
   await expectAccessible(page, 'profile');
 
   // Back out of the settings to the side menu, then its "Charge History" and the paid receipt.

@@ -33,22 +33,20 @@ test('a new driver adds a car right after signing up', async ({ page }) => {
     .toBe('unauthenticated');
   await page.evaluate(() => globalThis.__KELBO_E2E__!.machine.send({ type: 'ACCEPT_TERMS' }));
 
-  const field = page.getByRole('textbox', { name: 'car_picker_drop_down_text_field' });
+  const field = page.getByRole('textbox', { name: 'Make + Model' });
   await expect(page.getByText('Make + Model', { exact: true })).toBeVisible();
   await expect(field).toBeEditable();
   await field.click();
   await field.fill('Nis');
   await page.getByRole('button', { name: 'Nissan Leaf' }).first().click();
   await expect(field).toHaveValue('Nissan Leaf');
-  await page.getByRole('button', { name: 'car-2' }).click();
+  await page.getByRole('button', { name: 'Car picture 3' }).click();
   await expect(page.getByText('Popular cars')).toBeHidden();
   await page.screenshot({ path: '.tmp/screens/car-picker.png' });
   await page.getByRole('button', { name: 'Add', exact: true }).click();
 
   await expect(page.getByText('Congratulations! Your car has been added.')).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'car_picker_drop_down_text_field' })).toHaveCount(
-    0,
-  );
+  await expect(page.getByRole('textbox', { name: 'Make + Model' })).toHaveCount(0);
   await expect
     .poll(() => storeState<CarsView>(page).then((s) => s.app.savedCars))
     .toEqual([

@@ -69,7 +69,7 @@ async function driverWithHistory(page: Page) {
 
 /** From the map, through the side menu's "Charge History". */
 async function openHistory(page: Page) {
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const row = page.getByRole('button', { name: 'Charge History' });
   await expect(row).toBeVisible();
   await settled(row);

@@ -166,6 +166,55 @@ async function charging(page: Page, email: string, pick: Pick) {
   await expect(page.getByRole('heading', { name: 'Charging your car.' })).toBeVisible();
 }
 
+/**
+ * Watches every frame of the page from now on: what each frame showed of the screens' loading
+ * fallback and of the headings on screen.
+ */
+async function watchFrames(
+  page: Page,
+): Promise<() => Promise<{ loading: number; shown: string[] }>> {
+  await page.evaluate(() => {
+    const seen = { loading: 0, shown: [] as string[] };
+    (globalThis as { __frames?: typeof seen }).__frames = seen;
+    const onScreen = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const sample = () => {
+      if (document.querySelector('[aria-label="Loading"]')) seen.loading += 1;
+      const headings = [...document.querySelectorAll('[role="heading"]')]
+        .filter(onScreen)
+        .map((el) => el.textContent ?? '')
+        .join(' | ');
+      if (seen.shown.at(-1) !== headings) seen.shown.push(headings);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () =>
+    page.evaluate(
+      () => (globalThis as { __frames?: { loading: number; shown: string[] } }).__frames!,
+    );
+}
+
+test('the charge start goes from the plug-in straight to charging, no loading screen between', async ({
+  page,
+}) => {
+  const email = newEmail();
+  const pick = await pickCharger('L2', false);
+  await checkedIn(page, email, pick);
+  await step(email, 'PlugIn');
+  await expect(page.getByText('Starting your charge.')).toBeVisible();
+  const frames = await watchFrames(page);
+  await step(email, 'ChargeStart');
+  await expect(page.getByRole('heading', { name: 'Charging your car.' })).toBeVisible();
+  await page.clock.runFor(1000);
+  const { loading, shown } = await frames();
+  expect(loading).toBe(0);
+  // Every frame showed the handshake or charging in progress.
+  expect(shown.filter((headings) => headings === '')).toEqual([]);
+});
+
 // The sheet comes last in the page: its button is the last of that name.
 const sheetButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).last();

@@ -128,8 +128,8 @@ test('a simulated charge survives a drop, ends on the receipt, and the map then 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect.poll(async () => (await read(page)).app.currentRouteName).toBe('Map');
   await answerThumbsPromptLater(page);
-  await page.getByLabel('map_search_input').click();
-  await expect(page.getByLabel('map_search_input')).toBeFocused();
+  await page.getByLabel('Find a charger').click();
+  await expect(page.getByLabel('Find a charger')).toBeFocused();
 });
 
 test('a malformed frame shows "Whoops" and the next event still lands', async ({ page }) => {

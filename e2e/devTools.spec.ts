@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openDrawer, receivedCheckIns, storeState, test } from './fixtures';
+import {
+  control,
+  expect,
+  openDrawer,
+  receivedCheckIns,
+  siteMarker,
+  storeState,
+  test,
+} from './fixtures';
 import {
   newAddress,
   newPassword,
@@ -50,7 +58,7 @@ const close = (page: Page) => page.getByRole('button', { name: 'Close', exact: t
 
 /** The drawer's "Admin" row, then "Features". */
 async function openFeatures(page: Page) {
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Admin', exact: true }).click();
   await expect(switchOf(page, 'Dark Mode')).toBeVisible();
   await page.getByRole('button', { name: 'Features', exact: true }).click();
@@ -81,15 +89,10 @@ async function openHqSite(page: Page) {
     latitudeDelta: 0.004,
     longitudeDelta: 0.004,
   });
-  const activeSite = () => read(page).then((s) => s.map.activeSiteId);
-  await expect(async () => {
-    if ((await activeSite()) !== DEVELOPER_HQ.id) {
-      await page
-        .getByRole('button', { name: `map_marker_${DEVELOPER_HQ.id}` })
-        .click({ timeout: 3000 });
-    }
-    await expect.poll(activeSite, { timeout: 3000 }).toBe(DEVELOPER_HQ.id);
-  }).toPass({ timeout: 20000 });
+  if ((await read(page)).map.activeSiteId !== DEVELOPER_HQ.id) {
+    await siteMarker(page, DEVELOPER_HQ.name).click();
+  }
+  await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBe(DEVELOPER_HQ.id);
   await expect(page.getByRole('heading', { name: DEVELOPER_HQ.name })).toBeVisible();
 }
 
@@ -199,7 +202,7 @@ test('a driver who is not staff sees no "Admin" row and no "+", the flag on', as
       value: true,
     }),
   );
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Give Feedback', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Admin', exact: true })).toHaveCount(0);
   await expect(menuButton(page)).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
   openDrawer,
   openRestoredApp,
   openSiteByMarker,
+  searchResult,
   settled,
   storeState,
   test,
@@ -122,10 +123,10 @@ async function openMap(page: Page) {
 }
 
 async function openSiteBySearch(page: Page, site: Candidate) {
-  const field = page.getByLabel('map_search_input');
+  const field = page.getByLabel('Find a charger');
   await field.click();
   await field.fill(site.name.slice(0, -3));
-  await page.getByRole('button', { name: `map_search_item_${site.name}` }).click();
+  await searchResult(page, site.name).click();
   await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBe(site.id);
   await expect(page.getByRole('heading', { name: site.name })).toBeVisible();
 }
@@ -152,7 +153,7 @@ test('a marker opens its site: the line in the site zone, levels with prices, th
   const today = site.details.hoursByLocationId!.nodes!.find((n) => n?.dayOfWeek === siteWeekday())!;
   const line = today.operational === 'Closed' ? 'Open' : `Open — ${hoursText(today)}`;
   await expect(page.getByText(line).first()).toBeVisible();
-  await settled(page.getByLabel('location_drawer_toggle'));
+  await settled(page.getByTestId('location_drawer_toggle'));
   await page.screenshot({ path: 'e2e/.tmp/drawer-collapsed.png' });
 
   await openDrawer(page);
@@ -206,16 +207,14 @@ test("a closed site's rows read Closed and count down to the opening", async ({ 
 
 test('a place found through Google drops its pin', async ({ page }) => {
   await openMap(page);
-  const field = page.getByLabel('map_search_input');
+  const field = page.getByLabel('Find a charger');
   await field.click();
   await field.fill('International Airport');
   await expect(page.getByText('OTHER')).toBeVisible();
-  const airports = page.getByRole('button', { name: /International Airport$/ });
+  const airports = page.getByRole('button', { name: /International Airport/ });
   await expect.poll(() => airports.count()).toBeGreaterThanOrEqual(2);
   await page.screenshot({ path: 'e2e/.tmp/search-places.png' });
-  await page
-    .getByRole('button', { name: 'map_search_item_Los Angeles International Airport' })
-    .click();
+  await page.getByRole('button', { name: /^Los Angeles International Airport/ }).click();
   await expect.poll(() => read(page).then((s) => s.map.activePin?.place_id)).toBeTruthy();
 });
 
@@ -228,7 +227,7 @@ test('Directions shows the drive and hands over to Google Maps, then without ask
   );
   await openMap(page);
   // Without a stored answer the centre button asks the browser, which grants it.
-  await page.getByRole('button', { name: 'center_to_location' }).click();
+  await page.getByRole('button', { name: 'Center on my location' }).click();
   await expect
     .poll(() =>
       storeState<{ location: { location: unknown } }>(page).then((s) => s.location.location),
@@ -240,15 +239,11 @@ test('Directions shows the drive and hands over to Google Maps, then without ask
 
   await directions.click();
   await expect(page.getByText('What app would you like to use?')).toBeVisible();
-  // The sheet takes presses once it has slid in; on a loaded machine a press may land before.
-  let first: Page | undefined;
-  await expect(async () => {
-    [first] = await Promise.all([
-      context.waitForEvent('page', { timeout: 5_000 }),
-      page.getByText('Google', { exact: true }).click(),
-    ]);
-  }).toPass({ timeout: 30_000 });
-  if (!first) throw new Error('Google Maps did not open');
+  // The first press on the sheet, while it may still be sliding in, hands over.
+  const [first] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('dialog').getByRole('button', { name: 'Google', exact: true }).click(),
+  ]);
   await first.waitForLoadState();
   const address = `${site.details.streetAddress}, ${site.details.city}, ${site.details.state} ${site.details.zipCode}`;
   expect(first.url()).toContain('/maps/dir/?api=1&destination=');

@@ -45,14 +45,14 @@ async function signedInWithFavorites(
   await expect
     .poll(() => storeState<LocationView>(page).then((s) => s.location.permissions))
     .not.toBe('');
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await openEmailSignIn(page, email);
-  await page.getByRole('textbox', { name: 'create_password' }).fill(password);
-  await page.getByRole('button', { name: 'sign_in' }).click();
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect
     .poll(() => storeState<SignedInView>(page).then((s) => s.app.user !== null))
     .toBe(true);
-  await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
   // The flag is the staff tools' switch.
   await page.evaluate(() =>
     globalThis.__KELBO_E2E__?.dispatch({
@@ -64,7 +64,7 @@ async function signedInWithFavorites(
 }
 
 async function openFavorites(page: Page) {
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const row = page.getByRole('button', { name: 'Favorite Sites' });
   await expect(row).toBeVisible();
   await expect(row.getByText('NEW')).toBeVisible();
@@ -112,8 +112,9 @@ test.describe('with the location granted', () => {
     await shot(page, 'favourite-sites');
 
     const first = page.getByTestId('fav-row-0');
-    const site = first.getByRole('button', { name: /^map_search_item_(?!go_button_)/ });
-    const name = (await site.getAttribute('aria-label'))!.replace('map_search_item_', '');
+    // The site's button reads its name, distance and "Coming Soon"; its name comes first.
+    const site = first.getByRole('button', { name: /Coming Soon$/ });
+    const name = (await site.getByText(/./).first().textContent())!;
     const before = (await site.boundingBox())!;
     // A finger swipes the site's name to the left.
     await swipeLeft(page, before.x + 150, before.y + before.height / 2, 170);
@@ -143,7 +144,7 @@ test.describe('with the location granted', () => {
     await expect(page.getByText('Near Me')).toBeVisible();
     const firstNear = page.getByTestId('near-row-0');
     const site = (await firstNear.getByRole('button').first().textContent()) ?? '';
-    await page.getByRole('button', { name: 'icon-near-row-0' }).click();
+    await page.getByRole('button', { name: 'Add to favorites' }).first().click();
     await expect(page.getByText('Favorites', { exact: true })).toBeVisible();
     await expect(page.getByTestId('favorite-row-0')).toContainText(site.slice(0, 12));
     await shot(page, 'favourite-sites-near-me');

@@ -62,7 +62,7 @@ export async function openRestoredApp(page: Page): Promise<void> {
  * "I'll do this later", then the terms ticked and agreed, back on the map with the sheet gone.
  */
 export async function browseAsGuest(page: Page): Promise<void> {
-  const later = page.getByRole('button', { name: 'skip_login_button' });
+  const later = page.getByRole('button', { name: "I'll do this later" });
   await expect(later).toBeVisible();
   await later.click();
   await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
@@ -187,12 +187,20 @@ export async function settled(locator: Locator): Promise<void> {
  */
 export async function expectSideMenuClosed(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Settings', exact: true })).not.toBeInViewport();
-  await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
 }
 
 interface DrawerState {
   map: { activeSiteId: string | null; locationDrawerState: string };
 }
+
+/** A site's marker, named by the site. */
+export const siteMarker = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true });
+
+/** A row of the search drawer's results: the button that shows the site or place's name. */
+export const searchResult = (page: Page, name: string) =>
+  page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
 
 /** The camera handle brings the site into view; the driver taps its marker. */
 export async function openSiteByMarker(
@@ -206,7 +214,7 @@ export async function openSiteByMarker(
     latitudeDelta: 0.004,
     longitudeDelta: 0.004,
   });
-  await page.getByRole('button', { name: `map_marker_${site.id}` }).click();
+  await siteMarker(page, site.name).click();
   await expect
     .poll(() => storeState<DrawerState>(page).then((s) => s.map.activeSiteId))
     .toBe(site.id);
@@ -215,10 +223,10 @@ export async function openSiteByMarker(
 
 /** The driver finds a site by its name in the search drawer and opens its drawer. */
 export async function openSiteBySearch(page: Page, name: string): Promise<void> {
-  const field = page.getByLabel('map_search_input');
+  const field = page.getByLabel('Find a charger');
   await field.click();
   await field.fill(name.slice(0, -3));
-  await page.getByRole('button', { name: `map_search_item_${name}` }).click();
+  await searchResult(page, name).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await openDrawer(page);
 }
@@ -226,14 +234,9 @@ export async function openSiteBySearch(page: Page, name: string): Promise<void> 
 /** Opens the shown site's drawer with a press on its handle. */
 export async function openDrawer(page: Page): Promise<void> {
   const drawerState = () => storeState<DrawerState>(page).then((s) => s.map.locationDrawerState);
-  // A press that lands while the sheet is still being built is lost: press again until open.
-  await expect(async () => {
-    if ((await drawerState()) !== 'open') {
-      await page.getByLabel('location_drawer_toggle').click();
-    }
-    await expect.poll(drawerState, { timeout: 4000 }).toBe('open');
-  }).toPass({ timeout: 20000 });
-  await settled(page.getByLabel('location_drawer_toggle'));
+  await page.getByTestId('location_drawer_toggle').click();
+  await expect.poll(drawerState).toBe('open');
+  await settled(page.getByTestId('location_drawer_toggle'));
 }
 
 /** The question of the rating prompt, which names its dialog. */

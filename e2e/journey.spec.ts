@@ -49,17 +49,21 @@ async function simulatorBill(sub: string): Promise<{ total: number }> {
   return cost!;
 }
 
-/** Back to the map through the screens' own back and close buttons, the side menu closed. */
+/**
+ * Back to the map through the screens' own back and close buttons, the side menu closed. Each
+ * press leaves the screen it was made on: a press that is lost fails here.
+ */
 async function backToMap(page: Page) {
-  await expect(async () => {
-    if ((await route(page)) !== 'Map') {
-      await page
-        .getByRole('button', { name: /^(Back|Close|Done)$/ })
-        .last()
-        .click();
-    }
-    expect(await route(page)).toBe('Map');
-  }).toPass({ timeout: 20_000 });
+  let current = await route(page);
+  while (current !== 'Map') {
+    const left = current;
+    await page
+      .getByRole('button', { name: /^(Back|Close|Done)$/ })
+      .last()
+      .click();
+    await expect.poll(() => route(page)).not.toBe(left);
+    current = await route(page);
+  }
   // A tap beside the side menu closes it.
   const menuRow = page.getByRole('button', { name: 'Settings', exact: true });
   if (await menuRow.isVisible()) {
@@ -74,7 +78,7 @@ async function backToMap(page: Page) {
  * the receipt's total, and its detail shows the same total and billed minutes.
  */
 async function expectChargeInHistory(page: Page, total: number) {
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const historyRow = page.getByRole('button', { name: 'Charge History' });
   await settled(historyRow);
   await historyRow.click();
@@ -121,17 +125,17 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
 
   // 2. Sign up with e-mail and password, verify with the mailed code, accept the terms.
   await openEmailSignIn(page, email);
-  await page.getByRole('textbox', { name: 'create_password' }).fill(driver.password);
-  await page.getByRole('textbox', { name: 'create_name' }).fill('Jo Journey');
-  await page.getByRole('button', { name: 'create_login' }).click();
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(driver.password);
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Jo Journey');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
   await page.getByRole('button', { name: 'Agree & Continue' }).click();
   const code = await readMailedCode(driver);
-  await page.getByRole('textbox', { name: 'email_verification_code' }).fill(code);
+  await page.getByRole('textbox', { name: 'Security Code' }).fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByText('Add Your Car', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
   const { sub } = (await control(`identity/users?username=${driver.username}`)) as { sub: string };
   // Four earlier finished charges: one short of the side menu's "Charge History".
   for (const day of [1, 2, 3, 4]) {
@@ -144,7 +148,7 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   }
 
   // 3. A card from the settings' payment row; the wallet shows it masked.
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const settings = page.getByRole('button', { name: 'Settings', exact: true });
   await settled(settings);
   await settings.click();
@@ -211,7 +215,7 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await backToMap(page);
 
   // 8. Signed out from the settings and in again: the saved card and the history are kept.
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await settled(settings);
   await settings.click();
   const signOut = page.getByTestId('settings-list').getByRole('button', { name: 'Sign Out' });
@@ -222,10 +226,10 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await expectSideMenuClosed(page);
   await page.screenshot({ path: 'e2e/.tmp/journey-signed-out.png' });
   // A guest's menu button offers the sign-up sheet, which leads to the sign-in.
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await signInThroughScreens(page, email, driver.password);
 
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await settled(settings);
   await settings.click();
   await expect(page.getByText(TEST_CARD_MASKED).first()).toBeVisible();

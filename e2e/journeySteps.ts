@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, receivedCheckIns, storeState } from './fixtures';
+import { control, expect, receivedCheckIns, searchResult, storeState } from './fixtures';
 import { mailedCode, openAsGuest, seedDriver, signInThroughScreens } from './signInSteps';
 
 export const PAID_SITE = 'Kelbo Paid Plaza - Barstow';
@@ -56,27 +56,20 @@ export async function openPaidSiteDrawer(page: Page): Promise<void> {
     await page.mouse.click(box.x + 40, box.y + box.height * 0.55);
     await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBeNull();
   }
-  const field = page.getByLabel('map_search_input').filter({ visible: true });
+  const field = page.getByLabel('Find a charger').filter({ visible: true });
   await field.click();
   await field.fill('Paid Plaza');
-  await page
-    .getByRole('button', { name: `map_search_item_${PAID_SITE}` })
-    .filter({ visible: true })
-    .click();
+  await searchResult(page, PAID_SITE).filter({ visible: true }).click();
   await expect(
     page.getByRole('heading', { name: PAID_SITE }).filter({ visible: true }),
   ).toBeVisible();
   await openShownDrawer(page);
 }
 
-/** Opens the drawer of the site on show with presses on its handle, until it is open. */
+/** Opens the drawer of the site on show with one press on its handle. */
 export async function openShownDrawer(page: Page): Promise<void> {
-  await expect(async () => {
-    if ((await read(page)).map.locationDrawerState !== 'open') {
-      await page.getByLabel('location_drawer_toggle').filter({ visible: true }).click();
-    }
-    await expect.poll(() => read(page).then((s) => s.map.locationDrawerState)).toBe('open');
-  }).toPass({ timeout: 20_000 });
+  await page.getByTestId('location_drawer_toggle').filter({ visible: true }).click();
+  await expect.poll(() => read(page).then((s) => s.map.locationDrawerState)).toBe('open');
 }
 
 /** Types the card key by key, as a driver does. */
@@ -112,7 +105,7 @@ export async function checkInFromOpenDrawer(page: Page): Promise<void> {
 
 /** From the map: the side menu, its settings row, then the settings' payment row opens the wallet. */
 export async function openWalletFromSettings(page: Page, row: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const settings = page.getByRole('button', { name: 'Settings', exact: true });
   await expect(settings).toBeVisible();
   await settings.click();

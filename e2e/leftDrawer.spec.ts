@@ -5,6 +5,7 @@ import {
   control,
   createVerifiedDriver,
   expect,
+  expectSideMenuClosed,
   receivedCheckIns,
   servers,
   settled,
@@ -40,7 +41,7 @@ async function saveCars(email: string, count: number) {
 }
 
 async function openSideMenu(page: Page) {
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
   await settled(page.getByRole('button', { name: 'Settings', exact: true }));
 }
@@ -82,7 +83,7 @@ test('a scroll of the carousel chooses the car the next check-in carries; "Charg
 
   // Back on the map, a tap beside the menu closes it.
   await page.mouse.click(380, 420);
-  await expect(page.getByRole('button', { name: 'Settings', exact: true })).not.toBeInViewport();
+  await expectSideMenuClosed(page);
   await page.evaluate(() =>
     globalThis.__KELBO_E2E__?.dispatch({
       type: 'features/TOGGLE_FEATURE',
@@ -105,11 +106,11 @@ test('a new driver without a car adds one from "Add your car" and the menu shows
   await expect(page.getByRole('button', { name: 'Charge History' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Add your car' }).click();
 
-  const field = page.getByRole('textbox', { name: 'car_picker_drop_down_text_field' });
+  const field = page.getByRole('textbox', { name: 'Make + Model' });
   await expect(field).toBeEditable();
   await field.fill('Nis');
   await page.getByRole('button', { name: 'Nissan Leaf' }).first().click();
-  await page.getByRole('button', { name: 'car-3' }).click();
+  await page.getByRole('button', { name: 'Car picture 4' }).click();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('Congratulations! Your car has been added.')).toBeVisible();
   await expect.poll(() => read(page).then((s) => s.app.savedCars.length)).toBe(1);

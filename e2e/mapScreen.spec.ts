@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { browseAsGuest, expect, openRestoredApp, servers, storeState, test } from './fixtures';
+import {
+  browseAsGuest,
+  expect,
+  openRestoredApp,
+  servers,
+  siteMarker,
+  storeState,
+  test,
+} from './fixtures';
 
 interface Region {
   latitude: number;
@@ -20,6 +28,7 @@ interface MapState {
       geometry: { coordinates: [number, number] };
       properties: {
         id: string;
+        name: string;
         status: string;
         chargersCountL2: number;
         chargersCountL3: number;
@@ -54,7 +63,7 @@ test('the splash hides on the real map and the seeded sites show as clusters', a
   await openMap(page);
   await expect(page.getByTestId('map-view')).toBeVisible();
   await expect(page.locator('canvas.maplibregl-canvas')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'map_cluster' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\d+ sites$/ }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/map-start.png' });
   expect(consoleErrors).toEqual([]);
 });
@@ -73,7 +82,7 @@ test('a site reached through the camera shows its count, opens on a tap and clos
     .poll(() => mapState(page).then((s) => s.map.region.longitudeDelta))
     .toBeLessThan(0.01);
 
-  const marker = page.getByRole('button', { name: `map_marker_${site.properties.id}` });
+  const marker = siteMarker(page, site.properties.name);
   await expect(marker).toBeVisible();
   const count = site.properties.chargersCountL2 + site.properties.chargersCountL3;
   await expect(marker).toContainText(String(count));
@@ -93,7 +102,7 @@ test('a cluster tap zooms into it and stores the new region', async ({ page }) =
   await openMap(page);
   const before = (await mapState(page)).map.region;
   // A cluster in the open part of the map, above the search drawer.
-  const clusters = page.getByRole('button', { name: 'map_cluster' });
+  const clusters = page.getByRole('button', { name: /^\d+ sites$/ });
   let open = -1;
   for (let i = 0; i < (await clusters.count()) && open < 0; i += 1) {
     const place = await clusters.nth(i).boundingBox();
@@ -110,9 +119,9 @@ test('a guest sees the sign-up banner and the hamburger asks for the welcome she
   page,
 }) => {
   await openMap(page);
-  await expect(page.getByLabel('auth_banner')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Welcome To Kelbo!/ })).toBeVisible();
   await expect(page.getByText('Welcome To Kelbo!', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect
     .poll(() => mapState(page).then((s) => s.map.authActionSheet))
     .toEqual({ type: 'welcome', visible: true });
@@ -120,11 +129,11 @@ test('a guest sees the sign-up banner and the hamburger asks for the welcome she
 
 test('the COVID-19 button opens its sheet and its close button closes it', async ({ page }) => {
   await openMap(page);
-  await page.getByRole('button', { name: 'covid19_button' }).click();
+  await page.getByRole('button', { name: 'COVID-19 information' }).click();
   await expect(page.getByText('Take Care. Check Ahead.')).toBeVisible();
-  await expect(page.getByLabel('covid-19', { exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('covid-19')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'e2e/.tmp/map-covid.png' });
-  await page.getByRole('button', { name: 'covid-19-close' }).click();
+  await page.getByTestId('covid-19').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Take Care. Check Ahead.')).toBeHidden();
 });
 
@@ -141,7 +150,7 @@ test.describe('with the position granted', () => {
     await page.goto(servers().webUrl);
     await openMap(page);
     // Without a stored answer the centre button asks the browser, which grants it.
-    await page.getByRole('button', { name: 'center_to_location' }).click();
+    await page.getByRole('button', { name: 'Center on my location' }).click();
     await expect.poll(() => mapState(page).then((s) => s.location.location)).not.toBeNull();
     await expect
       .poll(async () => {
@@ -153,7 +162,7 @@ test.describe('with the position granted', () => {
         return centred && Math.abs(longitudeDelta - 0.2) < 0.05 ? 'driver' : 'elsewhere';
       })
       .not.toBe('elsewhere');
-    await expect(page.getByLabel('map_user_location')).toBeVisible();
+    await expect(page.getByLabel('Your location')).toBeVisible();
     await page.screenshot({ path: 'e2e/.tmp/map-driver.png' });
     await context.close();
   });

@@ -17,19 +17,19 @@ test.use({ viewport: PHONE });
 test.beforeEach(async ({ page }) => openAsGuest(page));
 
 const textbox = (page: import('@playwright/test').Page, name: string) =>
-  page.getByRole('textbox', { name });
+  page.getByRole('textbox', { name, exact: true });
 
 test('a wrong password shows under its field and Sign In waits for an edit', async ({ page }) => {
   const { email, password } = await seedDriver('wrong');
   await openEmailSignIn(page, email);
-  const signIn = page.getByRole('button', { name: 'sign_in' });
+  const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
   await expect(signIn).toBeVisible();
-  await textbox(page, 'create_password').fill(`${password}x`);
+  await textbox(page, 'Password').fill(`${password}x`);
   await signIn.click();
   await expect(page.getByText('Incorrect Password')).toBeVisible();
   await expect(signIn).toBeDisabled();
   await shot(page, 'sign-in-wrong-password');
-  await textbox(page, 'create_password').fill(password);
+  await textbox(page, 'Password').fill(password);
   await expect(signIn).toBeEnabled();
   await signIn.click();
   await expect(page.getByRole('alert').filter({ hasText: 'Welcome Back!' })).toBeVisible();
@@ -40,8 +40,8 @@ test('a reset with a wrong code, then the mailed one, updates the password', asy
   const { email, password, username } = await seedDriver('reset');
   const replacement = newPassword();
   await openEmailSignIn(page, email);
-  await page.getByRole('button', { name: 'forgot_password' }).click();
-  await expect(textbox(page, 'forgot_email')).toHaveValue(email);
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(textbox(page, 'Email')).toHaveValue(email);
   await shot(page, 'forgot-password');
   await page.getByRole('button', { name: 'Send Link' }).click();
 
@@ -50,25 +50,25 @@ test('a reset with a wrong code, then the mailed one, updates the password', asy
   ).toBeVisible();
   const code = await mailedCode(username);
   const wrong = code === '000000' ? '111111' : '000000';
-  await textbox(page, 'reset_code').fill(wrong);
+  await textbox(page, 'Verification Code').fill(wrong);
   await shot(page, 'reset-password');
   await page.getByRole('button', { name: 'Reset Password' }).click();
 
-  await textbox(page, 'create_password').fill(replacement);
-  await textbox(page, 'confirm_password').fill(replacement);
+  await textbox(page, 'Enter a password').fill(replacement);
+  await textbox(page, 'Confirm Password').fill(replacement);
   await shot(page, 'update-password');
   await page.getByRole('button', { name: 'Update Password' }).click();
 
   await expect(page.getByText('This code is incorrect. Please try again.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Reset Password' })).toBeDisabled();
-  await textbox(page, 'reset_code').fill(code.slice(0, 5));
-  await textbox(page, 'reset_code').fill(code);
+  await textbox(page, 'Verification Code').fill(code.slice(0, 5));
+  await textbox(page, 'Verification Code').fill(code);
   await page.getByRole('button', { name: 'Reset Password' }).click();
 
   await expect(page.getByText('Please sign in with your new account information.')).toBeVisible();
   await shot(page, 'reset-password-success');
-  await page.getByRole('button', { name: 'reset_success_sign_in' }).click();
-  await textbox(page, 'create_email').fill('');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await textbox(page, 'Email').fill('');
   await signInThroughScreensFromForm(page, email, replacement);
   await expectNoSecretsLeaked(page, [password, replacement, code]);
 });
@@ -79,10 +79,10 @@ async function signInThroughScreensFromForm(
   email: string,
   password: string,
 ) {
-  await textbox(page, 'create_email').fill(email);
-  await expect(page.getByRole('button', { name: 'sign_in' })).toBeVisible();
-  await textbox(page, 'create_password').fill(password);
-  await page.getByRole('button', { name: 'sign_in' }).click();
+  await textbox(page, 'Email').fill(email);
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await textbox(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Welcome Back!' })).toBeVisible();
 }
 
@@ -98,20 +98,20 @@ test('a change with a wrong current password is corrected and then succeeds', as
       parameters: {},
     }),
   );
-  await textbox(page, 'current_password').fill(`${password}x`);
+  await textbox(page, 'Current Password').fill(`${password}x`);
   await shot(page, 'change-password');
-  await page.getByRole('button', { name: 'change_password_continue' }).click();
-  await textbox(page, 'create_password').fill(replacement);
-  await textbox(page, 'confirm_password').fill(replacement);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await textbox(page, 'Enter a password').fill(replacement);
+  await textbox(page, 'Confirm Password').fill(replacement);
   await page.getByRole('button', { name: 'Update Password' }).click();
 
   await expect(page.getByText('This password is incorrect')).toBeVisible();
-  await textbox(page, 'current_password').fill(password);
-  await page.getByRole('button', { name: 'change_password_continue' }).click();
+  await textbox(page, 'Current Password').fill(password);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByText('Your password was succesfully updated')).toBeVisible();
 
   await signOutThroughHook(page);
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await signInThroughScreens(page, email, replacement);
   await expectNoSecretsLeaked(page, [password, replacement]);
 });
@@ -120,7 +120,7 @@ test('ten wrong codes on the verification screen ask to try again later', async 
   const { email, password, username } = await seedDriver('codes', { verified: false });
   await signInThroughScreens(page, email, password);
   await page.goto(`${servers().webUrl}/verify-email`);
-  const field = textbox(page, 'email_verification_code');
+  const field = textbox(page, 'Security Code');
   await expect(field).toBeVisible();
   const code = await mailedCode(username).catch(() => '');
   const wrong = code === '000000' ? '111111' : '000000';
@@ -142,7 +142,7 @@ test('ten wrong codes on the verification screen ask to try again later', async 
   await shot(page, 'time-out-verification');
   // The screen's own button; the header's close button bears the same name.
   await page.getByTestId('time-out-verification').getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
 });
 
 test('Google through the test provider signs up a new account after the terms, then signs it in', async ({
@@ -156,11 +156,11 @@ test('Google through the test provider signs up a new account after the terms, t
   await page.getByRole('button', { name: 'Agree & Continue' }).click();
   await expect(page.getByText('Add Your Car', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
 
   await signOutThroughHook(page);
   await control('identity/provider', { provider: 'google', outcome: 'success', identity });
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Welcome Back!' })).toBeVisible();
 });

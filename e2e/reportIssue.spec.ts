@@ -2,7 +2,15 @@ import { randomBytes } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { control, expect, locationDetails, openRestoredApp, storeState, test } from './fixtures';
+import {
+  control,
+  expect,
+  locationDetails,
+  openRestoredApp,
+  searchResult,
+  storeState,
+  test,
+} from './fixtures';
 import { DEFAULT_TERMS_VERSION } from '../simulator/src/backend';
 import type { Location } from '../src/services/stations/types';
 
@@ -53,12 +61,12 @@ async function siteWithChargePoints(): Promise<{ id: string; name: string; first
 }
 
 async function openReport(page: Page, site: { id: string; name: string }) {
-  const field = page.getByLabel('map_search_input');
+  const field = page.getByLabel('Find a charger');
   await field.click();
   await field.fill(site.name.slice(0, -3));
-  await page.getByRole('button', { name: `map_search_item_${site.name}` }).click();
+  await searchResult(page, site.name).click();
   await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBe(site.id);
-  await page.getByLabel('location_drawer_toggle').click();
+  await page.getByTestId('location_drawer_toggle').click();
   const link = page.getByRole('link', { name: 'Report an Issue' });
   await link.scrollIntoViewIfNeeded();
   await link.click();

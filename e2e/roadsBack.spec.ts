@@ -50,8 +50,8 @@ async function expectOneMap(page: Page, { siteShown = false } = {}) {
   await expect.poll(() => routeName(page)).toBe('Map');
   await expect(page.getByTestId('map-view')).toHaveCount(1);
   if (siteShown) return;
-  await expect(page.getByLabel('map_search_input')).toHaveCount(1);
-  await expect(page.getByLabel('map_search_input')).toBeVisible();
+  await expect(page.getByLabel('Find a charger')).toHaveCount(1);
+  await expect(page.getByLabel('Find a charger')).toBeVisible();
 }
 
 /** Presses back or close on each header in turn, each time on the screen of the next title. */
@@ -83,7 +83,7 @@ async function signedInDriver(page: Page, label: string) {
 }
 
 async function openSideMenu(page: Page) {
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeInViewport();
 }
 
@@ -98,15 +98,15 @@ test('a password change ends on the profile; back goes to the settings, then the
   await page.getByRole('button', { name: /Eve Twoe/ }).click();
   await expectTitle(page, 'Profile');
   await page.getByText('Update Password', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'current_password' }).fill(driver.password);
-  await page.getByRole('button', { name: 'change_password_continue' }).click();
-  await page.getByRole('textbox', { name: 'create_password' }).fill(replacement);
-  await page.getByRole('textbox', { name: 'confirm_password' }).fill(replacement);
+  await page.getByRole('textbox', { name: 'Current Password' }).fill(driver.password);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter a password' }).fill(replacement);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(replacement);
   await page.getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByText('Your password was succesfully updated')).toBeVisible();
 
   await expectTitle(page, 'Profile');
-  await expect(page.getByRole('textbox', { name: 'current_password' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Current Password' })).toHaveCount(0);
   await backThrough(page, ['Settings']);
 });
 
@@ -116,20 +116,20 @@ test('a password reset\'s "Sign In" returns to the one sign-in screen', async ({
   await openAsGuest(page);
   await openEmailSignIn(page, email);
   await expectTitle(page, 'Sign in or sign up.');
-  await page.getByRole('button', { name: 'forgot_password' }).click();
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
   await page.getByRole('button', { name: 'Send Link' }).click();
-  await page.getByRole('textbox', { name: 'reset_code' }).fill(await mailedCode(username));
+  await page.getByRole('textbox', { name: 'Verification Code' }).fill(await mailedCode(username));
   await page.getByRole('button', { name: 'Reset Password' }).click();
-  await page.getByRole('textbox', { name: 'create_password' }).fill(replacement);
-  await page.getByRole('textbox', { name: 'confirm_password' }).fill(replacement);
+  await page.getByRole('textbox', { name: 'Enter a password' }).fill(replacement);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(replacement);
   await page.getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByText('Please sign in with your new account information.')).toBeVisible();
-  await page.getByRole('button', { name: 'reset_success_sign_in' }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
   await expectTitle(page, 'Sign in or sign up.');
   // The reset screens are gone, with the code and the new password they held.
-  await expect(page.getByRole('textbox', { name: 'reset_code' })).toHaveCount(0);
-  await expect(page.getByRole('textbox', { name: 'confirm_password' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Verification Code' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Confirm Password' })).toHaveCount(0);
   await backThrough(page, []);
 });
 
@@ -179,7 +179,7 @@ test('Sign Out from the settings ends on the map with the side menu closed', asy
   await page.getByTestId('settings-list').getByText('Sign Out', { exact: true }).click();
   await expect.poll(() => routeName(page)).toBe('Map');
   await expect(page.getByRole('button', { name: 'Settings', exact: true })).not.toBeInViewport();
-  await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
   await expectOneMap(page);
 });
 
@@ -248,11 +248,11 @@ test("a sign-up from a check-in: the verification screen, then the map's locatio
     .filter({ visible: true })
     .click();
   await openEmailSignIn(page, newAddress('roads.signup'));
-  await page.getByRole('textbox', { name: 'create_password' }).fill(newPassword());
-  await page.getByRole('textbox', { name: 'create_name' }).fill('Rhoda Roads');
-  await page.getByRole('button', { name: 'create_login' }).click();
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(newPassword());
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Rhoda Roads');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-  const code = page.getByRole('textbox', { name: 'email_verification_code' });
+  const code = page.getByRole('textbox', { name: 'Security Code' });
   await expect(code).toBeVisible();
   await expectTitle(page, 'Please verify your email.');
   // The browser gives the page no location: the check-in asks for it, but on the map.
@@ -274,13 +274,13 @@ test('a guest who accepted the terms signs up without being asked for them again
   await openAsGuest(page);
   await browseAsGuest(page);
   // A guest's menu button invites to sign up.
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await openEmailSignIn(page, newAddress('roads.terms'));
-  await page.getByRole('textbox', { name: 'create_password' }).fill(newPassword());
-  await page.getByRole('textbox', { name: 'create_name' }).fill('Tess Terms');
-  await page.getByRole('button', { name: 'create_login' }).click();
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(newPassword());
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Tess Terms');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-  await expect(page.getByRole('textbox', { name: 'email_verification_code' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Security Code' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Agree & Continue' })).toHaveCount(0);
   await expect
     .poll(() =>

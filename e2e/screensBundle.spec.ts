@@ -30,7 +30,7 @@ test('the map draws without the screens bundle, which comes once the map has its
   expect(mapAtFetch[0].markerLoadSuccessCount).toBeGreaterThan(0);
 
   // Opening a screen over the map uses the bundle already fetched.
-  await page.getByRole('button', { name: 'skip_login_button' }).click();
+  await page.getByRole('button', { name: "I'll do this later" }).click();
   await expect(page.getByRole('button', { name: 'Agree & Continue' })).toBeVisible();
   expect(fetched).toHaveLength(1);
 });
@@ -40,7 +40,7 @@ test('a screens bundle that cannot be fetched is said so, and trying again opens
 }) => {
   await page.route(SCREENS_BUNDLE, (route) => route.abort('internetdisconnected'));
   await page.reload();
-  await page.getByRole('button', { name: 'skip_login_button' }).click();
+  await page.getByRole('button', { name: "I'll do this later" }).click();
   await expect(
     page.getByText("This screen couldn't be loaded. Please check your internet connection."),
   ).toBeVisible();
@@ -49,5 +49,5 @@ test('a screens bundle that cannot be fetched is said so, and trying again opens
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
   await page.getByRole('button', { name: 'Agree & Continue' }).click();
-  await expect(page.getByRole('button', { name: 'skip_login_button' })).toBeHidden();
+  await expect(page.getByRole('button', { name: "I'll do this later" })).toBeHidden();
 });

@@ -80,7 +80,7 @@ async function openSettingsAsDriver(page: Page, label: string) {
   await openAsGuest(page);
   await signInThroughScreens(page, driver.email, driver.password);
   // The menu button fetches the driver's cars; the side menu's row opens the settings.
-  await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect.poll(() => read(page).then((s) => s.app.savedCars.length)).toBe(2);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page.getByText('My Vehicles')).toBeVisible();
@@ -93,19 +93,19 @@ test('the profile saves a new name and leads a new address to its verification',
   const driver = await openSettingsAsDriver(page, 'profile');
   await shot(page, 'settings');
   await page.getByRole('button', { name: /Eve Twoe/ }).click();
-  const name = page.getByRole('textbox', { name: 'profile_name' });
+  const name = page.getByRole('textbox', { name: 'Full Name' });
   await expect(name).toHaveValue('Eve Twoe');
   await shot(page, 'profile');
   await name.fill('Eve Threeby');
-  await page.getByRole('button', { name: 'save_changes' }).click();
+  await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('Your profile was successfully updated')).toBeVisible();
   await expect
     .poll(() => identityOf(driver.username).then((u) => u.attributes.name))
     .toBe('Eve Threeby');
 
-  const email = page.getByRole('textbox', { name: 'profile_email' });
+  const email = page.getByRole('textbox', { name: 'Email', exact: true });
   await email.fill(`new.${driver.email}`);
-  await page.getByRole('button', { name: 'save_changes' }).click();
+  await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText(/Check your inbox at\s+new\./)).toBeVisible();
   await expect
     .poll(() => read(page).then((s) => s.app.currentRouteName))
@@ -118,9 +118,9 @@ test('a car gets another avatar, and a swiped car is deleted after the confirmat
   const driver = await openSettingsAsDriver(page, 'vehicles');
   await page.getByRole('button', { name: 'Tesla Model 3', exact: true }).click();
   await expect(page.getByText('Vehicle Profile')).toBeVisible();
-  const save = page.getByRole('button', { name: 'save_changes' });
+  const save = page.getByRole('button', { name: 'Save Changes' });
   await expect(save).toBeDisabled();
-  await page.getByRole('button', { name: 'car-5' }).click();
+  await page.getByRole('button', { name: 'Car picture 6' }).click();
   await shot(page, 'vehicle-profile');
   await save.click();
   await expect(page.getByText('My Vehicles')).toBeVisible();

@@ -53,17 +53,17 @@ export async function mailedCode(username: string): Promise<string> {
 /** Opens the e-mail sign-in from the sign-up sheet and types the address. */
 export async function openEmailSignIn(page: Page, email: string) {
   await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'create_email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
 }
 
 /** The one sign-in step of every browser test that needs a signed-in driver. */
 export async function signInThroughScreens(page: Page, email: string, password: string) {
   await openEmailSignIn(page, email);
-  await expect(page.getByRole('button', { name: 'sign_in' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'create_password' }).fill(password);
-  await page.getByRole('button', { name: 'sign_in' }).click();
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Welcome Back!' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
 }
 
 /** Signing out has no screen yet: the workflow is started as the settings screen will. */

@@ -14,8 +14,8 @@ test('the tab names the app, and the screen by its header title', async ({ page 
 /** The shadows drawn by the top-bar banner's layer and the boxes in it. */
 const bannerShadows = (page: import('@playwright/test').Page, text: string) =>
   page.evaluate((bannerText) => {
-    const label = [...document.querySelectorAll('[aria-label]')].find(
-      (element) => element.getAttribute('aria-label') === bannerText,
+    const label = [...document.querySelectorAll('[data-testid]')].find(
+      (element) => element.getAttribute('data-testid') === bannerText,
     );
     let layer: Element | null = label ?? null;
     while (layer && !['absolute', 'fixed'].includes(getComputedStyle(layer).position)) {

@@ -9,6 +9,7 @@ import {
   openRestoredApp,
   settled,
   signInVerifiedDriver,
+  siteMarker,
   storeState,
   test,
 } from './fixtures';
@@ -124,12 +125,14 @@ test.describe('signing in', () => {
     const driver = await seedDriver('focus');
     await openAsGuest(page);
     await openEmailSignIn(page, driver.email);
-    const signIn = page.getByRole('button', { name: 'sign_in' });
+    const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
     await expect(signIn).toBeVisible();
     await settled(signIn);
     await page.keyboard.type(driver.password);
-    await expect(page.getByRole('textbox', { name: 'create_email' })).toHaveValue(driver.email);
-    await expect(page.getByRole('textbox', { name: 'create_password' })).toHaveValue(
+    await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue(
+      driver.email,
+    );
+    await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toHaveValue(
       driver.password,
     );
     await page.screenshot({ path: 'e2e/.tmp/told-password-focus.png' });
@@ -143,9 +146,9 @@ test.describe('signing in', () => {
     const driver = await seedDriver('locked');
     await openAsGuest(page);
     await openEmailSignIn(page, driver.email);
-    const signIn = page.getByRole('button', { name: 'sign_in' });
+    const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
     await expect(signIn).toBeVisible();
-    const password = page.getByRole('textbox', { name: 'create_password' });
+    const password = page.getByRole('textbox', { name: 'Password', exact: true });
     const incorrect = page.getByText('Incorrect Password');
     const locked = page.getByText('This account has been locked due to excessive login attempts.');
     /** One sign-in with a wrong password, answered before the next. */
@@ -175,7 +178,7 @@ test.describe('damaged replies are failures, never data', () => {
   const HISTORY_FAILED = 'There was an error trying to get your charge history. Please try again.';
 
   async function openHistory(page: Page) {
-    await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     const row = page.getByRole('button', { name: 'Charge History' });
     await settled(row);
     await row.click();
@@ -250,7 +253,7 @@ test.describe('damaged replies are failures, never data', () => {
         centre,
       );
       await control('fail-next', { operation: 'locationDetails', status: 200, body: { data } });
-      await page.getByRole('button', { name: `map_marker_${pick.site.id}` }).click();
+      await siteMarker(page, pick.site.name).click();
       await expect(page.getByText("The station couldn't be loaded.")).toBeVisible();
       await expect(page.getByRole('heading', { name: pick.site.name })).toBeHidden();
       await page.screenshot({ path: `e2e/.tmp/told-site-details-damaged-${index}.png` });

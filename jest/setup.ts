@@ -21,9 +21,18 @@ jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-device', () => require('./mocks/expoDevice'));
 jest.mock('expo-application', () => require('./mocks/expoApplication'));
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
-jest.mock('@expo/react-native-action-sheet', () => require('./mocks/actionSheet'));
 jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk'));
 jest.mock('expo-apple-authentication', () => require('./mocks/expoAppleAuthentication'));
+// The system option sheet of iOS draws nothing in Jest: tests answer it through the option-sheet
+// store, as the drawn sheet of the other platforms does.
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: {
+    showActionSheetWithOptions: () => undefined,
+    showShareActionSheetWithOptions: () => undefined,
+    dismissActionSheet: () => undefined,
+  },
+}));
 jest.mock('expo-store-review', () => require('./mocks/expoStoreReview'));
 // The identity client's phone build draws random numbers through its own native module; Node's
 // Web Crypto stands in for it.

@@ -12,13 +12,21 @@ interface SheetProps {
 
 /**
  * The library's sheet mock, which also draws the handle and keeps the index last asked for:
- * a test settles the sheet by calling its `onChange` as the sheet would.
+ * a test settles the sheet by calling its `onChange` as the sheet would. As the library does,
+ * it drops every snap asked for before its layout, which `layOut()` stands for (the sheet then
+ * reports its starting index).
  */
 class BottomSheet extends Component<SheetProps> {
   requestedIndex: number | undefined = undefined;
+  laidOut = false;
 
   snapToIndex(index: number) {
+    if (!this.laidOut) return;
     this.requestedIndex = index;
+  }
+  layOut() {
+    this.laidOut = true;
+    this.props.onChange?.(this.props.index ?? 0);
   }
   snapToPosition() {}
   expand() {}

@@ -1,4 +1,7 @@
-/** The one name by which tests and accessibility tools find a control. */
-export function testProps(label?: string | null): { accessibilityLabel?: string; testID?: string } {
-  return label ? { accessibilityLabel: label, testID: label } : {};
+/**
+ * The test id by which tests find a control (`data-testid` on the web). It is no accessible name:
+ * a control is named by its words, or by an `accessibilityLabel` where it shows a picture.
+ */
+export function testProps(id?: string | null): { testID?: string } {
+  return id ? { testID: id } : {};
 }

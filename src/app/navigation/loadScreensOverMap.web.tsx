@@ -16,13 +16,21 @@ import { selectIsMapLoaded, selectMarkerLoadSuccessCount } from '@/state/map/sel
 type ScreensOverMap = typeof import('./screensOverMap');
 
 let loading: Promise<ScreensOverMap> | null = null;
+/** The screens once their bundle has run: a screen mounted after that draws at once. */
+let loaded: ScreensOverMap | null = null;
 
 function loadScreens(): Promise<ScreensOverMap> {
-  loading ??= import('./screensOverMap').catch((error: unknown) => {
-    // A failed fetch is tried again the next time a screen is opened.
-    loading = null;
-    throw error;
-  });
+  loading ??= import('./screensOverMap').then(
+    (screens) => {
+      loaded = screens;
+      return screens;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again the next time a screen is opened.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -72,7 +80,10 @@ function lazyScreen(name: string): ComponentType<object> {
     }));
   function ScreenOverMap(props: object) {
     // A new lazy component after a failure, so trying again fetches again.
-    const [Screen, setScreen] = useState(create);
+    const [LazyScreen, setScreen] = useState(() => (loaded ? null : create()));
+    // A screen mounted again (a reset of the root routes, say) once the bundle is in: a lazy
+    // component would suspend for its first drawing and show the fallback in its place.
+    const Screen = LazyScreen ?? (loaded!.SCREENS_OVER_MAP[name] as ComponentType<object>);
     return (
       <LoadFailureBoundary onRetry={() => setScreen(create)}>
         <Suspense

@@ -7,7 +7,7 @@ import { testProps } from '../testProps';
 
 describe('small widgets', () => {
   it.each([
-    ['Save', { accessibilityLabel: 'Save', testID: 'Save' }],
+    ['Save', { testID: 'Save' }],
     ['', {}],
     [undefined, {}],
   ])('testProps(%p)', (label, expected) => {
@@ -19,7 +19,7 @@ describe('small widgets', () => {
       <ListItem text="Visa" description="Ends 4242" image="https://x/card.png" testID="row" />,
     );
     expect(screen.UNSAFE_queryAllByProps({ source: 'https://x/card.png' })).toHaveLength(0);
-    fireEvent.press(screen.getByLabelText('row'));
+    fireEvent.press(screen.getByText('Visa'));
     rerender(<ListItem text="Visa" image="https://x/card.png" imageSize={24} testID="row" />);
     expect(screen.UNSAFE_queryAllByProps({ source: 'https://x/card.png' }).length).toBeGreaterThan(
       0,

@@ -50,6 +50,7 @@ export function NotificationMessage({
           accessibilityRole="button"
           onPress={onClose}
           style={styles.close}
+          accessibilityLabel={COPY.APP.CLOSE}
           {...testProps(COPY.APP.CLOSE)}
         >
           <CloseIcon width={25} height={25} />

@@ -104,7 +104,8 @@ function ButtonBase({
       <Pressable
         accessible
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by the words it shows (also while its spinner stands in for them).
+        accessibilityLabel={[label, subLabel].filter(Boolean).join(' ') || undefined}
         testID={name}
         accessibilityState={{ disabled }}
         disabled={disabled}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ACCESSIBILITY_LABEL } from '@/constants/accessibilityLabels';
 import { COLORS } from '@/constants/colors';
 
 import type { CarAvatar } from './carAvatars';
@@ -49,7 +50,7 @@ export function Car({
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={ACCESSIBILITY_LABEL.carAvatar(index)}
       accessibilityRole="button"
       accessibilityState={{ disabled, selected: isSelected }}
       disabled={disabled}

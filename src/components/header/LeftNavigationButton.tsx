@@ -92,7 +92,7 @@ export function LeftNavigationButton({
       <TouchableOpacity
         accessible
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={label}
         testID={name}
         onPress={onButtonPress ?? navigatePop}
         style={styles.touchable}

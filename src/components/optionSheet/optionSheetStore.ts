@@ -11,7 +11,16 @@ export interface ShownOptionSheet extends OptionSheetRequest {
 type Answer = (index: number | undefined) => void;
 
 let shown: (ShownOptionSheet & { answer: Answer }) | null = null;
+// The sheet as readers see it: one object per shown sheet, so a subscriber re-renders on change only.
+let view: ShownOptionSheet | null = null;
 let nextId = 1;
+const listeners = new Set<() => void>();
+
+function update(next: typeof shown): void {
+  shown = next;
+  view = next && { id: next.id, ...pick(next) };
+  listeners.forEach((listener) => listener());
+}
 
 /**
  * The option sheet waiting for a choice. The platform sheet reports through here, and tests
@@ -19,18 +28,23 @@ let nextId = 1;
  */
 export const optionSheetStore = {
   show(request: OptionSheetRequest, answer: Answer): ShownOptionSheet {
-    shown = { ...request, id: nextId, answer };
+    update({ ...request, id: nextId, answer });
     nextId += 1;
-    return shown;
+    return view!;
   },
   current(): ShownOptionSheet | null {
-    return shown && { id: shown.id, ...pick(shown) };
+    return view;
+  },
+  /** Calls `listener` whenever a sheet shows or is answered; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
   /** Answers the sheet `id` once; a later answer to the same sheet is ignored. */
   press(id: number, index: number | undefined): void {
     if (!shown || shown.id !== id) return;
     const { answer } = shown;
-    shown = null;
+    update(null);
     answer(index);
   },
 };

@@ -81,8 +81,8 @@ async function pressHeaderLeft() {
 }
 
 async function typeNewPassword() {
-  fireEvent.changeText(screen.getByLabelText('create_password'), NEW_PASSWORD);
-  fireEvent.changeText(screen.getByLabelText('confirm_password'), NEW_PASSWORD);
+  fireEvent.changeText(screen.getByLabelText('Enter a password'), NEW_PASSWORD);
+  fireEvent.changeText(screen.getByLabelText('Confirm Password'), NEW_PASSWORD);
   fireEvent.press(screen.getByLabelText('Update Password'));
   await settle();
 }
@@ -118,8 +118,8 @@ describe('a password change', () => {
     await settle();
     await openChangeFromProfile(ref);
 
-    fireEvent.changeText(screen.getByLabelText('current_password'), OLD_PASSWORD);
-    fireEvent.press(screen.getByLabelText('change_password_continue'));
+    fireEvent.changeText(screen.getByLabelText('Current Password'), OLD_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('UpdateNewPasswordScreen');
     await typeNewPassword();
@@ -138,16 +138,16 @@ describe('a password change', () => {
     await settle();
     await openChangeFromProfile(ref);
 
-    fireEvent.changeText(screen.getByLabelText('current_password'), 'not-it');
-    fireEvent.press(screen.getByLabelText('change_password_continue'));
+    fireEvent.changeText(screen.getByLabelText('Current Password'), 'not-it');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await settle();
     await typeNewPassword();
     // Refused: the new-password screen went back with its record.
     expect(ref.getCurrentRoute()?.name).toBe('ChangePasswordScreen');
     expect(screen.getByText('This password is incorrect')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByLabelText('current_password'), OLD_PASSWORD);
-    fireEvent.press(screen.getByLabelText('change_password_continue'));
+    fireEvent.changeText(screen.getByLabelText('Current Password'), OLD_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await settle();
     expect(routes(ref)).toEqual({ root: ['MapStack', 'Settings'], top: ['Settings', 'Profile'] });
   });
@@ -190,7 +190,7 @@ it('a password reset\'s "Sign In" returns to the sign-in screen with the reset s
   fireEvent.press(screen.getByLabelText('Send Link'));
   await settle();
   expect(ref.getCurrentRoute()?.name).toBe('ResetPasswordScreen');
-  fireEvent.changeText(screen.getByLabelText('reset_code'), '123456');
+  fireEvent.changeText(screen.getByLabelText('Verification Code'), '123456');
   fireEvent.press(screen.getByLabelText('Reset Password'));
   await settle();
   await typeNewPassword();

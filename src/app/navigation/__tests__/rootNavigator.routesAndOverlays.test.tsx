@@ -172,7 +172,9 @@ describe('the root stack', () => {
       await settle();
       act(() => ref.dispatch(DrawerActions.openDrawer()));
       await settle();
-      fireEvent.press(within(screen.getByTestId('left-drawer')).getByLabelText('Settings'));
+      fireEvent.press(
+        within(screen.getByTestId('left-drawer')).getByRole('button', { name: 'Settings' }),
+      );
       await settle();
       expect(ref.getCurrentRoute()?.name).toBe('Settings');
 
@@ -184,7 +186,7 @@ describe('the root stack', () => {
       expect(drawer.history).toContainEqual(
         expect.objectContaining({ type: 'drawer', status: 'open' }),
       );
-      expect(screen.getAllByLabelText('map_search_input')).toHaveLength(1);
+      expect(screen.getAllByLabelText('Find a charger')).toHaveLength(1);
     });
 
     const drawerStatus = (ref: ReturnType<typeof mountRootStack>) =>
@@ -197,7 +199,7 @@ describe('the root stack', () => {
       ['the side menu', () => undefined, 'left-drawer'],
       [
         'the settings opened from the side menu',
-        () => fireEvent.press(sideMenu().getByLabelText('Settings')),
+        () => fireEvent.press(sideMenu().getByRole('button', { name: 'Settings' })),
         'settings-list',
       ],
     ])('signed out from %s, with the menu closed', async (_place, open, list) => {
@@ -231,7 +233,7 @@ describe('the root stack', () => {
       fireEvent.press(screen.getByText('Skip'));
       await settle();
       expect(rootRoutes(ref)).toEqual(['MapStack']);
-      expect(screen.getAllByLabelText('map_search_input')).toHaveLength(1);
+      expect(screen.getAllByLabelText('Find a charger')).toHaveLength(1);
     });
   });
 });

@@ -26,11 +26,14 @@ describe('Button', () => {
     },
   );
 
-  it('names itself by its label when no test id is given, and by the test id otherwise', () => {
+  it('is named by the words it shows; a test id stays a test id', () => {
     const { rerender } = render(<Button label="Check in" />);
-    expect(screen.getByTestId('Check in')).toBe(screen.getByLabelText('Check in'));
-    rerender(<Button label="Check in" testID="checkin-button" />);
-    expect(screen.getByLabelText('checkin-button')).toBeTruthy();
+    expect(screen.getByTestId('Check in')).toBe(screen.getByRole('button', { name: 'Check in' }));
+    rerender(<Button label="Directions" subLabel="2 Mi" testID="directions-button" />);
+    expect(screen.getByTestId('directions-button')).toBe(
+      screen.getByRole('button', { name: 'Directions 2 Mi' }),
+    );
+    expect(screen.queryByLabelText('directions-button')).toBeNull();
   });
 
   it('still takes presses while loading, and shows a spinner instead of its label', () => {

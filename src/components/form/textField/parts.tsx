@@ -14,6 +14,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { ACCESSIBILITY_LABEL } from '@/constants/accessibilityLabels';
 import { COLORS } from '@/constants/colors';
 
 import { IS_WEB } from '../../platform';
@@ -282,6 +283,7 @@ export function TextFieldInnerContent(props: InnerContentProps) {
           { color: textColour },
           isMonospace ? { fontVariant: ['tabular-nums'] } : null,
         ]}
+        accessibilityLabel={label || undefined}
         {...testProps(testID || label)}
       />
       {secureTextEntry && !isSecurityCode ? (
@@ -289,6 +291,10 @@ export function TextFieldInnerContent(props: InnerContentProps) {
           style={S.eye}
           onPress={() => setIsTextHidden((hidden) => !hidden)}
           testID="text-field-visibility-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={
+            isTextHidden ? ACCESSIBILITY_LABEL.SHOW_PASSWORD : ACCESSIBILITY_LABEL.HIDE_PASSWORD
+          }
         >
           <Eye width={24} height={24} color={tint} testID={eyeName} />
         </TouchableOpacity>

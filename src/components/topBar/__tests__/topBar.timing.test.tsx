@@ -44,14 +44,14 @@ describe('TopBarNotification', () => {
     expect(slides).not.toContain(1);
     advance(1);
     expect(slides).toContain(1);
-    expect(screen.getByLabelText('Site failed to load')).toBeTruthy();
+    expect(screen.getByText('Site failed to load')).toBeTruthy();
     advance(4999);
     expect(messageOf(store)).toBe('Site failed to load');
     advance(1);
     expect(store.getState().app.banner).toEqual({ isError: false, isSticky: false, message: '' });
     // The text stays while it slides out.
     expect(screen.getByText('Site failed to load', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByLabelText('Site failed to load')).toBeNull();
+    expect(screen.queryByText('Site failed to load')).toBeNull();
   });
 
   it('gives a banner set 3000 ms after another its full 5000 ms', () => {
@@ -80,7 +80,7 @@ describe('TopBarNotification', () => {
     banner(store, 'No connection', true);
     advance(60_000);
     expect(messageOf(store)).toBe('No connection');
-    expect(screen.getByLabelText('No connection')).toBeTruthy();
+    expect(screen.getByText('No connection')).toBeTruthy();
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('TopBarNotification', () => {
         },
       });
       advance(200);
-      const target = screen.getByLabelText('Card saved');
+      const target = screen.getByTestId('Card saved');
       fireEvent(target, 'responderGrant', { nativeEvent: { pageY: 50 } });
       fireEvent(target, 'responderMove', { nativeEvent: { pageY: toY } });
       expect(messageOf(store)).toBe(dismissed ? '' : 'Card saved');

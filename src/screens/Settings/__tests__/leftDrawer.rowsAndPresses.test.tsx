@@ -4,6 +4,7 @@ import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
 import { setReportIssueStore } from '@/services/reportIssue';
 import { LOGOUT, NAVIGATE_TO, logoutSuccess, persistUser } from '@/state/app/actions';
+import { accessibleName } from '@/testing/accessibleName';
 import { makeDriver, makeStaffDriver } from '@/testing/identity';
 import { currentNativeAlert, pressNativeAlertButton } from '@/testing/nativeAlert';
 import { recordNavigation } from '@/testing/navigationRecorder';
@@ -26,11 +27,11 @@ function mount(patch: StatePatch, nodes = 0) {
   return { ...utils, navigation };
 }
 
-/** The menu rows in order, by their accessible names. */
+/** The menu rows in order, by their accessible names without a "NEW" mark. */
 const rows = () =>
   screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
+    .map((button) => accessibleName(button)?.replace(/NEW$/, ''))
     .filter((name) => name !== COPY.LEFT_DRAWER.ADD_YOUR_CAR);
 
 const ALWAYS = ['Settings', 'FAQ', 'Report An Issue', 'Give Feedback'];

@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { IS_WEB } from '@/components/platform';
 import { testProps } from '@/components/testProps';
 import { PlainTouchable } from '@/components/touchables';
+import { ACCESSIBILITY_LABEL } from '@/constants/accessibilityLabels';
 
 import { FavoriteHeart, UnfavoriteHeart } from '../drawings';
 
@@ -74,7 +75,14 @@ export const FavoriteButton = memo(function FavoriteButton({
 
   const Heart = active ? FavoriteHeart : UnfavoriteHeart;
   return (
-    <PlainTouchable accessibilityRole="button" onPress={press} {...testProps(testID)}>
+    <PlainTouchable
+      accessibilityRole="button"
+      accessibilityLabel={
+        active ? ACCESSIBILITY_LABEL.REMOVE_FAVORITE : ACCESSIBILITY_LABEL.ADD_FAVORITE
+      }
+      onPress={press}
+      {...testProps(testID)}
+    >
       <Animated.View style={[styles.heart, styleIcon, { opacity, transform: [{ scale }] }]}>
         <Heart width={styleIcon.width} height={styleIcon.height} />
       </Animated.View>

@@ -28,6 +28,7 @@ export function ModalPanel({ title, dismissModal, style, children }: ModalPanelP
         accessibilityRole="button"
         onPress={() => dismissModal(ThumbsClosedBy.XButton)}
         style={styles.close}
+        accessibilityLabel={COPY.APP.CLOSE}
         {...testProps(COPY.APP.CLOSE)}
       >
         <CloseIcon width={24} height={24} />

@@ -66,6 +66,7 @@ export const ThumbsFeedbackModal = memo(function ThumbsFeedbackModal({
           accessibilityRole="button"
           onPress={thumbsDown}
           style={[styles.thumb, styles.firstThumb]}
+          accessibilityLabel={COPY.RATE_APP.THUMBS_DOWN}
           {...testProps(COPY.RATE_APP.THUMBS_DOWN)}
         >
           <View style={styles.turned}>
@@ -76,6 +77,7 @@ export const ThumbsFeedbackModal = memo(function ThumbsFeedbackModal({
           accessibilityRole="button"
           onPress={thumbsUp}
           style={[styles.thumb, styles.secondThumb]}
+          accessibilityLabel={COPY.RATE_APP.THUMBS_UP}
           {...testProps(COPY.RATE_APP.THUMBS_UP)}
         >
           <ThumbDrawing />

@@ -56,8 +56,8 @@ afterEach(() => {
 });
 
 const typeNewPassword = () => {
-  fireEvent.changeText(screen.getByLabelText('create_password'), NEW_PASSWORD);
-  fireEvent.changeText(screen.getByLabelText('confirm_password'), NEW_PASSWORD);
+  fireEvent.changeText(screen.getByLabelText('Enter a password'), NEW_PASSWORD);
+  fireEvent.changeText(screen.getByLabelText('Confirm Password'), NEW_PASSWORD);
   fireEvent.press(screen.getByLabelText('Update Password'));
 };
 
@@ -69,7 +69,7 @@ it('a wrong reset code hands the kept record back to the code screen, which show
     <ResetPasswordScreen navigation={codeNav as never} onScroll={jest.fn()} />,
     <UpdatePasswordScreen navigation={newNav as never} onScroll={jest.fn()} />,
   );
-  fireEvent.changeText(screen.getByLabelText('reset_code'), '111111');
+  fireEvent.changeText(screen.getByLabelText('Verification Code'), '111111');
   fireEvent.press(screen.getByLabelText('Reset Password'));
   expect(codeNav.navigate).toHaveBeenCalledWith(
     'UpdatePasswordScreen',
@@ -101,8 +101,8 @@ it('a wrong current password comes back and the change goes out from the first s
     null,
   );
   const screenOne = flow.firstScreen;
-  fireEvent.changeText(screenOne.getByLabelText('current_password'), 'wrong-one');
-  fireEvent.press(screenOne.getByLabelText('change_password_continue'));
+  fireEvent.changeText(screenOne.getByLabelText('Current Password'), 'wrong-one');
+  fireEvent.press(screenOne.getByRole('button', { name: 'Continue' }));
   const [, params] = currentNav.navigate.mock.calls[0] as [string, { onGoBack: HandBack }];
   expect(currentNav.navigate.mock.calls[0][0]).toBe('UpdateNewPasswordScreen');
 
@@ -121,8 +121,8 @@ it('a wrong current password comes back and the change goes out from the first s
   expect(screenOne.getByText('This password is incorrect')).toBeTruthy();
   expect(sent(flow.actions, 'app/CHANGE_PASSWORD')).toHaveLength(1);
 
-  fireEvent.changeText(screenOne.getByLabelText('current_password'), 'right-one');
-  fireEvent.press(screenOne.getByLabelText('change_password_continue'));
+  fireEvent.changeText(screenOne.getByLabelText('Current Password'), 'right-one');
+  fireEvent.press(screenOne.getByRole('button', { name: 'Continue' }));
   const changes = sent(flow.actions, 'app/CHANGE_PASSWORD');
   expect(changes).toHaveLength(2);
   expect(changes[1].payload).toMatchObject({

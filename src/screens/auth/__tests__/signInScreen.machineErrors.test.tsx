@@ -60,15 +60,15 @@ describe('sign-in errors of the machine', () => {
 
   it('shows each new error while open: a wrong password, then the lockout under the password', async () => {
     const { actions, store } = renderScreen();
-    fireEvent.changeText(screen.getByLabelText('create_email'), EMAIL);
+    fireEvent.changeText(screen.getByLabelText('Email'), EMAIL);
     act(() => {
       store.dispatch(setIsCheckingIfAccountExist());
     });
     act(() => {
       store.dispatch(setAccountExistSuccess('existing'));
     });
-    fireEvent.changeText(screen.getByLabelText('create_password'), 'wrong-1');
-    fireEvent.press(screen.getByLabelText('sign_in'));
+    fireEvent.changeText(screen.getByLabelText('Password'), 'wrong-1');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
@@ -78,8 +78,8 @@ describe('sign-in errors of the machine', () => {
       'loginWithEmail',
       Object.assign(new Error('Password attempts exceeded'), { code: 'NotAuthorizedException' }),
     );
-    fireEvent.changeText(screen.getByLabelText('create_password'), 'wrong-2');
-    fireEvent.press(screen.getByLabelText('sign_in'));
+    fireEvent.changeText(screen.getByLabelText('Password'), 'wrong-2');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });

@@ -29,7 +29,7 @@ function probe(
   email: string,
   status: AccountStatus,
 ) {
-  fireEvent.changeText(screen.getByLabelText('create_email'), email);
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
   act(() => {
     store.dispatch(setIsCheckingIfAccountExist());
   });
@@ -55,8 +55,8 @@ afterEach(() => {
 describe('the e-mail-first sign-in', () => {
   it('probes a valid address, trimmed, and only a valid one', () => {
     const { actions } = renderScreen();
-    fireEvent.changeText(screen.getByLabelText('create_email'), 'not-an-address');
-    fireEvent.changeText(screen.getByLabelText('create_email'), 'eve@example.com');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'not-an-address');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'eve@example.com');
     expect(actions.filter((a) => a.type === 'app/CHECK_IF_ACCOUNT_EXIST')).toEqual([
       { type: 'app/CHECK_IF_ACCOUNT_EXIST', payload: 'eve@example.com' },
     ]);
@@ -71,7 +71,7 @@ describe('the e-mail-first sign-in', () => {
     (status, signIn, signUp) => {
       const { store } = renderScreen();
       probe(store, 'eve@example.com', status);
-      expect(Boolean(screen.queryByLabelText('sign_in'))).toBe(signIn);
+      expect(Boolean(screen.queryByRole('button', { name: 'Sign In' }))).toBe(signIn);
       expect(Boolean(screen.queryByText('Password must contain:'))).toBe(signUp);
       expect(Boolean(screen.queryByText(/locked out due to excessive login attempts/))).toBe(
         status === 'locked',
@@ -81,15 +81,15 @@ describe('the e-mail-first sign-in', () => {
 
   it('shows no group for an answer about an address cleared meanwhile, and its message again', () => {
     const { store } = renderScreen();
-    fireEvent.changeText(screen.getByLabelText('create_email'), 'eve@example.com');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'eve@example.com');
     act(() => {
       store.dispatch(setIsCheckingIfAccountExist());
     });
-    fireEvent.changeText(screen.getByLabelText('create_email'), '');
+    fireEvent.changeText(screen.getByLabelText('Email'), '');
     act(() => {
       store.dispatch(setAccountExistSuccess('existing'));
     });
-    expect(screen.queryByLabelText('sign_in')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
     expect(
       screen.getByText('Support tickets and receipts will be sent to this address.'),
     ).toBeTruthy();
@@ -98,24 +98,24 @@ describe('the e-mail-first sign-in', () => {
   it('draws the name and Continue only once the new password meets every rule', () => {
     const { store } = renderScreen();
     probe(store, 'new@example.com', 'new');
-    fireEvent.changeText(screen.getByLabelText('create_password'), 'sturdy-pass1');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'sturdy-pass1');
     expect(screen.getByText('• 1 uppercase letter')).toBeTruthy();
-    expect(screen.queryByLabelText('create_name')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('create_password'), GOOD_PASSWORD);
-    expect(screen.getByLabelText('create_name')).toBeTruthy();
-    expect(screen.getByLabelText('create_login')).toBeTruthy();
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Password'), GOOD_PASSWORD);
+    expect(screen.getByLabelText('Name')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 
   it('refuses "A B" as a name and continues a sign-up without sending anything', () => {
     const { store, navigation } = renderScreen();
     probe(store, ' new@example.com', 'new');
-    fireEvent.changeText(screen.getByLabelText('create_password'), GOOD_PASSWORD);
-    fireEvent.changeText(screen.getByLabelText('create_name'), 'A B');
-    fireEvent.press(screen.getByLabelText('create_login'));
+    fireEvent.changeText(screen.getByLabelText('Password'), GOOD_PASSWORD);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'A B');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByLabelText('create_name'), 'Ada Byron');
-    fireEvent.press(screen.getByLabelText('create_login'));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ada Byron');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(navigation.navigate).toHaveBeenCalledWith('AcceptTermsAndCondition', {
       formData: { email: 'new@example.com', name: 'Ada Byron', password: GOOD_PASSWORD },
     });
@@ -136,9 +136,9 @@ describe('the e-mail-first sign-in', () => {
       app: { termsAcceptedVersion: accepted ? { termsAcceptedVersion: accepted } : null },
     });
     probe(store, 'new@example.com', 'new');
-    fireEvent.changeText(screen.getByLabelText('create_password'), GOOD_PASSWORD);
-    fireEvent.changeText(screen.getByLabelText('create_name'), 'Ada Byron');
-    fireEvent.press(screen.getByLabelText('create_login'));
+    fireEvent.changeText(screen.getByLabelText('Password'), GOOD_PASSWORD);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ada Byron');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
     const formData = { email: 'new@example.com', name: 'Ada Byron', password: GOOD_PASSWORD };
     if (asked) {
@@ -158,9 +158,9 @@ describe('the e-mail-first sign-in', () => {
   it('signs in with the address stripped of white space, by button and by "go"', () => {
     const { store } = renderScreen();
     probe(store, 'eve@example.com ', 'existing');
-    fireEvent.changeText(screen.getByLabelText('create_password'), 'secret');
-    fireEvent.press(screen.getByLabelText('sign_in'));
-    fireEvent(screen.getByLabelText('create_password'), 'submitEditing');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     const logins = send.mock.calls.map(([event]) => event);
     expect(logins).toHaveLength(2);
     for (const event of logins) {
@@ -174,7 +174,7 @@ describe('the e-mail-first sign-in', () => {
   it('opens the forgot-password screen with the typed address', () => {
     const { store, navigation } = renderScreen();
     probe(store, 'eve@example.com', 'existing');
-    fireEvent.press(screen.getByLabelText('forgot_password'));
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
     expect(navigation.navigate).toHaveBeenCalledWith('ForgotPasswordScreen', {
       email: 'eve@example.com',
     });

@@ -44,7 +44,11 @@ describe('the sign-up sheet', () => {
     'the %s dismiss link with acceptance %j opens the terms: %s',
     async (type, accepted, opens) => {
       const { navigation, getState } = await openSheet(type, accepted);
-      fireEvent.press(screen.getByLabelText('skip_login_button'));
+      fireEvent.press(
+        screen.getByRole('button', {
+          name: type === 'welcome' ? "I'll do this later" : 'No thanks',
+        }),
+      );
       expect(getState().map.authActionSheet).toEqual({ type: null, visible: false });
       if (opens) expect(navigation.navigate).toHaveBeenCalledWith('AcceptTermsAndCondition');
       else expect(navigation.navigate).not.toHaveBeenCalled();

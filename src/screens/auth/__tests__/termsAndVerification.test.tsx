@@ -102,7 +102,7 @@ describe('the e-mail verification', () => {
 
   it('enables Verify at six digits and sends the code', () => {
     const { actions } = renderVerification({});
-    const field = screen.getByLabelText('email_verification_code');
+    const field = screen.getByLabelText('Security Code');
     fireEvent.changeText(field, '12345');
     expect(screen.getByLabelText('Verify')).toBeDisabled();
     fireEvent.changeText(field, '123456');

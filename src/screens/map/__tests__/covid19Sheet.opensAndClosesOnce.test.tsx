@@ -21,7 +21,7 @@ const eventNames = (recorder: ReturnType<typeof recordTelemetry>) =>
 
 describe('the COVID-19 sheet', () => {
   it.each([
-    ['its close button', () => fireEvent.press(screen.getByLabelText('covid-19-close'))],
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('action-sheet-backdrop'))],
     ['the back key', () => void act(() => void handleBackPress())],
   ])(
@@ -34,7 +34,7 @@ describe('the COVID-19 sheet', () => {
       for (let opening = 1; opening <= 2; opening += 1) {
         act(() => void dispatch(setDisplayCovid19Sheet(true)));
         await advance(1000);
-        expect(screen.getByLabelText('covid-19')).toBeTruthy();
+        expect(screen.getByText('Take Care. Check Ahead.')).toBeTruthy();
         // A second press while it is open changes nothing.
         act(() => void dispatch(setDisplayCovid19Sheet(true)));
         closeIt();

@@ -63,6 +63,7 @@ export const Covid19Sheet = memo(function Covid19Sheet() {
             <TouchableOpacity
               onPress={close}
               accessibilityRole="button"
+              accessibilityLabel={COPY.APP.CLOSE}
               {...testProps('covid-19-close')}
               style={styles.close}
             >

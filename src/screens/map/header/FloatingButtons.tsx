@@ -4,6 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { IS_IOS } from '@/components/platform';
 import { testProps } from '@/components/testProps';
+import { ACCESSIBILITY_LABEL } from '@/constants/accessibilityLabels';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { openUpSettings, requestForegroundLocation } from '@/services/permissions';
@@ -48,6 +49,7 @@ export const CenterToLocationButton = memo(function CenterToLocationButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={ACCESSIBILITY_LABEL.CENTER_ON_LOCATION}
       {...testProps('center_to_location')}
       onPress={press}
       style={[styles.circle, styles.center]}
@@ -67,6 +69,7 @@ export const Covid19FloatingButton = memo(function Covid19FloatingButton() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={ACCESSIBILITY_LABEL.COVID_19}
       {...testProps('covid19_button')}
       onPress={press}
       style={[styles.circle, styles.covid]}

@@ -6,6 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { PICTURES } from '@/assets/pictures';
 import { IS_IOS } from '@/components/platform';
 import { testProps } from '@/components/testProps';
+import { ACCESSIBILITY_LABEL } from '@/constants/accessibilityLabels';
 import { COLORS } from '@/constants/colors';
 import { HEADER } from '@/constants/header';
 import { logAnalyticEvent } from '@/services/telemetry';
@@ -54,6 +55,7 @@ export const MapHeader = memo(function MapHeader({ navigation }: { navigation: M
           <View style={[styles.left, { top: statusBarOffset }]} pointerEvents="box-none">
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={ACCESSIBILITY_LABEL.MENU}
               {...testProps('map_hamburger_button')}
               onPress={onHamburgerPress}
               style={styles.hamburger}

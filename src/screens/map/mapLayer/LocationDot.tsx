@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { Marker } from '@/components/mapView';
 import { IS_ANDROID } from '@/components/platform';
+import { ACCESSIBILITY_LABEL } from '@/constants/accessibilityLabels';
 import { COLORS } from '@/constants/colors';
 import {
   geolocation,
@@ -139,7 +140,7 @@ export const LocationDot = memo(function LocationDot() {
       pointerEvents="none"
       contentKey="dot"
       testID="map_user_location"
-      accessibilityLabel="map_user_location"
+      accessibilityLabel={ACCESSIBILITY_LABEL.YOUR_LOCATION}
     >
       <View style={styles.dot}>
         <View style={styles.halo} />

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Marker } from '@/components/mapView';
+import { ACCESSIBILITY_LABEL } from '@/constants/accessibilityLabels';
 import { COLORS } from '@/constants/colors';
 import type { ChargerCounters } from '@/services/stations';
 import { logError } from '@/services/telemetry';
@@ -36,6 +37,7 @@ const countersKey = (counts: ChargerCounters) =>
 
 interface SiteMarkerProps extends MarkerPlace {
   siteId: string;
+  name: string;
   isActive: boolean;
   isComingSoon: boolean;
   colorStatus: string;
@@ -45,6 +47,7 @@ interface SiteMarkerProps extends MarkerPlace {
 /** A site's map marker with its pin: primitive inputs, so it redraws only when they change. */
 const SiteMarker = memo(function SiteMarker({
   siteId,
+  name,
   latitude,
   longitude,
   onPress,
@@ -62,7 +65,7 @@ const SiteMarker = memo(function SiteMarker({
       contentKey={contentKey}
       animating={pin.isActive}
       testID={`map_marker_${siteId}`}
-      accessibilityLabel={`map_marker_${siteId}`}
+      accessibilityLabel={ACCESSIBILITY_LABEL.site(name)}
     >
       <MarketKelbo {...pin} />
     </Marker>
@@ -71,11 +74,13 @@ const SiteMarker = memo(function SiteMarker({
 
 interface ClusterBadgeProps extends MarkerPlace {
   clusterKey: string;
+  siteCount: number;
   onPress: (clusterKey: string) => void;
 }
 
 const ClusterBadge = memo(function ClusterBadge({
   clusterKey,
+  siteCount,
   latitude,
   longitude,
   onPress,
@@ -92,7 +97,7 @@ const ClusterBadge = memo(function ClusterBadge({
       onPress={press}
       contentKey={contentKey}
       testID="map_cluster"
-      accessibilityLabel="map_cluster"
+      accessibilityLabel={ACCESSIBILITY_LABEL.cluster(siteCount)}
     >
       <Cluster {...counts} />
     </Marker>
@@ -154,6 +159,7 @@ export const Sites = memo(function Sites({ onMarkerPress }: SitesProps) {
           <SiteMarker
             key={item.key}
             siteId={item.siteId}
+            name={item.name}
             latitude={item.latitude}
             longitude={item.longitude}
             {...chargerCounters(item)}
@@ -170,6 +176,7 @@ export const Sites = memo(function Sites({ onMarkerPress }: SitesProps) {
           <ClusterBadge
             key={item.key}
             clusterKey={item.key}
+            siteCount={item.feature.properties.point_count}
             latitude={item.latitude}
             longitude={item.longitude}
             {...chargerCounters(item)}

@@ -46,6 +46,8 @@ export interface SiteMarkerItem extends MarkerPlace {
   kind: 'site';
   key: string;
   siteId: string;
+  /** The site's name, which the marker is called by. */
+  name: string;
   isComingSoon: boolean;
 }
 
@@ -81,6 +83,7 @@ function toItem(feature: LocationMarker | ClusterMarker): MarkerItem {
     kind: 'site',
     key: `${siteId}-marker`,
     siteId,
+    name: feature.properties.name ?? '',
     isComingSoon: feature.properties.status === DisplayState.UnderConstruction,
     ...shared,
   };

@@ -172,7 +172,7 @@ describe('the favourite-sites screen', () => {
       checkins: { nodes: [] },
     });
     await settle();
-    fireEvent.press(screen.getByLabelText('map_search_item_Soon f1'));
+    fireEvent.press(screen.getByText('Soon f1'));
     expect(favourites.closeDrawer).toHaveBeenCalledTimes(1);
     expect(favourites.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(favourites.getState().map.activeSiteId).toBe('f1');
@@ -181,7 +181,7 @@ describe('the favourite-sites screen', () => {
     const routes = recordNavigation();
     const nearby = mountScreen({ locations: { nodes: [] }, checkins: { nodes: [] } });
     await settle();
-    fireEvent.press(screen.getByLabelText('map_search_item_Near n2'));
+    fireEvent.press(screen.getByText('Near n2'));
     expect(routes).toEqual([{ name: ROUTE.MAIN, params: { screen: ROUTE.MAP } }]);
     expect(nearby.closeDrawer).not.toHaveBeenCalled();
     expect(nearby.getState().map.activeSiteId).toBe('n2');

@@ -33,9 +33,9 @@ function openProfile(
   return rendered;
 }
 
-const nameField = () => screen.getByLabelText('profile_name');
-const emailField = () => screen.getByLabelText('profile_email');
-const save = () => fireEvent.press(screen.getByRole('button', { name: 'save_changes' }));
+const nameField = () => screen.getByLabelText('Full Name');
+const emailField = () => screen.getByLabelText('Email');
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
 
 describe('the profile form', () => {
   it.each([['Al'], ['A B'], ['  ']])('refuses the name %p and sends nothing', (name) => {
@@ -92,7 +92,7 @@ describe('the profile form', () => {
       store.dispatch({ type: UPDATE_PROFILE, payload: {}, origin: 'Settings' });
     });
     expect(screen.getByTestId('taps-blocking')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'save_changes' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
   });
 });
 
@@ -103,7 +103,7 @@ describe('the profile’s faces', () => {
     expect(
       screen.getByText('Support tickets and receipts will be sent to this address.'),
     ).toBeTruthy();
-    expect(screen.queryByLabelText('profile_email')).toBeNull();
+    expect(screen.queryByLabelText('Email')).toBeNull();
     expect(screen.queryByText('Update Password')).toBeNull();
   });
 
@@ -114,7 +114,7 @@ describe('the profile’s faces', () => {
     'an e-mail driver whose address is verified (%p) sees "Update Password": %p',
     (verified, shown) => {
       openProfile(makeDriver({ attributes: { email_verified: verified } }));
-      expect(screen.getByLabelText('profile_email')).toBeTruthy();
+      expect(screen.getByLabelText('Email')).toBeTruthy();
       expect(screen.queryByText('Update Password') !== null).toBe(shown);
     },
   );

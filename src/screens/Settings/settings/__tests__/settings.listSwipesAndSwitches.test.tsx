@@ -5,6 +5,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { handleBackPress } from '@/components/hooks';
 import { DELETE_CAR, LOGOUT, SET_PUSH_NOTIFICATION_SETTINGS_ENABLED } from '@/state/app/actions';
 import type { UserCar } from '@/state/cars/types';
+import { accessibleName } from '@/testing/accessibleName';
 import { makeDriver, makeSocialDriver } from '@/testing/identity';
 import { currentNativeAlert, pressNativeAlertButton } from '@/testing/nativeAlert';
 import { renderWithAppStore, type StatePatch } from '@/testing/renderWithAppStore';
@@ -165,7 +166,10 @@ describe('the map-app rows', () => {
     [false, ['Google Maps', 'Waze']],
   ])('on iOS %p list %p', async (isIos, names) => {
     await openSettings({}, { isIos });
-    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(names);
+    // Each row is named by its app, then any note under it ("Not installed").
+    expect(screen.getAllByRole('radio').map(accessibleName)).toEqual(
+      names.map((name) => expect.stringMatching(new RegExp(`^${name}`))),
+    );
   });
 
   it('mark the preferred app and say when an app is not installed, checked again on return', async () => {

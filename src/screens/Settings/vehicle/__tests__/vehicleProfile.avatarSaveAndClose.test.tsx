@@ -37,8 +37,8 @@ function openProfile(car: UserCar = leaf, savedCars: UserCar[] = [leaf, tesla]) 
   return { ...rendered, ...stack };
 }
 
-const save = () => screen.getByRole('button', { name: 'save_changes' });
-const tile = (index: number) => screen.getByRole('button', { name: `car-${index}` });
+const save = () => screen.getByRole('button', { name: 'Save Changes' });
+const tile = (index: number) => screen.getByRole('button', { name: `Car picture ${index + 1}` });
 
 describe('the vehicle profile', () => {
   it('shows the car, offers its own avatar and the free ones, and saves only a change', () => {
@@ -74,7 +74,7 @@ describe('the vehicle profile', () => {
       fireEvent.press(tile(5));
       fireEvent.press(save());
       expect(screen.getByTestId('vehicle-busy')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'save_changes' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
       act(() => {
         store.dispatch({
           type: end,

@@ -14,6 +14,7 @@ import Animated, {
   runOnJS,
   useAnimatedReaction,
   useAnimatedStyle,
+  useSharedValue,
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -97,6 +98,12 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
   const sheet = useRef<BottomSheet>(null);
   const list = useRef<FlatList>(null);
   const swallowMountSettle = useRef(true);
+  // A sheet drops every snap asked for before it has laid out (or while it is being built
+  // anew): the last snap asked for is kept until a settle, and asked for again once the sheet
+  // has placed itself.
+  const pendingSnap = useRef<number | null>(null);
+  // The sheet's top edge: below the window until the sheet has laid out and placed itself.
+  const sheetTop = useSharedValue(WINDOW_HEIGHT);
 
   // Adopting details, on every drawing: the first details of the active site; a real change
   // of the shown site. Another site's details wait for the hide.
@@ -138,29 +145,45 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
   }, [sheetKey]);
 
   const snapTo = useCallback((index: number) => {
+    pendingSnap.current = index;
     sheet.current?.snapToIndex(toSheetIndex(index));
   }, []);
+  const snapAgain = useCallback(() => {
+    const pending = pendingSnap.current;
+    if (pending !== null) sheet.current?.snapToIndex(toSheetIndex(pending));
+  }, []);
+  useAnimatedReaction(
+    () => sheetTop.value < WINDOW_HEIGHT - 1,
+    (placed, wasPlaced) => {
+      if (placed && !wasPlaced) runOnJS(snapAgain)();
+    },
+    [snapAgain],
+  );
   const toggleDrawer = useCallback(() => {
-    snapTo(rememberedSnapIndex === COLLAPSED ? OPEN : COLLAPSED);
+    const from = pendingSnap.current ?? rememberedSnapIndex;
+    snapTo(from === COLLAPSED ? OPEN : COLLAPSED);
   }, [snapTo]);
 
   const handleSettle = useCallback(
     (sheetIndex: number) => {
       if (sheetIndex < 0) return;
       const index = toDrawerIndex(sheetIndex);
-      // A sheet that is built reports its starting index: that is no settle of the driver's.
+      // A sheet that is built reports its starting index: that is no settle of the driver's,
+      // and a snap asked for before it still waits.
       if (swallowMountSettle.current && index === rememberedSnapIndex) {
         swallowMountSettle.current = false;
+        if (pendingSnap.current !== index) snapAgain();
         return;
       }
       swallowMountSettle.current = false;
+      pendingSnap.current = null;
       rememberedSnapIndex = index;
       setIsOpenFlag(index === OPEN);
       dispatch(
         changeLocationDrawerState(index === OPEN ? DRAWER_POSITION.OPEN : DRAWER_POSITION.CLOSED),
       );
     },
-    [dispatch],
+    [dispatch, snapAgain],
   );
 
   // A deep-linked site is recorded OPEN once the camera arrives: the sheet opens with it, so
@@ -177,6 +200,7 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
     setNameHeight(0);
     setIsOpenFlag(false);
     rememberedSnapIndex = COLLAPSED;
+    pendingSnap.current = null;
     const next = now.propsData?.location;
     setData(next?.id && next.id !== now.data?.location?.id ? now.propsData : null);
   }, [dispatch]);
@@ -310,6 +334,7 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
             enableDynamicSizing={false}
             animateOnMount={false}
             animatedIndex={position}
+            animatedPosition={sheetTop}
             onChange={handleSettle}
             handleComponent={renderHandle}
             backgroundStyle={styles.sheetBackground}

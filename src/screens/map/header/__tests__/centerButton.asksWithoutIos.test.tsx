@@ -27,10 +27,10 @@ it('asks for the permission and neither moves the camera nor opens a sheet', asy
   const { getState } = renderWithAppStore(<CenterToLocationButton onPress={onPress} />, {
     location: { permissions: 'denied' },
   });
-  fireEvent.press(screen.getByLabelText('center_to_location'));
+  fireEvent.press(screen.getByRole('button', { name: 'Center on my location' }));
   expect(requestLocation).toHaveBeenCalledTimes(1);
   expect(onPress).not.toHaveBeenCalled();
   expect(getState().notifications.notificationActionSheet).toBeNull();
-  await screen.findByLabelText('center_to_location');
+  await screen.findByRole('button', { name: 'Center on my location' });
   setPermissionPlatform(null);
 });

@@ -26,7 +26,7 @@ describe('the hamburger', () => {
   it('asks a guest to sign up and opens no drawer', () => {
     const recorder = recordTelemetry();
     const { navigation, getState } = mountHeader();
-    fireEvent.press(screen.getByLabelText('map_hamburger_button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(getState().map.authActionSheet).toEqual({ type: 'welcome', visible: true });
     expect(navigation.openDrawer).not.toHaveBeenCalled();
     expect(recorder.recorded.events).toContainEqual(
@@ -41,7 +41,7 @@ describe('the hamburger', () => {
     const { navigation, actions } = mountHeader({
       app: { user: makeDriver(), currentSessionToken: 'token', persisted: true },
     });
-    fireEvent.press(screen.getByLabelText('map_hamburger_button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(actions.map((a) => a.type)).toContain('app/FETCH_USER_DATA');
     expect(navigation.openDrawer).toHaveBeenCalledTimes(1);
   });
@@ -50,11 +50,11 @@ describe('the hamburger', () => {
 describe('the banners', () => {
   it('show nothing until the restore ends, then the sign-up invitation that opens the sheet', () => {
     const { dispatch, getState } = mountHeader();
-    expect(screen.queryByLabelText('auth_banner')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Welcome To Kelbo!/ })).toBeNull();
     // The restore of the signed-in user ends with no user.
     act(() => void dispatch(persistUser(null)));
     expect(getState().app.persisted).toBe(true);
-    fireEvent.press(screen.getByLabelText('auth_banner'));
+    fireEvent.press(screen.getByRole('button', { name: /^Welcome To Kelbo!/ }));
     expect(getState().map.authActionSheet).toEqual({ type: 'welcome', visible: true });
   });
 
@@ -87,7 +87,7 @@ describe('the centre button', () => {
 
   it('moves the camera to the driver with the permission', () => {
     const { actions } = mountHeader({ location: { permissions: 'granted' } });
-    fireEvent.press(screen.getByLabelText('center_to_location'));
+    fireEvent.press(screen.getByRole('button', { name: 'Center on my location' }));
     expect(actions).toContainEqual({ type: 'map/MOVE_TO_USER_LOCATION', payload: false });
   });
 
@@ -95,7 +95,7 @@ describe('the centre button', () => {
     const fake = platform('denied');
     setPermissionPlatform(fake);
     const { getState, actions } = mountHeader({ location: { permissions: 'denied' } });
-    fireEvent.press(screen.getByLabelText('center_to_location'));
+    fireEvent.press(screen.getByRole('button', { name: 'Center on my location' }));
     const sheet = getState().notifications.notificationActionSheet;
     expect(sheet).toMatchObject({
       title: 'Location Permission',

@@ -122,6 +122,13 @@ function mount() {
   return { ...backend, harness, modal, layoutName };
 }
 
+type MockSheet = BottomSheet & {
+  requestedIndex?: number;
+  layOut: () => void;
+  props: { onChange: (index: number) => void };
+};
+const sheet = () => screen.UNSAFE_getByType(BottomSheet).instance as MockSheet;
+
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
@@ -236,8 +243,7 @@ describe('the station drawer', () => {
     });
     await flush();
     layoutName(22);
-    const sheet = () =>
-      screen.UNSAFE_getByType(BottomSheet).instance as BottomSheet & { requestedIndex?: number };
+    act(() => sheet().layOut());
     expect(sheet().requestedIndex).toBeUndefined();
     act(() => {
       harness.dispatch(
@@ -246,6 +252,26 @@ describe('the station drawer', () => {
     });
     expect(harness.getState().map.locationDrawerState).toBe('open');
     expect(sheet().requestedIndex).toBe(1);
+  });
+
+  it('a press on the handle while the sheet is still being built opens it once it is', async () => {
+    const { sites, harness, layoutName } = mount();
+    sites.set('a', details('a', 'Oak Plaza'));
+    act(() => {
+      harness.dispatch(setActiveSiteId('a'));
+    });
+    await flush();
+    // The first press lands before the name is measured, which builds the sheet anew.
+    fireEvent.press(screen.getByTestId('location_drawer_toggle'));
+    layoutName(22);
+    expect(sheet().requestedIndex).toBeUndefined();
+    act(() => sheet().layOut());
+    expect(sheet().requestedIndex).toBe(1);
+    act(() => sheet().props.onChange(1));
+    expect(harness.getState().map.locationDrawerState).toBe('open');
+    // Laid out, the next press goes straight to the sheet.
+    fireEvent.press(screen.getByTestId('location_drawer_toggle'));
+    expect(sheet().requestedIndex).toBe(0);
   });
 
   it('two quick reloads ask the backend once', async () => {

@@ -81,6 +81,8 @@ function mount(location: Location, patch: StatePatch = {}) {
     });
   });
   const sheet = () => screen.UNSAFE_getByType(BottomSheet);
+  // The sheet lays out and places itself, as the library's does after mounting.
+  act(() => (sheet().instance as unknown as { layOut: () => void }).layOut());
   /** The sheet comes to rest at a drawer index (0 open, 1 collapsed), as the library reports it. */
   const settle = (drawerIndex: 0 | 1) =>
     act(() => sheet().props.onChange(drawerIndex === 0 ? 1 : 0));

@@ -59,8 +59,11 @@ function mount() {
   const sheet = () =>
     screen.UNSAFE_getByType(BottomSheet).instance as BottomSheet & {
       requestedIndex?: number;
+      layOut: () => void;
       props: { onChange: (index: number) => void };
     };
+  // The sheet lays out and reports where it starts, as the library's does after mounting.
+  act(() => sheet().layOut());
   const settle = (sheetIndex: number) => act(() => sheet().props.onChange(sheetIndex));
   return { harness, sheet, settle };
 }
@@ -89,7 +92,7 @@ describe('the search drawer', () => {
 
   it('searches on every change of the field, and again with "" when cleared', () => {
     const { harness } = mount();
-    const field = screen.getByLabelText('map_search_input');
+    const field = screen.getByLabelText('Find a charger');
     fireEvent.changeText(field, 'a');
     fireEvent.changeText(field, 'ab');
     fireEvent.press(screen.getByTestId('text-field-clear'));
@@ -104,12 +107,12 @@ describe('the search drawer', () => {
       harness.dispatch(searchStationsSuccess({ sites: hits(9), places }));
     });
     expect(screen.getByText('OTHER')).toBeTruthy();
-    expect(screen.getByLabelText('map_search_item_Powell Books')).toBeTruthy();
+    expect(screen.getByText('Powell Books, Portland')).toBeTruthy();
     act(() => {
       harness.dispatch(searchStationsSuccess({ sites: hits(10), places }));
     });
     expect(screen.queryByText('OTHER')).toBeNull();
-    expect(screen.queryByLabelText('map_search_item_Powell Books')).toBeNull();
+    expect(screen.queryByText('Powell Books, Portland')).toBeNull();
   });
 
   it('tells the distance in miles, or "Loading..." without a position', () => {
@@ -162,7 +165,7 @@ describe('the search drawer', () => {
     const { harness, sheet, settle } = mount();
     await settleAnimations();
     settle(1);
-    fireEvent.press(screen.getByLabelText('map_search_item_Site 3'));
+    fireEvent.press(screen.getByText('Site 3'));
     expect(harness.getState().map.activeSiteId).toBe('site-3');
     expect(
       telemetry.recorded.events.find((e) => e.name === 'search_item_press')?.attributes,
@@ -179,7 +182,7 @@ describe('the search drawer', () => {
     act(() => {
       harness.dispatch(searchStationsSuccess({ sites: hits(2), places: [] }));
     });
-    fireEvent.press(screen.getByLabelText('map_search_item_go_button_Site 1'));
+    fireEvent.press(screen.getByTestId('map_search_item_go_button_Site 1'));
     expect(harness.getState().map.destination).toEqual({
       address: '1%20Main%20St%2C%20Portland%2C%20OR%2097201',
       coordinates: markers[1].geometry.coordinates,
@@ -188,7 +191,7 @@ describe('the search drawer', () => {
     act(() => {
       harness.dispatch(chooseApp('waze'));
     });
-    fireEvent.press(screen.getByLabelText('map_search_item_go_button_Site 1'));
+    fireEvent.press(screen.getByTestId('map_search_item_go_button_Site 1'));
     expect(harness.getState().map.destination).toBeNull();
     expect(open).toHaveBeenCalledWith(
       `waze://?q=1%20Main%20St%2C%20Portland%2C%20OR%2097201&ll=45.5,${markers[1].geometry.coordinates[0]}&navigate=yes`,
@@ -197,7 +200,7 @@ describe('the search drawer', () => {
 
   it('a dropped pin collapses the open sheet once, not again for the same pin', () => {
     const { harness, sheet, settle } = mount();
-    fireEvent(screen.getByLabelText('map_search_input'), 'focus');
+    fireEvent(screen.getByLabelText('Find a charger'), 'focus');
     expect(sheet().requestedIndex).toBe(1);
     settle(1);
     const pin = { place_id: 'p1', geometry: { location: { lat: 45.5, lng: -122.6 } } };
@@ -242,7 +245,7 @@ describe('the search drawer', () => {
         setActivePin({ place_id: 'p1', geometry: { location: { lat: 45.5, lng: -122.6 } } }),
       );
     });
-    fireEvent(screen.getByLabelText('map_search_input'), 'focus');
+    fireEvent(screen.getByLabelText('Find a charger'), 'focus');
     expect(sheet().requestedIndex).toBe(1);
     sheet().requestedIndex = undefined;
     settle(1);
