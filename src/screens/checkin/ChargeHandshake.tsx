@@ -139,7 +139,10 @@ export function ChargeHandshake({ navigation }: ChargeHandshakeProps) {
   const { clearOwn } = useOwnSheets();
 
   const suspended = slideIndex === ChargeHandshakeSlide.SuspendedEV;
-  const [shownSlide, setShownSlide] = useState<number>(slideIndex);
+  // A first status that maps to no slide shows the first slide, footer and all.
+  const [shownSlide, setShownSlide] = useState<number>(() =>
+    Math.max(ChargeHandshakeSlide.WaitingForPlugIn, slideIndex),
+  );
   const [tip, setTip] = useState<HandshakeTip>(EMPTY_TIP);
   const cancelModalShown = useRef(false);
   const list = useRef<FlatList<HandshakeSlideItem>>(null);

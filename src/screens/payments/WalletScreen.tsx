@@ -99,7 +99,6 @@ function WalletScreenBase({
             <SettingsPaymentListItem
               key={`${entry.id}-${index}`}
               leftElementType={entry.creditCardData?.brand}
-              label={entry.creditCardData?.brand}
               subLabel={getMaskedCreditCardNumber(
                 entry.creditCardData?.last4,
                 entry.creditCardData?.brand,

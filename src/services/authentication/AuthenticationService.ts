@@ -37,6 +37,9 @@ export interface AuthenticationContext {
   user: CognitoUser | null;
   isNewUser: boolean;
   errorMessage: SanitizedMessage | null;
+  /** The e-mail sign-ins tried in a row for `loginUsername`, the one running included. */
+  loginAttempts: number;
+  loginUsername: string | null;
   /** Shown by the auth stack's alert provider; no transition writes it. */
   alert: AuthenticationAlert | null;
 }
@@ -67,6 +70,8 @@ const INITIAL_CONTEXT: AuthenticationContext = {
   user: null,
   isNewUser: false,
   errorMessage: null,
+  loginAttempts: 0,
+  loginUsername: null,
   alert: null,
 };
 
@@ -320,6 +325,15 @@ export const authenticationMachine = setup({
       initial: 'emailLogin',
       states: {
         emailLogin: {
+          // Counted per address, so that the error can tell a repeated miss from a first one.
+          entry: assign(({ context, event }) => {
+            if (event.type !== 'LOGIN') return {};
+            const username = event.formData.username;
+            return {
+              loginUsername: username,
+              loginAttempts: username === context.loginUsername ? context.loginAttempts + 1 : 1,
+            };
+          }),
           invoke: {
             src: 'emailLogin',
             input: ({ event }) => {
@@ -328,12 +342,27 @@ export const authenticationMachine = setup({
             },
             onDone: {
               target: 'loginSuccess',
-              actions: [assign({ user: ({ event }) => event.output.user }), 'dispatchLoginSuccess'],
+              actions: [
+                assign({
+                  user: ({ event }) => event.output.user,
+                  loginAttempts: 0,
+                  loginUsername: null,
+                }),
+                'dispatchLoginSuccess',
+              ],
             },
             onError: {
               target: '#authentication.error',
               actions: assign({
-                errorMessage: ({ event }) => sanitizeErrorDeprecatedMessage(event.error, 'LOGIN'),
+                // A record of its own each time: the form shows an error when it changes.
+                errorMessage: ({ context, event }) => {
+                  const message = sanitizeErrorDeprecatedMessage(
+                    event.error,
+                    'LOGIN',
+                    context.loginAttempts,
+                  );
+                  return typeof message === 'string' ? message : { ...message };
+                },
               }),
             },
           },

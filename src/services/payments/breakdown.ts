@@ -14,8 +14,10 @@ export interface CostBreakdownItem {
 
 type Amount = number | string | null | undefined;
 
-const numberOf = (value: Amount): number =>
-  value === null || value === undefined || value === '' ? 0 : Number(value);
+const isGiven = (value: Amount): value is number | string =>
+  value !== null && value !== undefined && value !== '';
+
+const numberOf = (value: Amount): number => (isGiven(value) ? Number(value) : 0);
 
 /** Three decimals at most, no trailing zeros: 12.5 stays "12.5". */
 export const roundTo3 = (value: Amount): number => Math.round(numberOf(value) * 1000) / 1000;
@@ -55,8 +57,9 @@ export function formatChargingItem(
   }
   return {
     description,
+    // Only free minutes known to be none make a plain paid charge; a missing value does not.
     label:
-      numberOf(freeMinutesAllowance) === 0
+      numberOf(freeMinutesAllowance) === 0 && isGiven(freeMinutesAllowance)
         ? COPY.CHARGE_BREAKDOWN.PAID_CHARGE
         : COPY.CHARGE_BREAKDOWN.EXTENDED_CHARGING,
     value: formatChargeRateCost(cost),

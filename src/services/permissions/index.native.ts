@@ -77,6 +77,7 @@ export const {
   getSignalInfo,
   openUpSettings,
   requestForegroundLocation,
+  watchLocationPermission,
   requestPushNotificationPermissions,
   hasPreciseLocation,
   setPermissionPlatform,

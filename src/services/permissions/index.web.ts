@@ -21,6 +21,29 @@ async function queryPermission(name: PermissionName): Promise<PermissionStatus> 
   }
 }
 
+/** The browser's location permission now and at each change (granted or revoked in the site settings). */
+function watchGeolocationPermission(onStatus: (status: PermissionStatus) => void): () => void {
+  let stopped = false;
+  let stop = () => {
+    stopped = true;
+  };
+  if (typeof navigator === 'undefined' || !navigator.permissions) return stop;
+  navigator.permissions
+    .query({ name: 'geolocation' })
+    .then((answer) => {
+      if (stopped) return;
+      const report = () => onStatus(fromBrowserState(answer.state));
+      answer.addEventListener('change', report);
+      stop = () => {
+        stopped = true;
+        answer.removeEventListener('change', report);
+      };
+      report();
+    })
+    .catch(() => undefined);
+  return () => stop();
+}
+
 function notificationPermission(): NotificationPermission {
   const permission = typeof Notification === 'undefined' ? undefined : Notification.permission;
   return {
@@ -64,8 +87,11 @@ export const browserPermissions: PermissionPlatform = {
     return notificationPermission();
   },
 
-  // A web page cannot open the browser's site settings.
-  openSettings: async () => undefined,
+  // A web page cannot open the browser's site settings: asking again shows the browser's
+  // prompt where the driver has not refused it for good.
+  openSettings: null,
+
+  watchLocation: watchGeolocationPermission,
 
   networkState: readNetworkState,
 };
@@ -75,6 +101,7 @@ export const {
   getSignalInfo,
   openUpSettings,
   requestForegroundLocation,
+  watchLocationPermission,
   requestPushNotificationPermissions,
   hasPreciseLocation,
   setPermissionPlatform,

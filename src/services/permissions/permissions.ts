@@ -108,11 +108,36 @@ export function createPermissions(defaultPlatform: PermissionPlatform) {
     return foregroundLocationPermission;
   }
 
+  /** Where the app has no settings to open, the driver is asked for location again. */
+  async function openUpSettings(): Promise<void> {
+    if (platform.openSettings) {
+      await platform.openSettings();
+      return;
+    }
+    await requestForegroundLocation();
+  }
+
+  /**
+   * Keeps the stored location permission in step with the platform's own, where the platform
+   * tells of changes: the state now, then every change. Returns the stop.
+   */
+  function watchLocationPermission(): () => void {
+    if (!platform.watchLocation) return () => undefined;
+    return platform.watchLocation((foregroundLocationPermission) => {
+      readAccuracy(foregroundLocationPermission)
+        .then((preciseLocationPermission) =>
+          results.locationPermissions({ foregroundLocationPermission, preciseLocationPermission }),
+        )
+        .catch(() => undefined);
+    });
+  }
+
   return {
     checkPermissions,
     requestForegroundLocation,
     requestPushNotificationPermissions: () => platform.requestNotifications(),
-    openUpSettings: () => platform.openSettings(),
+    openUpSettings,
+    watchLocationPermission,
     getSignalInfo: async (): Promise<SignalInfo> =>
       toSignalInfo(await platform.networkState(), platform.reportsSignalStrength),
     hasPreciseLocation,

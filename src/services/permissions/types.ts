@@ -52,6 +52,15 @@ export interface PermissionPlatform {
   locationAccuracy(): Promise<LocationAccuracy>;
   checkNotifications(): Promise<NotificationPermission>;
   requestNotifications(): Promise<NotificationPermission>;
-  openSettings(): Promise<void>;
+  /**
+   * Opens the system settings of the app; null where there are none to open (a web page),
+   * which asks for location again instead.
+   */
+  openSettings: (() => Promise<void>) | null;
+  /**
+   * Reports the location permission now and at each change, until the returned stop is
+   * called; absent where nothing tells of changes (the phones re-check on the foreground).
+   */
+  watchLocation?(onStatus: (status: PermissionStatus) => void): () => void;
   networkState(): Promise<NetworkStateReport>;
 }

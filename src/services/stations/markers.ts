@@ -22,20 +22,45 @@ import type {
 const presentNodes = <T>(nodes: (T | null | undefined)[] | null | undefined): T[] =>
   (nodes ?? []).filter((node): node is T => node !== null && node !== undefined);
 
+/** A `mapLocations` reply read: its markers, and how many of its records were damaged. */
+export interface MarkersReading {
+  markers: LocationMarker[];
+  /** Records without an id or a position (or no record at all, such as null). */
+  damaged: number;
+  /** Records the reply listed. */
+  total: number;
+}
+
+const isDamaged = (node: unknown): boolean => {
+  if (typeof node !== 'object' || node === null) return true;
+  const site = node as Location;
+  return (
+    typeof site.id !== 'string' ||
+    site.id === '' ||
+    !site.stationsByLocationId?.geolocationCentroid?.geojson
+  );
+};
+
 /**
- * The markers of a `mapLocations` reply; sites without a centroid or stations are left out.
- * Given the markers of an earlier reply, a site whose record did not change keeps its marker
- * object, so whatever reads it sees the same value it saw before.
+ * The markers of a `mapLocations` reply; sites without stations are left out, and so are the
+ * damaged records (no id, no position), which are counted. Given the markers of an earlier
+ * reply, a site whose record did not change keeps its marker object, so whatever reads it
+ * sees the same value it saw before.
  */
-export function parseGqlMarkers(
+export function readGqlMarkers(
   result: MapLocationsResult | null | undefined,
   previous: readonly LocationMarker[] = [],
-): LocationMarker[] {
-  const sites = presentNodes(result?.data?.locations?.nodes).filter(
-    (site) =>
-      !!site.stationsByLocationId?.geolocationCentroid?.geojson &&
-      presentNodes(site.stationsByLocationId.nodes).length > 0,
-  );
+): MarkersReading {
+  const nodes: unknown = result?.data?.locations?.nodes;
+  const list: unknown[] = Array.isArray(nodes) ? nodes : [];
+  let damaged = 0;
+  const sites: Location[] = [];
+  for (const node of list) {
+    if (isDamaged(node)) damaged += 1;
+    else if (presentNodes((node as Location).stationsByLocationId?.nodes).length > 0) {
+      sites.push(node as Location);
+    }
+  }
   const earlier = previousMarkerOf(previous);
   const markers: LocationMarker[] = [];
   for (let i = 0; i < sites.length; i += 1) {
@@ -44,8 +69,17 @@ export function parseGqlMarkers(
     const marker = known && isMarkerOfSite(site, known) ? known : parseLocation(site);
     // One site with a broken centroid must not cost the driver the whole map.
     if (marker.geometry !== null) markers.push(marker);
+    else damaged += 1;
   }
-  return markers;
+  return { markers, damaged, total: list.length };
+}
+
+/** The markers of a `mapLocations` reply (see `readGqlMarkers`). */
+export function parseGqlMarkers(
+  result: MapLocationsResult | null | undefined,
+  previous: readonly LocationMarker[] = [],
+): LocationMarker[] {
+  return readGqlMarkers(result, previous).markers;
 }
 
 /**
@@ -155,6 +189,19 @@ function parseLocation(site: Location): LocationMarker {
       status: underConstruction === stations.length ? MarkerStatus.ComingSoon : MarkerStatus.Active,
     }),
   };
+}
+
+/** Whether a site's details hold what the drawer needs: an id and a position. */
+export function hasIdAndPosition(site: unknown): site is Location {
+  if (typeof site !== 'object' || site === null) return false;
+  const { id, stationsByLocationId } = site as Location;
+  const centroid = stationsByLocationId?.geolocationCentroid;
+  return (
+    typeof id === 'string' &&
+    id !== '' &&
+    isCoordinate(centroid?.latitude) &&
+    isCoordinate(centroid?.longitude)
+  );
 }
 
 /** The site's charge points as one flat list, by station and then by charge point. */

@@ -30,6 +30,18 @@ export const selectRequestedLocationPermissions = createSelector(
   (slice) => slice.requestedLocationPermissions,
 );
 
+/**
+ * Whether a position may still come: location is granted, or its status is not known yet, or
+ * the driver has not been asked. A refused or unavailable location sends none.
+ */
+export const selectIsPositionExpected = createSelector(
+  [selectLocationPermissions, selectRequestedLocationPermissions],
+  (permissions, requested) =>
+    permissions === 'granted' ||
+    permissions === '' ||
+    (permissions === 'undetermined' && !requested),
+);
+
 export const selectCanWatchLocation = createSelector(
   [selectIsLocationPermissionsGranted, selectIsConnected],
   (granted, isConnected) => {

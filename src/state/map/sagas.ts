@@ -41,6 +41,7 @@ import {
   openUpSettings,
   requestForegroundLocation,
   requestPushNotificationPermissions,
+  watchLocationPermission,
 } from '@/services/permissions';
 import {
   type Charger,
@@ -59,6 +60,7 @@ import {
   LOGOUT_SUCCESS,
   NAVIGATE_TO,
   REGISTER_SUCCESS,
+  REHYDRATION_COMPLETE,
   SOCIAL_LOGIN_SUCCESS,
   dismissTopBarNotification,
   sawWelcomeScreen,
@@ -67,6 +69,7 @@ import {
 import {
   selectCurrentRouteName,
   selectIsAuthenticated,
+  selectIsRehydrated,
   selectIsEmailVerified,
   selectPushNotificationEnabled,
   selectSeenWelcomeScreen,
@@ -82,6 +85,7 @@ import {
 import { LOCATION_PERMISSIONS } from '@/state/location/actions';
 import {
   selectIsLocationPermissionsGranted,
+  selectLocation,
   selectLocationPermissions,
   selectPreciseLocationGranted,
   selectPreciseLocationPermission,
@@ -384,14 +388,27 @@ export function* requestPermissionsSaga(): SagaIterator {
   }
 }
 
+function* mayAskForPermissions(): SagaIterator<boolean> {
+  const route = (yield select(selectCurrentRouteName)) as string | undefined;
+  const terms: unknown = yield select(selectTermsAcceptedVersion);
+  const signedIn = (yield select(selectIsAuthenticated)) as boolean;
+  return route === ROUTE.MAP && (!!terms || signedIn);
+}
+
 /** Asks for the permissions once per start, once the driver has reached the map. */
 export function* requestPermissionsRequestSaga(): SagaIterator {
-  for (;;) {
-    yield take([CURRENT_ROUTE_NAME, APP_GOING_TO_FOREGROUND, SOCIAL_LOGIN_SUCCESS]);
-    const route = (yield select(selectCurrentRouteName)) as string | undefined;
-    const terms: unknown = yield select(selectTermsAcceptedVersion);
-    const signedIn = (yield select(selectIsAuthenticated)) as boolean;
-    if (route === ROUTE.MAP && (!!terms || signedIn)) break;
+  // A driver who reopens the app signed in (or with the terms accepted) starts on the map,
+  // with no route change to tell of it: the restored state is looked at once it is back.
+  let mayAsk = false;
+  if ((yield select(selectIsRehydrated)) as boolean) mayAsk = yield call(mayAskForPermissions);
+  while (!mayAsk) {
+    yield take([
+      CURRENT_ROUTE_NAME,
+      APP_GOING_TO_FOREGROUND,
+      SOCIAL_LOGIN_SUCCESS,
+      REHYDRATION_COMPLETE,
+    ]);
+    mayAsk = yield call(mayAskForPermissions);
   }
   yield delay(PERMISSION_DELAY);
   const permissions = (yield fork(requestPermissionsSaga)) as Task;
@@ -402,6 +419,20 @@ export function* requestPermissionsRequestSaga(): SagaIterator {
   }
   yield take(APP_GOING_TO_BACKGROUND);
   if (permissions.isRunning()) yield cancel(permissions);
+}
+
+/**
+ * Keeps the stored location permission in step with the platform's, where it tells of
+ * changes (a browser): from the restored state on, for the app's lifetime.
+ */
+export function* locationPermissionWatchSaga(): SagaIterator {
+  if (!((yield select(selectIsRehydrated)) as boolean)) yield take(REHYDRATION_COMPLETE);
+  const stop = (yield call(watchLocationPermission)) as () => void;
+  try {
+    yield call(() => new Promise<never>(() => undefined));
+  } finally {
+    stop();
+  }
 }
 
 export function* handleChangeLocationDrawerStateSaga({
@@ -530,12 +561,20 @@ function* meetLocationConditions(permissionGranted: boolean): SagaIterator<boole
     yield call(untilOnTheMap);
     yield put(settingsSheet(COPY.DIALOG.LOCATION_REQUIRED_CHECK_IN));
     yield take(SET_NOTIFICATION_ACTION_SHEET);
-    yield take(APP_GOING_TO_FOREGROUND);
-    // The permission check that runs on the return to the foreground.
-    if (!((yield call(comesInTime, take(LOCATION_PERMISSIONS))) as boolean)) return false;
+    // A phone comes back from its settings to the foreground, where the permissions are
+    // checked; a browser, which has no settings to open, answers its own prompt in place.
+    const { answered } = (yield race({
+      foreground: take(APP_GOING_TO_FOREGROUND),
+      answered: take(LOCATION_PERMISSIONS),
+    })) as { answered?: unknown };
+    if (!answered && !((yield call(comesInTime, take(LOCATION_PERMISSIONS))) as boolean)) {
+      return false;
+    }
     if ((yield select(selectLocationPermissions)) !== 'granted') return false;
-    // The first fix arrives with the map's centring on the driver.
-    yield take(MOVE_TO_USER_LOCATION);
+    // The first fix arrives with the map's centring on the driver. A browser may have told of
+    // the grant, and the position watch reported its fix, while the sheet was still up.
+    if (!answered || !((yield select(selectLocation)) as unknown))
+      yield take(MOVE_TO_USER_LOCATION);
     yield call(waitForUserSocket, false);
   }
   if (!((yield select(selectPreciseLocationGranted)) as boolean)) {
@@ -692,5 +731,6 @@ export function* mapRootSaga(): SagaIterator {
     requestPermissionsRequestSaga,
     handleChangeLocationDrawerStateRequest,
     attemptCheckInRequestSaga,
+    locationPermissionWatchSaga,
   ]);
 }

@@ -719,7 +719,8 @@ export const selectCheckInFooterData = createSelector(
       const byCard = paymentMethod === 'creditCard';
       footer.subheadingEnd = byCard ? COPY.PAYMENT.PRE_AUTH_INFO(preAuthAmount) : '';
       footer.showIcon = byCard;
-      const rateCents = rate.chargeRateCents ?? 0;
+      // A rate without its cents is not a free one: only an explicit 0 announces free time.
+      const rateCents = rate.chargeRateCents ?? Number.NaN;
       if (free >= 0 && rateCents === 0) {
         footer.heading = free > 0 ? COPY.PLUG_IN.HEADING(freeText) : durationHeading;
       } else if (free > 0 && rateCents > 0) {
@@ -802,7 +803,7 @@ export const selectCostBreakdown = createKeepLastSelector(
           rate.chargeRateType,
           rate.chargeRate,
           data?.paidKwhDelivered,
-          rate.freeMinutesAllowance ?? 0,
+          rate.freeMinutesAllowance,
         ),
       );
     }

@@ -3,11 +3,12 @@ import type { ReplyTextReader } from '@/services/graphql';
 import type { KelboSearch } from '@/services/search';
 import {
   isSameJson,
-  parseGqlMarkers,
+  readGqlMarkers,
   type MapLocationsResult,
   type LocationMarker,
   type MarkerClusterIndexApi,
 } from '@/services/stations';
+import { logError } from '@/services/telemetry';
 import {
   fingerprintText,
   sameFingerprint,
@@ -105,7 +106,15 @@ export function markersOfReply(
   // A reply that does not hold the site list ({data: null}, {data: {}}) is a failed fetch: read
   // as no sites, it would empty the map without a word to the driver.
   if (!Array.isArray(reply.data?.locations?.nodes)) throw new Error(BACKEND_ERROR.API_ERROR);
-  return parseGqlMarkers(reply, reading?.held);
+  const { markers, damaged, total } = readGqlMarkers(reply, reading?.held);
+  if (damaged > 0) {
+    // Nothing but damaged records is a failed fetch, not an empty network.
+    if (damaged === total) throw new Error(`Site list reply without a usable site (${total})`);
+    logError(
+      new Error(`Site list reply: ${damaged} of ${total} sites without an id or a position`),
+    );
+  }
+  return markers;
 }
 
 const sameMarkers = (fresh: readonly LocationMarker[], held: readonly LocationMarker[]) => {

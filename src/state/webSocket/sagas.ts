@@ -20,6 +20,7 @@ import {
   race,
   select,
   setContext,
+  spawn,
   take,
   takeEvery,
   takeLatest,
@@ -294,7 +295,8 @@ export function* handleWebSocketNotConnectedSaga(
   const refreshing: boolean = yield select(selectIsConnectingWithNewToken);
   if (refreshing) return;
   yield put(setConnectingWithNewToken(true));
-  yield call(refreshSessionSaga);
+  // Detached: the next close restarts this handler, and must not cancel the refresh in flight.
+  yield spawn(refreshSessionSaga);
 }
 
 // ---- Requests and replies

@@ -26,10 +26,12 @@ import type { StoreState } from '@/state/types';
 
 import { ChargeHistoryListItem } from './ChargeHistoryListItem';
 import {
-  parseChargeHistory,
+  readChargeHistory,
   type ChargeHistoryItem,
   type ChargeHistoryReply,
 } from './parseChargeHistory';
+
+const NO_ROWS: ChargeHistoryItem[] = [];
 
 export interface ChargeHistoryDetailParams {
   checkinId: string | null | undefined;
@@ -97,9 +99,18 @@ export const ChargeHistory = memo(function ChargeHistory({
     return true;
   });
 
+  const reading = useMemo(() => readChargeHistory(data), [data]);
+  // A reply with no list, or with nothing that can be shown, fails as the query would.
+  const failure = error ?? reading.failure;
   useEffect(() => {
-    if (!error) return;
-    logError(error);
+    if (!failure && reading.dropped > 0) {
+      logError(new Error(`Charge history: ${reading.dropped} incomplete check-ins left out`));
+    }
+  }, [failure, reading]);
+
+  useEffect(() => {
+    if (!failure) return;
+    logError(failure);
     dispatch(
       displayTopBarNotification({
         isError: true,
@@ -107,9 +118,9 @@ export const ChargeHistory = memo(function ChargeHistory({
         message: COPY.CHARGE_HISTORY.ERROR_QUERY_FAILS,
       }),
     );
-  }, [error, dispatch]);
+  }, [failure, dispatch]);
 
-  const rows = useMemo(() => (error ? [] : parseChargeHistory(data)), [data, error]);
+  const rows = failure ? NO_ROWS : reading.rows;
   const keys = useMemo(() => rows.map((row) => row.id || randomKey()), [rows]);
 
   const renderItem: ListRenderItem<ChargeHistoryItem> = useCallback(
@@ -140,7 +151,7 @@ export const ChargeHistory = memo(function ChargeHistory({
       </View>
     );
   }
-  if (!error && data && rows.length === 0) return <EmptyHistory />;
+  if (!failure && data && rows.length === 0) return <EmptyHistory />;
   return (
     <View style={styles.root}>
       <FlatList

@@ -51,7 +51,8 @@ export interface ChargeHistoryItem {
 
 /** What the charge cost, from cents: "$12.34", "$1,234.50"; nothing charged is "$0". */
 export function getTotalCost(payment?: HistoryPayment | null): string {
-  return formatChargeRateCost(Number(payment?.transactionAmount ?? 0) / 100);
+  const cents = Number(payment?.transactionAmount ?? 0);
+  return formatChargeRateCost(Number.isFinite(cents) ? cents / 100 : 0);
 }
 
 /** The energy to three decimals at most: "12.346 kWh", "0 kWh". */
@@ -98,22 +99,79 @@ function addressOf(location: NonNullable<HistorySession['station']>['location'])
   return location?.zipCode ? [place, location.zipCode].filter(Boolean).join(', ') : place;
 }
 
-/** One row per check-in, in the order received; only the first session and payment count. */
+const textOr = (value: unknown, fallback: string | null): string | null =>
+  typeof value === 'string' ? value : fallback;
+
+const firstOf = <T>(list: { nodes?: (T | null)[] | null } | null | undefined): T | null => {
+  const nodes = list?.nodes;
+  return Array.isArray(nodes) ? (nodes[0] ?? null) : null;
+};
+
+/** A check-in the list can show: an id, and a first session with a start time. */
+function isComplete(checkin: unknown): checkin is HistoryCheckin & { id: string } {
+  if (typeof checkin !== 'object' || checkin === null) return false;
+  const { id, chargeSessions } = checkin as HistoryCheckin;
+  const start = firstOf(chargeSessions)?.chargeStartTime;
+  return (
+    typeof id === 'string' &&
+    id !== '' &&
+    typeof start === 'string' &&
+    !Number.isNaN(Date.parse(start))
+  );
+}
+
+function rowOf(checkin: HistoryCheckin & { id: string }): ChargeHistoryItem {
+  const session = firstOf(checkin.chargeSessions);
+  const payment = firstOf(checkin.payments);
+  const station = typeof session?.station === 'object' ? session.station : null;
+  const location = typeof station?.location === 'object' ? station.location : null;
+  const start = textOr(session?.chargeStartTime, null);
+  return {
+    id: checkin.id,
+    siteName: textOr(station?.name, '') ?? '',
+    address: addressOf({
+      streetAddress: textOr(location?.streetAddress, null),
+      city: textOr(location?.city, null),
+      state: textOr(location?.state, null),
+      zipCode: textOr(location?.zipCode, null),
+    }),
+    watt: formatEnergy(typeof session?.kwh === 'number' ? session.kwh : null),
+    date: start ? formatDate(start, DATE_FORMAT) : '',
+    duration: durationBetween(start, textOr(session?.chargeStopTime, null)),
+    ...costOf(typeof payment === 'object' ? payment : null),
+  };
+}
+
+/** One row per complete check-in, in the order received; only the first session and payment count. */
 export function parseChargeHistory(data?: ChargeHistoryReply | null): ChargeHistoryItem[] {
-  return (data?.checkins?.nodes ?? []).flatMap((checkin) => {
-    if (!checkin) return [];
-    const session = checkin.chargeSessions?.nodes?.[0] ?? null;
-    const payment = checkin.payments?.nodes?.[0] ?? null;
-    return [
-      {
-        id: checkin.id,
-        siteName: session?.station?.name ?? '',
-        address: addressOf(session?.station?.location),
-        watt: formatEnergy(session?.kwh),
-        date: session?.chargeStartTime ? formatDate(session.chargeStartTime, DATE_FORMAT) : '',
-        duration: durationBetween(session?.chargeStartTime, session?.chargeStopTime),
-        ...costOf(payment),
-      },
-    ];
-  });
+  const nodes: unknown = data?.checkins?.nodes;
+  return Array.isArray(nodes) ? nodes.filter(isComplete).map(rowOf) : [];
+}
+
+/** A history reply as the list takes it. */
+export interface ChargeHistoryReading {
+  rows: ChargeHistoryItem[];
+  /** Check-ins left out for want of an id or a start time. */
+  dropped: number;
+  /** Set when the reply holds no list, or a list of which nothing can be shown. */
+  failure: Error | null;
+}
+
+/** Reads a reply (none while the query runs): a damaged one is a failure, never made-up rows. */
+export function readChargeHistory(data?: ChargeHistoryReply | null): ChargeHistoryReading {
+  if (data === undefined || data === null) return { rows: [], dropped: 0, failure: null };
+  const nodes: unknown = data.checkins?.nodes;
+  if (!Array.isArray(nodes)) {
+    return { rows: [], dropped: 0, failure: new Error('Charge history reply without check-ins') };
+  }
+  const rows = parseChargeHistory(data);
+  const dropped = nodes.length - rows.length;
+  if (nodes.length > 0 && rows.length === 0) {
+    return {
+      rows,
+      dropped,
+      failure: new Error(`Charge history reply without a complete check-in (${dropped})`),
+    };
+  }
+  return { rows, dropped, failure: null };
 }

@@ -87,7 +87,7 @@ function breakdownOf(metadata: Metadata, idleTime: string) {
     // Free minutes not given count as not 0: the row reads "Extended Charging".
     const free =
       metadata.freeMinutesAllowance === undefined || metadata.freeMinutesAllowance === null
-        ? Number.NaN
+        ? null
         : num(metadata.freeMinutesAllowance);
     rows.push(
       formatChargingItem(

@@ -98,7 +98,12 @@ function SignInFormBase({
     hideField('name', !isValidNewPassword);
   }, [group, isValidNewPassword, hideField]);
 
+  // An error is shown when it changes: the machine keeps its last one after the screen has
+  // closed, and that one is not shown again when the screen opens.
+  const shownError = useRef(errorMessage);
   useEffect(() => {
+    if (errorMessage === shownError.current) return;
+    shownError.current = errorMessage;
     if (!errorMessage) return;
     if (typeof errorMessage !== 'string' && 'textField' in errorMessage) {
       setTextFieldError(errorMessage.message, errorMessage.textField);

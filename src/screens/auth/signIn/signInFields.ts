@@ -66,6 +66,8 @@ export const SIGN_IN_FIELDS: FieldDefinition[] = [
     isHidden: true,
     secureTextEntry: true,
     autoCapitalize: 'none',
+    // Drawn once the address is known: the typing goes on in here, not after the address.
+    autoFocus: true,
     textContentType: 'password',
     returnKeyType: 'go',
     validators: [validators.minLength(1)],

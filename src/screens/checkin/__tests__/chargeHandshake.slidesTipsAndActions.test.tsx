@@ -65,6 +65,13 @@ describe('the slide follows the session', () => {
     expect(screen.getByText('Starting your charge.')).toBeTruthy();
     expect(screen.getByTestId('progress-track')).toBeTruthy();
   });
+
+  it('entered on a status that maps to none, shows slide 0 with its footer and a way out', () => {
+    renderHandshake('L2', 'ABB', status('Readings', { meterState: 'PluggedOut' }));
+    expect(screen.getByText('Plug in your car.')).toBeTruthy();
+    expect(buttons()).toEqual(['Cancel']);
+    expect(screen.getByRole('button', { name: 'Report an Issue' })).toBeTruthy();
+  });
 });
 
 describe('the buttons', () => {

@@ -135,6 +135,15 @@ describe('the wallet', () => {
     });
   });
 
+  it('names a card by the row table, not by the brand as the card processor spells it', () => {
+    renderWallet({
+      method: 'creditCard',
+      cards: [{ ...card('4444'), brand: 'MasterCard' }],
+    });
+    expect(screen.getByText('Mastercard')).toBeTruthy();
+    expect(screen.queryByText('MasterCard')).toBeNull();
+  });
+
   it('moves between the methods and puts only real changes', () => {
     const { actions } = renderWallet({
       os: 'ios',

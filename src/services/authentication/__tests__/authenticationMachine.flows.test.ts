@@ -146,6 +146,32 @@ describe('e-mail sign-in', () => {
     expect(steps).toContain('app/EMAIL_LOGIN_SUCCESS');
   });
 
+  it('counts the misses for one address: the third unknown one points to Forgot Password', async () => {
+    withAccount();
+    const m = start();
+    const unknown = (username: string) => ({
+      ...login,
+      formData: { username, password: PASSWORD },
+    });
+    const texts: unknown[] = [];
+    for (const username of ['nobody@example.com', 'nobody@example.com', 'nobody@example.com']) {
+      await m.send(unknown(username));
+      texts.push(m.state().context.errorMessage);
+    }
+    await m.send(unknown('someone-else@example.com'));
+    texts.push(m.state().context.errorMessage);
+    const first = "We can't find that account. Check your sign in details and try again.";
+    expect(texts).toEqual([
+      first,
+      first,
+      "Unfortunately we're unable to find that account. Try Forgot Password to regain account access.",
+      first,
+    ]);
+    // A success starts the count again.
+    await m.send(login);
+    expect(m.state().context.loginAttempts).toBe(0);
+  });
+
   it('ignores a second LOGIN while loading', async () => {
     const identity = withAccount();
     jest.mocked(runGraphqlQuery).mockReturnValue(new Promise(() => {}) as never);
@@ -395,6 +421,8 @@ describe('LOGOUT', () => {
       user: null,
       isNewUser: false,
       errorMessage: null,
+      loginAttempts: 0,
+      loginUsername: null,
       alert: null,
     });
     await m.send({ type: 'SET_TERMS_VERSION', termsVersion: '3' });

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { logError } from '@/services/telemetry';
 
+import { canDevicePayWithApplePay } from './passKit';
 import { recordNativePayCompletion } from './recorder';
 import {
   CANCELLED_BY_USER,
@@ -43,10 +44,20 @@ export const setOptions = async (options: NativePayOptions): Promise<void> => {
   });
 };
 
-export const deviceSupportsNativePay = (): Promise<boolean> =>
-  isPlatformPaySupported({ googlePay: { testEnv } });
+/**
+ * Whether the device supports native pay at all. On iOS the SDK's answer ignores its options
+ * and tells whether a card is set up, so the device itself is asked through PassKit; the
+ * SDK's answer stands in only where the app carries no PassKit module.
+ */
+export const deviceSupportsNativePay = async (): Promise<boolean> => {
+  if (Platform.OS === 'ios') {
+    const canPayAtAll = canDevicePayWithApplePay();
+    if (canPayAtAll !== null) return canPayAtAll;
+  }
+  return isPlatformPaySupported({ googlePay: { testEnv } });
+};
 
-// The SDK answers one question for both: whether a wallet payment can be made now.
+/** Whether a native-pay payment can be made now: on iOS, whether a card is set up. */
 export const canMakeNativePayPayments = (): Promise<boolean> =>
   isPlatformPaySupported({ googlePay: { testEnv, existingPaymentMethodRequired: true } });
 

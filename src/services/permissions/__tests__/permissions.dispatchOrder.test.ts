@@ -7,8 +7,10 @@ import { makeSagaTestStore } from '@/testing/sagaStore';
 import {
   checkPermissions,
   getSignalInfo,
+  openUpSettings,
   requestForegroundLocation,
   setPermissionPlatform,
+  watchLocationPermission,
   setPermissionResults,
 } from '..';
 
@@ -109,6 +111,50 @@ describe('requestForegroundLocation', () => {
     expect(fake.calls[0]).toBe(
       'requestLocation:We need to know your location to help you find nearby charging stations.',
     );
+  });
+});
+
+const settle = async () => {
+  for (let round = 0; round < 5; round += 1) await Promise.resolve();
+};
+
+describe('where the platform has no settings to open (a browser)', () => {
+  it('"Update permissions now" asks for location again, and stores the answer', async () => {
+    const { t } = setUp({ openSettings: null, location: 'denied', answer: 'granted' });
+    await openUpSettings();
+    expect(fake.calls.filter((call) => call.startsWith('requestLocation'))).toHaveLength(1);
+    expect(t.getState().location.permissions).toBe('granted');
+  });
+
+  it('stores the permission at once and at every change until stopped', async () => {
+    let report: (status: string) => void = () => undefined;
+    const { t } = setUp({
+      watchLocation: (onStatus) => {
+        report = onStatus;
+        onStatus('denied');
+        return () => {
+          report = () => undefined;
+        };
+      },
+    });
+    const stop = watchLocationPermission();
+    await settle();
+    expect(t.getState().location.permissions).toBe('denied');
+    report('granted');
+    await settle();
+    expect(t.getState().location.permissions).toBe('granted');
+    stop();
+    report('denied');
+    await settle();
+    expect(t.getState().location.permissions).toBe('granted');
+  });
+});
+
+describe('where the platform opens its settings (a phone)', () => {
+  it('"Update permissions now" opens them and asks nothing', async () => {
+    setUp({ location: 'denied' });
+    await openUpSettings();
+    expect(fake.calls).toEqual(['openSettings']);
   });
 });
 

@@ -17,7 +17,7 @@ import {
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
 import { verifyEmailRequestSaga } from '@/state/app/sagas';
 import { FEATURES_INITIAL_STATE } from '@/state/features/reducer';
-import { setLocationPermissions } from '@/state/location/actions';
+import { changeLocation, setLocationPermissions } from '@/state/location/actions';
 import { LOCATION_INITIAL_STATE } from '@/state/location/reducer';
 import {
   ATTEMPT_CHECK_IN,
@@ -353,6 +353,40 @@ describe('the geofence flag on', () => {
     // The request waits for the map's centring on the driver.
     expect(sent()).toEqual([]);
     dispatch(moveToUserLocation(false));
+    await flushPromises();
+
+    expect(sent()).toHaveLength(1);
+  });
+
+  it.each([
+    ['checks in once the browser grants it in place', 'granted', 1],
+    ['ends when the browser refuses it', 'denied', 0],
+  ])(
+    'without settings to open (a browser), the answer to asking again %s',
+    async (_, answer, sends) => {
+      start({ geofence: true, permission: 'denied', position: northOf(100) });
+      await attempt(FREE);
+      dispatch(setNotificationActionSheet(null));
+      // No return to the foreground: the browser answers its prompt on the page.
+      permissionsChecked(answer, null);
+      await flushPromises();
+      dispatch(moveToUserLocation(false));
+      await flushPromises();
+
+      expect(sent()).toHaveLength(sends);
+    },
+  );
+
+  it('in a browser whose fix came while the sheet was up, goes on without another centring', async () => {
+    start({ geofence: true, permission: 'denied' });
+    await attempt(FREE);
+    // The grant reaches the store, the position watch starts and its fix centres the map.
+    permissionsChecked('granted', null);
+    dispatch(changeLocation({ ...northOf(100) }));
+    dispatch(moveToUserLocation(true));
+    // Then the sheet's button: the browser, asked again, says yes.
+    dispatch(setNotificationActionSheet(null));
+    permissionsChecked('granted', null);
     await flushPromises();
 
     expect(sent()).toHaveLength(1);

@@ -127,6 +127,42 @@ describe('a failed markers fetch', () => {
     expect(telemetry.recorded.errors.map(String)).toEqual([`Error: ${BACKEND_ERROR.API_ERROR}`]);
   });
 
+  const withoutId = () => ({ ...numberedSites(1)[0], id: null });
+  const withoutPosition = () => {
+    const site = numberedSites(1)[0];
+    return {
+      ...site,
+      stationsByLocationId: { ...site.stationsByLocationId, geolocationCentroid: null },
+    };
+  };
+
+  it.each([
+    ['only null entries', [null, null]],
+    ['only sites without an id or a position', [withoutId(), withoutPosition()]],
+  ])('treats a site list of %s as a failed fetch, not an empty map', async (_, nodes) => {
+    query.mockResolvedValue({ data: { locations: { nodes } } });
+    start();
+    await tick();
+    expect(harness.typesSeen()).not.toContain(MARKERS_SUCCESS);
+    expect(failures()).toHaveLength(1);
+    expect(failures()[0].message).not.toBe(BACKEND_ERROR.API_ERROR);
+    expect(telemetry.recorded.errors).toHaveLength(1);
+  });
+
+  it('leaves out the damaged sites with one report and shows the others', async () => {
+    const good = numberedSites(2);
+    query.mockResolvedValue({
+      data: { locations: { nodes: [null, good[0], withoutId(), good[1]] } },
+    });
+    start();
+    await tick();
+    expect(failures()).toHaveLength(0);
+    expect(harness.getState().map.markers.map((m) => m.properties.id)).toEqual(
+      good.map((site) => site.id),
+    );
+    expect(telemetry.recorded.errors).toHaveLength(1);
+  });
+
   it('takes an empty site list the reply really holds as an empty map', async () => {
     query.mockResolvedValueOnce(sitesReply(numberedSites(3)));
     query.mockResolvedValue({ data: { locations: { nodes: [] } } });

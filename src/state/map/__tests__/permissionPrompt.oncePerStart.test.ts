@@ -5,6 +5,7 @@ import {
 import {
   APP_GOING_TO_BACKGROUND,
   APP_GOING_TO_FOREGROUND,
+  REHYDRATION_COMPLETE,
   SEEN_WELCOME_SCREEN,
   setCurrentRouteName,
 } from '@/state/app/actions';
@@ -23,6 +24,7 @@ jest.mock('@/services/graphql', () => ({
 jest.mock('@/services/permissions', () => ({
   requestForegroundLocation: jest.fn(async () => 'granted'),
   requestPushNotificationPermissions: jest.fn(async () => ({ status: 'granted', settings: {} })),
+  watchLocationPermission: jest.fn(() => () => undefined),
 }));
 
 const location = requestForegroundLocation as jest.Mock;
@@ -70,6 +72,21 @@ describe('the permission prompt', () => {
     expect(notifications).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(harness.typesSeen().includes(SEEN_WELCOME_SCREEN)).toBe(asks);
   });
+
+  it.each([
+    ['already restored', true],
+    ['restored after the start', false],
+  ])(
+    'a signed-in driver reopening the app on the map is asked without moving, %s',
+    async (_case, restored) => {
+      start({ currentRouteName: 'Map', currentSessionToken: 'id-token', isRehydrated: restored });
+      if (!restored) harness.dispatch({ type: REHYDRATION_COMPLETE });
+      await tick(1249);
+      expect(location).not.toHaveBeenCalled();
+      await tick(1);
+      expect(location).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('is asked only once per start of the app', async () => {
     start({ termsAcceptedVersion: { termsAcceptedVersion: '3' } });

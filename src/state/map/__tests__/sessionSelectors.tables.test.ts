@@ -272,6 +272,14 @@ describe('the footer', () => {
       false,
       { heading: 'Up to 4 hours are on us!', subheadingEnd: '', showIcon: false },
     ],
+    // A paid rate whose cents are missing is not a free one: no free-time heading of its own.
+    [
+      'L2',
+      { billingRate: { chargeRate: 0.3, chargeRateType: 'per minute', freeMinutesAllowance: 30 } },
+      'creditCard',
+      true,
+      { heading: 'Up to 4 hours are on us!', subheadingEnd: '', showIcon: false },
+    ],
   ])('%s %p by %s, paid %p', (level, data, method, paid, expected) => {
     const checkedIn = site({}, paid, level);
     const footer = S.selectCheckInFooterData(
@@ -324,6 +332,16 @@ describe('the receipt', () => {
     [3.05, undefined, ''],
   ])('bills %p at %p a minute as %p', (cost, rate, description) => {
     expect(S.formatChargingItem(cost, 'per minute', rate, 0, 0).description).toBe(description);
+  });
+
+  it.each([
+    [0, 'Paid Charge'],
+    ['0', 'Paid Charge'],
+    [30, 'Extended Charging'],
+    [undefined, 'Extended Charging'],
+    [null, 'Extended Charging'],
+  ])('labels the charge with %p free minutes %p', (free, label) => {
+    expect(S.formatChargingItem(2.5, 'per kWh', 0.25, 12.5, free).label).toBe(label);
   });
 
   it('labels and values the other rows', () => {

@@ -227,6 +227,53 @@ describe('a refused token', () => {
     test.stop();
   });
 
+  it.each([
+    ['succeeds: a new socket follows', false],
+    ['is refused: a forced sign-out follows', true],
+  ])(
+    'a slow refresh that outlasts the next refusal still ends; when it %s',
+    async (_case, refused) => {
+      const identity = installMemoryIdentity(driverWithToken('token-1'));
+      const test = makeSessionStore(identity.currentUser);
+      test.dispatch(webSocketConnect());
+      await advance(0);
+      let finish: (failure?: unknown) => void = () => undefined;
+      const refresh = identity.refreshCognitoUserSession.bind(identity);
+      const slow = jest.spyOn(identity, 'refreshCognitoUserSession').mockImplementationOnce(
+        () =>
+          new Promise((resolve, reject) => {
+            finish = (failure) => (failure ? reject(failure) : resolve(refresh()));
+          }),
+      );
+      lastSocket().serverClose(4401, refusal);
+      await advance(0);
+      expect(slow).toHaveBeenCalledTimes(1);
+      // Another close arrives while the refresh is still out.
+      test.dispatch(webSocketIsNotConnected(refusal));
+      await advance(0);
+      const sockets = Sockets.sockets.length;
+      finish(
+        refused
+          ? Object.assign(new Error('Refresh Token has been revoked'), {
+              code: 'NotAuthorizedException',
+            })
+          : undefined,
+      );
+      await advance(0);
+      if (refused) {
+        expect(test.actions).toContainEqual(
+          expect.objectContaining({ type: 'app/LOGOUT', isForcedLogout: true }),
+        );
+      } else {
+        expect(Sockets.sockets.length).toBe(sockets + 1);
+        lastSocket().serverOpen();
+        await advance(0);
+        expect(test.getState().webSocket.isConnectingWithNewToken).toBe(false);
+      }
+      test.stop();
+    },
+  );
+
   it('signs out when the refresh is refused, and stays signed in when it only failed', async () => {
     const identity = installMemoryIdentity(driverWithToken('token-1'));
     const test = makeSessionStore(identity.currentUser);

@@ -156,6 +156,57 @@ describe('the history list', () => {
   });
 });
 
+describe('a damaged history reply', () => {
+  // The GraphQL cache complains, in development builds, of every field a damaged reply lacks.
+  let quiet: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    quiet = [
+      jest.spyOn(console, 'error').mockImplementation(() => undefined),
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    ];
+  });
+  afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
+
+  function renderList(answer: ScriptedAnswer) {
+    return renderWithScriptedGraphql(
+      <ChargeHistory navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />,
+      answer,
+    );
+  }
+  const banners = (actions: { type: string; message?: unknown }[]) =>
+    actions.filter((a) => a.type === 'app/DISPLAY_TOP_BAR_NOTIFICATION').map((a) => a.message);
+  const FAILED = 'There was an error trying to get your charge history. Please try again.';
+  const noId = { ...CHECKIN, id: 42 };
+  const noStart = {
+    ...CHECKIN,
+    chargeSessions: { nodes: [{ ...CHECKIN.chargeSessions.nodes[0], chargeStartTime: null }] },
+  };
+
+  it.each([
+    ['a null list', { checkins: null }],
+    ['a list that is not a list', { checkins: { nodes: 'none' } }],
+    ['only null entries', { checkins: { nodes: [null, null] } }],
+    ['only entries without an id or a start', { checkins: { nodes: [noId, noStart, {}] } }],
+  ])('%s takes the failure path, not the empty history', async (_case, reply) => {
+    const { actions } = renderList(() => reply);
+    await settle();
+    expect(banners(actions)).toEqual([FAILED]);
+    expect(telemetry.recorded.errors).toHaveLength(1);
+    expect(screen.queryByText(/The Kelbo Network is Growing!/)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('drops the records without an id or a start with one report, and lists the others', async () => {
+    const { actions } = renderList(() => ({ checkins: { nodes: [null, noId, CHECKIN, noStart] } }));
+    await settle();
+    expect(banners(actions)).toEqual([]);
+    expect(telemetry.recorded.errors).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByText('Harbor Lot')).toBeTruthy();
+    expect(screen.queryByText('FREE')).toBeNull();
+  });
+});
+
 describe('the receipt of a past charge', () => {
   const detail = (payment: Record<string, unknown> | null) => ({
     checkin: {

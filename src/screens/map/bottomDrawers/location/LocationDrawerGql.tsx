@@ -3,6 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useQueryWithContext } from '@/components/graphql/queryHooks';
 import { locationDetailsQuery } from '@/services/graphql/documents';
+import { hasIdAndPosition } from '@/services/stations';
+import { logError } from '@/services/telemetry';
 import { updateLocationDetailsFail, updateLocationDetailsSuccess } from '@/state/map/actions';
 import { selectActiveSiteId, selectIsMarkersReloading } from '@/state/map/selectors';
 
@@ -43,16 +45,28 @@ export const LocationDrawerGql = memo(function LocationDrawerGql() {
     wasReloading.current = isReloading;
   }, [activeSiteId, isReloading, refetch]);
 
+  // A reply without a usable site (none, or one without an id or a position) is a failed
+  // load, told to the driver as one; it is never drawn.
+  const usable = data && hasIdAndPosition(data.location) ? data : null;
   useEffect(() => {
-    if (data?.location) dispatch(updateLocationDetailsSuccess(data.location));
-  }, [data, dispatch]);
+    if (!data || usable || !activeSiteId) return;
+    const failure = new Error('Site details reply without a site id or position');
+    logError(failure);
+    dispatch(updateLocationDetailsFail(failure));
+    // Reported once per reply, not when the site changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, usable, dispatch]);
 
-  const siteId = data?.location?.id;
   useEffect(() => {
-    if (siteId) void logMarkerPress(data?.location);
+    if (usable?.location) dispatch(updateLocationDetailsSuccess(usable.location));
+  }, [usable, dispatch]);
+
+  const siteId = usable?.location?.id;
+  useEffect(() => {
+    if (siteId) void logMarkerPress(usable?.location);
     // Once per site that arrives, not per refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [siteId]);
 
-  return <LocationDrawerAnimator activeSiteId={activeSiteId} propsData={data ?? null} />;
+  return <LocationDrawerAnimator activeSiteId={activeSiteId} propsData={usable} />;
 });

@@ -1,6 +1,13 @@
 import BottomSheet, { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type TextInput,
+} from 'react-native';
 import Modal from 'react-native-modal';
 import { useSelector } from 'react-redux';
 
@@ -68,6 +75,7 @@ export const SearchList = memo(function SearchList() {
   const sheet = useRef<BottomSheet>(null);
   const isSnapping = useRef(false);
   const lastPin = useRef<PlaceDetails | null>(null);
+  const field = useRef<TextInput | null>(null);
   const flag = useRef(isFlagSet);
   useEffect(() => {
     flag.current = isFlagSet;
@@ -97,12 +105,16 @@ export const SearchList = memo(function SearchList() {
     return undefined;
   }, [collapse, isFlagSet, shown, snapIndex]);
 
+  // Read when a pin arrives, not a reason to act: a pin that came while the sheet was
+  // collapsed must not shut the sheet at its next opening.
+  const snapIndexNow = useRef(snapIndex);
+  snapIndexNow.current = snapIndex;
   useEffect(() => {
     if (!activePin || samePin(activePin, lastPin.current)) return;
-    if (snapIndex !== OPEN || !flag.current || isSnapping.current) return;
+    if (snapIndexNow.current !== OPEN || !flag.current || isSnapping.current) return;
     lastPin.current = activePin;
     snapTo(COLLAPSED);
-  }, [activePin, snapIndex, snapTo]);
+  }, [activePin, snapTo]);
 
   const onChange = useCallback((sheetIndex: number) => {
     if (sheetIndex < 0) return;
@@ -110,7 +122,10 @@ export const SearchList = memo(function SearchList() {
     setSnapIndex(index);
     if (index === COLLAPSED) {
       logDrawer({ action: 'close' });
-      Keyboard.dismiss();
+      // The sheet also reports where it rests when nothing moved it (a layout pass), and the
+      // map lies under every other screen: only the drawer's own field gives up the keyboard,
+      // never a field of the screen above (the sign-in form's password, say).
+      if (field.current?.isFocused() ?? true) Keyboard.dismiss();
       if (!flag.current) setShown(false);
     } else {
       logDrawer({ action: 'open' });
@@ -129,13 +144,16 @@ export const SearchList = memo(function SearchList() {
     [places, sites],
   );
 
+  const setField = useCallback((input?: TextInput) => {
+    field.current = input ?? null;
+  }, []);
   const renderHandle = useCallback(
     () => (
       <View style={styles.handle}>
-        <SearchInput onFocus={onFocus} />
+        <SearchInput onFocus={onFocus} setRef={setField} />
       </View>
     ),
-    [onFocus],
+    [onFocus, setField],
   );
 
   return (

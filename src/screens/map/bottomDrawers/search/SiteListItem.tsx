@@ -18,7 +18,7 @@ import { MarkerStatus, type LocationMarker } from '@/services/stations';
 import { logAnalyticEvent } from '@/services/telemetry';
 import { startNavigationAddress } from '@/services/utils/navigation';
 import { buildAddressUrl } from '@/services/utils/strings';
-import { selectLocation } from '@/state/location/selectors';
+import { selectIsPositionExpected, selectLocation } from '@/state/location/selectors';
 import { setActiveSiteId, setDestination } from '@/state/map/actions';
 import { selectPreferredApp } from '@/state/map/selectors';
 
@@ -43,6 +43,7 @@ export const SiteListItem = memo(function SiteListItem({
   const dispatch = useDispatch();
   const preferredApp = useSelector(selectPreferredApp);
   const position = useSelector(selectLocation);
+  const positionExpected = useSelector(selectIsPositionExpected);
   const { properties, geometry } = item;
   const name = properties.name ?? '';
 
@@ -72,6 +73,7 @@ export const SiteListItem = memo(function SiteListItem({
     }
   }, [dispatch, geometry.coordinates, preferredApp, properties]);
 
+  const distance = getSiteDistanceText(position, geometry.coordinates, positionExpected);
   const isComingSoon = properties.status === MarkerStatus.ComingSoon;
   const available = properties.chargersAvailableL2 + properties.chargersAvailableL3;
   return (
@@ -85,9 +87,11 @@ export const SiteListItem = memo(function SiteListItem({
           <Text style={[styles.name, headerStyle]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
-          <Text style={[styles.detail, detailHeaderStyle]} numberOfLines={1}>
-            {getSiteDistanceText(position, geometry.coordinates)}
-          </Text>
+          {distance ? (
+            <Text style={[styles.detail, detailHeaderStyle]} numberOfLines={1}>
+              {distance}
+            </Text>
+          ) : null}
           <Text
             style={[
               styles.detail,

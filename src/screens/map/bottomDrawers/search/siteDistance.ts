@@ -8,13 +8,17 @@ interface Position {
   longitude?: number | null;
 }
 
-/** "2.3 Mi" from the driver to a site at [longitude, latitude]; "Loading..." without a position. */
+/**
+ * "2.3 Mi" from the driver to a site at [longitude, latitude]. Without a position,
+ * "Loading..." while one is expected, else nothing.
+ */
 export function getSiteDistanceText(
   from: Position | null | undefined,
   coordinates: readonly [number, number],
+  positionExpected = true,
 ): string {
   // 0 counts as no position: the watch has not reported one yet.
-  if (!from?.latitude || !from.longitude) return `${COPY.APP.LOADING}...`;
+  if (!from?.latitude || !from.longitude) return positionExpected ? `${COPY.APP.LOADING}...` : '';
   const miles = haversineMeters(from.latitude, from.longitude, coordinates[1], coordinates[0]);
   return `${Math.round((miles / METERS_PER_MILE) * 10) / 10} ${COPY.CHARGER.MILES}`;
 }

@@ -197,15 +197,34 @@ describe('the station drawer', () => {
     expect(screen.queryByText('Elm Yard')).toBeNull();
   });
 
-  it('a site the backend does not know shows nothing and dispatches nothing', async () => {
-    const { harness, asked } = mount();
+  it.each([
+    ['a site the backend does not know', null],
+    ['a site without an id', { ...details('a', 'Oak Plaza'), id: 7 }],
+    [
+      'a site without a position',
+      {
+        ...details('a', 'Oak Plaza'),
+        stationsByLocationId: {
+          ...details('a', 'Oak Plaza').stationsByLocationId,
+          geolocationCentroid: { latitude: 'north', longitude: null },
+        },
+      },
+    ],
+  ])('%s shows no drawer, and fails the load with one report', async (_case, reply) => {
+    const telemetry = recordTelemetry();
+    const { sites, harness, asked } = mount();
+    if (reply) sites.set('a', reply as unknown as Location);
     act(() => {
-      harness.dispatch(setActiveSiteId('ghost'));
+      harness.dispatch(setActiveSiteId('a'));
     });
     await flush();
-    expect(asked).toEqual(['ghost']);
+    expect(asked).toEqual(['a']);
     expect(screen.queryByRole('header')).toBeNull();
     expect(harness.typesSeen()).not.toContain('map/UPDATE_LOCATION_DETAILS_SUCCESS');
+    expect(
+      harness.typesSeen().filter((t) => t === 'map/UPDATE_LOCATION_DETAILS_FAIL'),
+    ).toHaveLength(1);
+    expect(telemetry.recorded.errors).toHaveLength(1);
   });
 
   it('a deep-linked site opens the sheet once the camera has arrived', async () => {

@@ -1,10 +1,14 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Keyboard, Linking, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { parseLocations } from '@/services/stations';
-import { changeLocation } from '@/state/location/actions';
+import {
+  changeLocation,
+  setLocationPermissions,
+  setLocationPermissionsRequested,
+} from '@/state/location/actions';
 import {
   chooseApp,
   markersSuccess,
@@ -130,6 +134,29 @@ describe('the search drawer', () => {
     expect(screen.getByText('2.3 Mi')).toBeTruthy();
   });
 
+  it.each([
+    ['refused', 'denied', false, false],
+    ['unavailable', 'unavailable', false, false],
+    ['asked and left unanswered', 'undetermined', true, false],
+    ['not asked yet', 'undetermined', false, true],
+    ['granted', 'granted', true, true],
+  ])('with location %s, "Loading..." shows: %p', (_case, permission, asked, loading) => {
+    const { harness } = mount();
+    act(() => {
+      harness.dispatch(
+        setLocationPermissions({
+          foregroundLocationPermission: permission,
+          preciseLocationPermission: null,
+        }),
+      );
+      if (asked) harness.dispatch(setLocationPermissionsRequested());
+      harness.dispatch(searchStationsSuccess({ sites: hits(1), places: [] }));
+    });
+    expect(screen.getByText('Site 0')).toBeTruthy();
+    expect(screen.queryByText('Loading...') !== null).toBe(loading);
+    expect(screen.queryByText(/ Mi$/)).toBeNull();
+  });
+
   it('a tap on a site selects it and logs the press; the drawer collapses and hides', async () => {
     const telemetry = recordTelemetry();
     const { harness, sheet, settle } = mount();
@@ -184,6 +211,41 @@ describe('the search drawer', () => {
     act(() => {
       harness.dispatch(setActivePin({ ...pin }));
     });
+    expect(sheet().requestedIndex).toBeUndefined();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'resting collapsed, gives up the keyboard only when its own field has it (%p)',
+    (fieldFocused, dismissals) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const focused = jest
+        .spyOn(TextInput.prototype as unknown as { isFocused: () => boolean }, 'isFocused')
+        .mockReturnValue(fieldFocused);
+      const { settle } = mount();
+      dismiss.mockClear();
+      // The sheet reports where it rests without having moved: another screen's field keeps
+      // its keyboard.
+      settle(0);
+      expect(dismiss).toHaveBeenCalledTimes(dismissals);
+      focused.mockRestore();
+      dismiss.mockRestore();
+    },
+  );
+
+  it('a pin that arrived while the sheet was collapsed does not shut the next opening', () => {
+    const { harness, sheet, settle } = mount();
+    act(() => {
+      harness.dispatch(
+        setActivePin({ place_id: 'p1', geometry: { location: { lat: 45.5, lng: -122.6 } } }),
+      );
+    });
+    fireEvent(screen.getByLabelText('map_search_input'), 'focus');
+    expect(sheet().requestedIndex).toBe(1);
+    sheet().requestedIndex = undefined;
+    settle(1);
     expect(sheet().requestedIndex).toBeUndefined();
   });
 
