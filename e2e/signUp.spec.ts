@@ -9,7 +9,7 @@ import {
   openEmailSignIn,
   shot,
   signInThroughScreens,
-  signOutThroughHook,
+  signOutFromSettings,
   usernameOf,
 } from './signInSteps';
 
@@ -72,7 +72,7 @@ test('a guest signs up with e-mail, accepts the terms, verifies the address, ski
   await expect(page.getByTestId('left-drawer')).toHaveCount(1);
   await shot(page, 'settings-closed-after-sign-up');
 
-  await signOutThroughHook(page);
+  await signOutFromSettings(page);
   await page.getByRole('button', { name: 'map_hamburger_button' }).click();
   await signInThroughScreens(page, email, password);
   await expectNoSecretsLeaked(page, [password, code]);
