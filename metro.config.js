@@ -1,11 +1,36 @@
-// Expo's Metro set-up: the web build's WOFF2 faces as assets, a cache keyed on the app config.
+// Expo's Metro set-up: the web build's WOFF2 faces as assets, a cache keyed on the app config,
+// production exports shaken of unused exports.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// A production export drops the exports nothing imports (on top of the platform's own
+// shaking). Mind that it drops an unused export's initialiser too, side effects and all.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
+});
+
+// react-native-gesture-handler takes Reanimated with a CommonJS `require`, which keeps every
+// export of it in the bundle; on the web it gets the four it reads, by name.
+const GESTURE_HANDLER_REANIMATED = path.join(__dirname, 'metro', 'gestureHandlerReanimated.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath) &&
+    /(^|\/)reanimatedWrapper$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: GESTURE_HANDLER_REANIMATED };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The web transform inlines the public app config (its `extra` holds the KELBO_* build
 // settings) into expo-constants, and Metro's cache keys a module on its own source only. Keying

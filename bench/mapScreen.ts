@@ -1,6 +1,8 @@
 // The map screen: one pan of the site markers layer over 10,000 seeded sites (under Jest's
 // React Native set-up, see __tests__/sitesRedraw.bench.tsx), and in headless Chromium against
-// a simulator with 10,000 sites: load to the first markers, and one pan through the camera.
+// a simulator with 10,000 sites: load to the first markers, one pan through the camera, and a
+// two-second drag of the map with the pointer (its frame rate, and the new area's markers
+// painted after the camera settles).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -21,6 +23,9 @@ const ROOT = join(__dirname, '..');
 const SITES = 10000;
 const LOADS = 3;
 const PANS = 7;
+const DRAG_MS = 2000;
+const DRAG_FPS_GOAL = 58;
+const SETTLED_TO_PAINTED_GOAL_MS = 32;
 
 interface PanRow {
   span: string;
@@ -107,6 +112,100 @@ async function panMs(page: Page, step: number): Promise<number> {
   }, step);
 }
 
+interface DragFigures {
+  /** Frames per second while the pointer moved. */
+  fps: number;
+  /** The longest frame while the pointer moved, ms. */
+  longestFrame: number;
+  /** From the camera at rest (its region stored) to the first frame with the new markers. */
+  settledToPainted?: number;
+  /** Degrees of longitude the camera moved. */
+  moved: number;
+}
+
+/**
+ * A two-second drag with the pointer across the map at city span: the page records every
+ * animation frame's time while it runs, then when the camera settles (the map reports its
+ * rest and the region is stored) and the first frame after the markers of the new area joined
+ * the map.
+ */
+async function dragFigures(page: Page): Promise<DragFigures> {
+  // A guest's welcome sheet covers the lower map: browse on as a guest, as a driver would
+  // ("I'll do this later", then the terms agreed).
+  await page.getByRole('button', { name: 'skip_login_button' }).click();
+  await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+  await page.getByRole('button', { name: 'skip_login_button' }).waitFor({ state: 'hidden' });
+  await page.locator('.maplibregl-canvas').waitFor({ state: 'visible' });
+  await page.waitForTimeout(3000);
+  const box = await page.locator('.maplibregl-canvas').boundingBox();
+  if (!box) throw new Error('no map canvas');
+  // Plain text: the page runs it as it is, without the bundler's helpers.
+  await page.evaluate(`(() => {
+    const drag = { frames: [], moving: true, released: false };
+    globalThis.__benchDrag = drag;
+    const tick = (time) => {
+      if (drag.moving) drag.frames.push(time);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const actions = globalThis.__KELBO_E2E__.actions;
+    const push = actions.push.bind(actions);
+    actions.push = (...types) => {
+      if (drag.released && drag.settledAt === undefined && types.includes('map/REGION_CHANGE')) {
+        drag.settledAt = performance.now();
+      }
+      return push(...types);
+    };
+    const markers = document.querySelector('.maplibregl-canvas-container');
+    new MutationObserver(() => {
+      if (drag.settledAt === undefined || drag.changedAt !== undefined) return;
+      drag.changedAt = performance.now();
+      requestAnimationFrame((time) => (drag.paintedAt = time));
+    }).observe(markers, { childList: true });
+  })()`);
+  // Leftwards across most of the canvas with a little up and down, so the camera ends over
+  // an area with other sites.
+  const from = { x: box.x + box.width * 0.85, y: box.y + box.height * 0.4 };
+  const longitudeOf = () =>
+    page.evaluate(() => globalThis.__KELBO_E2E__!.camera.getRegion()?.longitude ?? 0);
+  const startLongitude = await longitudeOf();
+  const across = box.width * 0.7;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const started = Date.now();
+  for (let t = 0; t < 1; t = (Date.now() - started) / DRAG_MS) {
+    await page.mouse.move(from.x - across * t, from.y + 40 * Math.sin(t * 4 * Math.PI));
+    await new Promise((resolve) => setTimeout(resolve, 8));
+  }
+  await page.evaluate(
+    'globalThis.__benchDrag.moving = false; globalThis.__benchDrag.released = true',
+  );
+  await page.mouse.up();
+  await page
+    .waitForFunction('globalThis.__benchDrag.paintedAt !== undefined', null, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+  const drag = await page.evaluate<{
+    frames: number[];
+    settledAt?: number;
+    paintedAt?: number;
+  }>('globalThis.__benchDrag');
+  const moved = Math.abs((await longitudeOf()) - startLongitude);
+  const gaps = drag.frames.slice(1).map((time, i) => time - drag.frames[i]);
+  const span = drag.frames[drag.frames.length - 1] - drag.frames[0];
+  return {
+    fps: (1000 * gaps.length) / span,
+    longestFrame: Math.max(...gaps),
+    moved,
+    settledToPainted:
+      drag.settledAt !== undefined && drag.paintedAt !== undefined
+        ? drag.paintedAt - drag.settledAt
+        : undefined,
+  };
+}
+
 async function browserRows(scratch: string): Promise<BenchRow[]> {
   const simulator = await startSimulator({ modules: createModules({ seed: 42, sites: SITES }) });
   let web: Server | null = null;
@@ -123,6 +222,7 @@ async function browserRows(scratch: string): Promise<BenchRow[]> {
 
     const loads: number[] = [];
     const pans: number[] = [];
+    const drags: DragFigures[] = [];
     for (let load = 0; load < LOADS; load += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -136,6 +236,8 @@ async function browserRows(scratch: string): Promise<BenchRow[]> {
       );
       await page.waitForTimeout(500);
       for (let pan = 0; pan < PANS; pan += 1) pans.push(await panMs(page, pan % 2 ? -0.3 : 0.3));
+      await page.waitForTimeout(300);
+      drags.push(await dragFigures(page));
       await context.close();
     }
     return [
@@ -148,6 +250,31 @@ async function browserRows(scratch: string): Promise<BenchRow[]> {
         name: 'web: one pan through the camera to the markers painted (city span)',
         ms: median(pans),
         note: `median of ${pans.length}`,
+      },
+      {
+        name: `web: ${DRAG_MS / 1000} s drag at city span, frames per second`,
+        ms: median(drags.map((d) => d.fps)),
+        unit: 'fps',
+        note: drags.every((d) => d.moved > 0.01)
+          ? `median of ${drags.length} drags, the camera moved ${median(drags.map((d) => d.moved)).toFixed(2)}° of longitude; longest frame ${median(drags.map((d) => d.longestFrame)).toFixed(1)} ms (median)`
+          : 'THE MAP DID NOT MOVE under some drags',
+        goal: {
+          text: `drag at city span >= ${DRAG_FPS_GOAL} fps`,
+          met:
+            drags.every((d) => d.moved > 0.01) && median(drags.map((d) => d.fps)) >= DRAG_FPS_GOAL,
+        },
+      },
+      {
+        name: 'web: after the drag, camera settled to the new markers painted',
+        ms: median(drags.map((d) => d.settledToPainted ?? Infinity)),
+        note: drags.every((d) => d.settledToPainted !== undefined)
+          ? `median of ${drags.length}`
+          : 'NO NEW MARKERS SEEN after some drags',
+        goal: {
+          text: `new markers painted <= ${SETTLED_TO_PAINTED_GOAL_MS} ms after the camera settles`,
+          met:
+            median(drags.map((d) => d.settledToPainted ?? Infinity)) <= SETTLED_TO_PAINTED_GOAL_MS,
+        },
       },
     ];
   } finally {

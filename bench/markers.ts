@@ -9,6 +9,7 @@ import { FUZZY_SEARCH_OPTIONS, KelboSearch } from '@/services/search';
 import {
   createMarkerClusterIndex,
   getClosestMarkers,
+  markersOfRecordTexts,
   parseGqlMarkers,
   type BoundingBox,
   type LocationMarker,
@@ -116,8 +117,8 @@ function refreshRows(): BenchRow[] {
       ratio: ratio(ms.unchanged),
       note: unchangedKept ? 'held list kept, nothing parsed or rebuilt' : 'HELD LIST NOT KEPT',
       goal: {
-        text: 'unchanged refresh <= 1.2x JSON.parse',
-        met: unchangedKept && ratio(ms.unchanged) <= 1.2,
+        text: 'unchanged refresh <= 0.2x JSON.parse',
+        met: unchangedKept && ratio(ms.unchanged) <= 0.2,
       },
     },
     {
@@ -126,8 +127,8 @@ function refreshRows(): BenchRow[] {
       ratio: ratio(ms.changed),
       note: `${shared} of ${SITES} marker objects kept; ${searchKept ? 'search index kept, hits carry the new marker' : 'STALE SEARCH HIT'}`,
       goal: {
-        text: 'changed refresh <= 2x JSON.parse, unchanged sites shared',
-        met: ratio(ms.changed) <= 2 && shared === SITES - 1 && searchKept,
+        text: 'changed refresh <= 1.2x JSON.parse, unchanged sites shared',
+        met: ratio(ms.changed) <= 1.2 && shared === SITES - 1 && searchKept,
       },
     },
     {
@@ -150,7 +151,10 @@ function memoryRows(): BenchRow[] {
 
   const start = settledHeap();
   const indexes = freshIndexes();
-  const markers = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
+  // Read record by record, as a refresh reads a changed list: the markers by their records'
+  // texts are held too.
+  const { markers, records } = markersOfRecordTexts(text, null)!;
+  indexes.recordMarkers = records;
   indexes.search.updateSearchData(markers);
   indexes.clusters.load(markers);
   indexes.search.fuzzySearch('warm');
@@ -166,7 +170,7 @@ function memoryRows(): BenchRow[] {
       note: `${(parsedHeap / 2 ** 20).toFixed(1)} MiB`,
     },
     {
-      name: 'memory: markers + search index + cluster index',
+      name: 'memory: markers (by record) + search index + cluster index',
       ms: 0,
       ratio,
       note: `${(held / 2 ** 20).toFixed(1)} MiB`,
@@ -248,11 +252,14 @@ function searchRows(): BenchRow[] {
       name: 'search: fuzzySearch per keystroke',
       ms: sum(kelboMs) / KEYSTROKES.length,
       ratio: 1 / speedUp,
-      note: `${speedUp.toFixed(1)}x faster; slowest keystroke ${JSON.stringify(worstText)} ${worst.toFixed(2)} ms`,
-      goal: {
-        text: 'search <= 8 ms on every keystroke and >= 9x faster than fuse',
-        met: worst <= 8 && speedUp >= 9,
-      },
+      note: `${speedUp.toFixed(1)}x faster than fuse`,
+      goal: { text: 'search >= 9x faster than fuse', met: speedUp >= 9 },
+    },
+    {
+      name: `search: slowest keystroke (${JSON.stringify(worstText)})`,
+      ms: worst,
+      note: 'same hits as fuse on every keystroke',
+      goal: { text: 'search <= 5 ms on every keystroke', met: worst <= 5 },
     },
     {
       name: 'one pan: cluster query, city view at zoom 11',

@@ -5,10 +5,15 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { lastKept } from './lib/measure';
+import { standInForTelemetry } from './lib/nodeTelemetry';
+
+standInForTelemetry();
 
 export interface BenchRow {
   name: string;
   ms: number;
+  /** What `ms` counts when it is not milliseconds. */
+  unit?: string;
   /** Ratio to the baseline measured in the same run, when there is one. */
   ratio?: number;
   note?: string;
@@ -45,7 +50,7 @@ async function main() {
       const note = row.note ? `  (${row.note})` : '';
       const goal = row.goal ? (row.goal.met ? '  ok' : '  MISSED') : '';
       console.log(
-        `${row.name.padEnd(62)} ${row.ms.toFixed(2).padStart(10)} ms${ratio}${goal}${note}`,
+        `${row.name.padEnd(62)} ${row.ms.toFixed(2).padStart(10)} ${row.unit ?? 'ms'}${ratio}${goal}${note}`,
       );
       if (row.goal && !row.goal.met) missed.push(`${file}: ${row.goal.text}`);
     }

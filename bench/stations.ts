@@ -5,6 +5,7 @@ import {
   getClosestMarkers,
   parseGqlMarkers,
   type BoundingBox,
+  type LocationMarker,
   type MapLocationsResult,
 } from '@/services/stations';
 
@@ -13,6 +14,10 @@ import { generateSites, replyText } from './lib/sites';
 import type { BenchRow } from './run';
 
 const SIZES = [1000, 10000, 50000];
+/** The goals hold at the largest list. */
+const GOAL_SITES = 50000;
+const NEAREST_GOAL_MS = 1;
+const LOAD_GOAL_RATIO = 2.5;
 const CONTIGUOUS_US = { west: -124, width: 57, south: 25, height: 24 };
 
 /** A city-sized view around Los Angeles at zoom 11, as one pan asks for it. */
@@ -26,22 +31,31 @@ export default async function stationsBench(): Promise<BenchRow[]> {
       generateSites(size, { seed: 42, spread: CONTIGUOUS_US, maxStations: 6 }),
     );
     const index = createMarkerClusterIndex();
-    let markers = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
+    // The list a pan reads: the one the map holds, read once.
+    const markers = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
     index.load(markers);
+    let fresh: LocationMarker[] = [];
     const rounds = size > 10000 ? 5 : 11;
     const { ms } = interleave(
       {
         parse: { run: () => JSON.parse(text) as unknown },
         load: {
           run: () => {
-            const fresh = createMarkerClusterIndex();
-            markers = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
-            fresh.load(markers);
-            return fresh.clusters([-180, -85, 180, 85], 3);
+            const clusters = createMarkerClusterIndex();
+            fresh = parseGqlMarkers(JSON.parse(text) as MapLocationsResult);
+            clusters.load(fresh);
+            return clusters.clusters([-180, -85, 180, 85], 3);
           },
         },
         clusters: { run: () => index.clusters(CITY_VIEW, 11) },
         nearest: { run: () => getClosestMarkers(CITY_CENTRE, markers, 10) },
+        // The first pan over a list just read also makes what later pans reuse of it.
+        firstNearest: {
+          setup: () => {
+            fresh = [...markers];
+          },
+          run: () => getClosestMarkers(CITY_CENTRE, fresh, 10),
+        },
       },
       { rounds, warmup: 2 },
     );
@@ -51,9 +65,27 @@ export default async function stationsBench(): Promise<BenchRow[]> {
         name: `${size} sites: text to markers + cluster index + first query`,
         ms: ms.load,
         ratio: ms.load / ms.parse,
+        goal:
+          size === GOAL_SITES
+            ? {
+                text: `${size} sites: text to markers <= ${LOAD_GOAL_RATIO}x JSON.parse`,
+                met: ms.load / ms.parse <= LOAD_GOAL_RATIO,
+              }
+            : undefined,
       },
       { name: `${size} sites: one pan, cluster query`, ms: ms.clusters },
-      { name: `${size} sites: one pan, nearest 10 sites`, ms: ms.nearest },
+      { name: `${size} sites: first pan over a new list, nearest 10 sites`, ms: ms.firstNearest },
+      {
+        name: `${size} sites: one pan, nearest 10 sites`,
+        ms: ms.nearest,
+        goal:
+          size === GOAL_SITES
+            ? {
+                text: `${size} sites: nearest 10 sites <= ${NEAREST_GOAL_MS} ms`,
+                met: ms.nearest <= NEAREST_GOAL_MS,
+              }
+            : undefined,
+      },
     );
   }
   return rows;

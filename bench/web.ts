@@ -26,6 +26,10 @@ const WIRE_SITES = 300;
 const RUNS = 5;
 /** ms a cold start may take before the figure counts as missing. */
 const GIVE_UP_MS = 60000;
+const COLD_START_GOAL_MS = 1000;
+const THROTTLED_COLD_START_GOAL_MS = 2500;
+const ENTRY_GOAL_BYTES = 2.5e6;
+const ENTRY_BROTLI_GOAL_BYTES = 600 * 1024;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
@@ -209,11 +213,23 @@ export default async function webBench(): Promise<BenchRow[]> {
 
     const drawnKnown = plain.every((r) => r.drawn !== undefined);
     const coldStart = msOf(plain, 'drawn');
+    const throttledStart = msOf(slow, 'drawn');
+    const entryBytes = sizeOf(entry);
+    const entryBrotli = sizeOf(withSuffix(entry, '.br'));
     return [
       {
         name: 'web export, precompressed (wall time)',
         ms: exportMs,
-        note: `JavaScript ${kib(sizeOf(scripts))}, brotli ${kib(sizeOf(withSuffix(scripts, '.br')))} (of which the entry bundle ${kib(sizeOf(entry))}, brotli ${kib(sizeOf(withSuffix(entry, '.br')))}); fonts ${kib(sizeOf(fonts))}, as served ${kib(sizeOf(asServed(fonts)))}`,
+        note: `JavaScript ${kib(sizeOf(scripts))}, brotli ${kib(sizeOf(withSuffix(scripts, '.br')))}; fonts ${kib(sizeOf(fonts))}, as served ${kib(sizeOf(asServed(fonts)))}`,
+      },
+      {
+        name: 'web export: the entry bundle (all the first paint runs)',
+        ms: 0,
+        note: `${kib(entryBytes)} (${(entryBytes / 1e6).toFixed(2)} MB), brotli ${kib(entryBrotli)}`,
+        goal: {
+          text: `entry bundle <= ${ENTRY_GOAL_BYTES / 1e6} MB of JavaScript and <= ${kib(ENTRY_BROTLI_GOAL_BYTES)} brotli`,
+          met: entryBytes <= ENTRY_GOAL_BYTES && entryBrotli <= ENTRY_BROTLI_GOAL_BYTES,
+        },
       },
       {
         name: `web cold load, ${WIRE_SITES} sites: bytes on the wire`,
@@ -238,11 +254,21 @@ export default async function webBench(): Promise<BenchRow[]> {
         name: `web cold start, ${COLD_START_SITES} sites: to the first markers drawn`,
         ms: coldStart,
         note: drawnKnown
-          ? `4x CPU throttling: ${msOf(slow, 'drawn').toFixed(0)} ms; under Playwright: ${msOf(instrumented, 'drawn').toFixed(0)} ms`
+          ? `under Playwright: ${msOf(instrumented, 'drawn').toFixed(0)} ms`
           : 'NO MARKER DRAWN: the map draws no site markers',
         goal: {
-          text: 'web cold start to the first markers <= 1.5 s',
-          met: drawnKnown && coldStart <= 1500,
+          text: `web cold start to the first markers <= ${COLD_START_GOAL_MS / 1000} s`,
+          met: drawnKnown && coldStart <= COLD_START_GOAL_MS,
+        },
+      },
+      {
+        name: `web cold start, ${COLD_START_SITES} sites, 4x CPU throttling: first markers`,
+        ms: throttledStart,
+        goal: {
+          text: `web cold start to the first markers at 4x CPU throttling <= ${THROTTLED_COLD_START_GOAL_MS / 1000} s`,
+          met:
+            slow.every((r) => r.drawn !== undefined) &&
+            throttledStart <= THROTTLED_COLD_START_GOAL_MS,
         },
       },
     ];

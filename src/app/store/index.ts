@@ -8,7 +8,9 @@ export const store = configureStore();
 
 wireServices(store);
 
-export const persistor = startPersistence(store);
+// A statement of its own: the web export drops an exported value nothing imports, and its
+// initialiser with it.
+startPersistence(store);
 
 exposeStoreForE2E(store);
 

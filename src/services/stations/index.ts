@@ -6,3 +6,4 @@ export * from './markers';
 export * from './names';
 export * from './sameSite';
 export type * from './types';
+export * from './siteRecords';

@@ -1,5 +1,5 @@
 import { getChargerDisplayState, isChargerAvailable } from './displayState';
-import { haversineMeters } from './distance';
+import { EARTH_DIAMETER_METERS, haversineMeters } from './distance';
 import { ChargerLevel, MarkerStatus, OperationalStatus } from './enums';
 import {
   getConnectorDisplay,
@@ -53,25 +53,40 @@ export function readGqlMarkers(
 ): MarkersReading {
   const nodes: unknown = result?.data?.locations?.nodes;
   const list: unknown[] = Array.isArray(nodes) ? nodes : [];
-  let damaged = 0;
-  const sites: Location[] = [];
-  for (const node of list) {
-    if (isDamaged(node)) damaged += 1;
-    else if (presentNodes((node as Location).stationsByLocationId?.nodes).length > 0) {
-      sites.push(node as Location);
-    }
-  }
-  const earlier = previousMarkerOf(previous);
+  const read = siteMarkerReader(previous);
   const markers: LocationMarker[] = [];
-  for (let i = 0; i < sites.length; i += 1) {
-    const site = sites[i];
-    const known = earlier(site, i);
-    const marker = known && isMarkerOfSite(site, known) ? known : parseLocation(site);
-    // One site with a broken centroid must not cost the driver the whole map.
-    if (marker.geometry !== null) markers.push(marker);
-    else damaged += 1;
+  let damaged = 0;
+  for (const node of list) {
+    const marker = read(node, markers.length);
+    if (marker === DAMAGED_RECORD) damaged += 1;
+    else if (marker) markers.push(marker);
   }
   return { markers, damaged, total: list.length };
+}
+
+/** What one record of the site list gives: its marker, nothing (a site without stations), or damaged. */
+export const DAMAGED_RECORD = 'damaged';
+export type RecordMarker = LocationMarker | null | typeof DAMAGED_RECORD;
+
+/**
+ * Reads the site list's records one by one against the markers of an earlier reply: a damaged
+ * record (no id, no position, or a centroid that is not a point: one such site must not cost
+ * the driver the whole map) gives `DAMAGED_RECORD`, a site without stations null, an unchanged
+ * one its earlier marker object, any other a new marker. `at` is the place its marker takes.
+ */
+export function siteMarkerReader(
+  previous: readonly LocationMarker[],
+): (node: unknown, at: number) => RecordMarker {
+  const earlier = previousMarkerOf(previous);
+  return (node, at) => {
+    if (isDamaged(node)) return DAMAGED_RECORD;
+    const site = node as Location;
+    if (presentNodes(site.stationsByLocationId?.nodes).length === 0) return null;
+    const known = earlier(site, at);
+    if (known && isMarkerOfSite(site, known)) return known;
+    const marker = parseLocation(site);
+    return marker.geometry === null ? DAMAGED_RECORD : marker;
+  };
 }
 
 /** The markers of a `mapLocations` reply (see `readGqlMarkers`). */
@@ -258,9 +273,22 @@ export function getClosestMarkers(
       .slice(0, count)
       .map(({ marker }) => marker);
   }
-  // The map asks for a handful out of thousands on every pan: keep the best `count` in a
-  // small sorted list instead of sorting the whole list. A later marker only displaces an
-  // earlier one when strictly nearer, so equal distances keep list order.
+  const bands = Math.abs(point.latitude) <= 90 ? latitudeBandsOf(markers) : null;
+  return bands
+    ? nearestByBands(point, markers, bands, count)
+    : nearestByScan(point, markers, count);
+}
+
+/**
+ * The map asks for a handful out of thousands on every pan: keep the best `count` in a small
+ * sorted list instead of sorting the whole list. A later marker only displaces an earlier one
+ * when strictly nearer, so equal distances keep list order.
+ */
+function nearestByScan(
+  point: LatLng,
+  markers: readonly LocationMarker[],
+  count: number,
+): LocationMarker[] {
   const bestDistances: number[] = [];
   const best: LocationMarker[] = [];
   for (const marker of markers) {
@@ -276,6 +304,135 @@ export function getClosestMarkers(
     }
   }
   return best;
+}
+
+/**
+ * A list's markers in bands of latitude, south to north: band `b` holds the markers at
+ * `places[starts[b]]` up to `places[starts[b + 1]]`, their coordinates in that order beside.
+ */
+interface LatitudeBands {
+  south: number;
+  width: number;
+  starts: Uint32Array;
+  places: Uint32Array;
+  latitudes: Float64Array;
+  longitudes: Float64Array;
+}
+
+/** About this many markers to a band. */
+const MARKERS_PER_BAND = 8;
+
+// Made once per list (a held list is never changed), as the map asks again on every pan.
+const bandsOf = new WeakMap<readonly LocationMarker[], LatitudeBands | null>();
+
+/** The list in latitude bands; null when a marker has no position on the globe to band by. */
+function latitudeBandsOf(markers: readonly LocationMarker[]): LatitudeBands | null {
+  const known = bandsOf.get(markers);
+  if (known !== undefined) return known;
+  let made: LatitudeBands | null = null;
+  let south = Infinity;
+  let north = -Infinity;
+  let onGlobe = true;
+  for (let i = 0; i < markers.length && onGlobe; i += 1) {
+    const [longitude, latitude] = markers[i].geometry.coordinates;
+    onGlobe = Math.abs(latitude) <= 90 && Number.isFinite(longitude);
+    if (latitude < south) south = latitude;
+    if (latitude > north) north = latitude;
+  }
+  if (onGlobe && markers.length > 0) {
+    const count = Math.ceil(markers.length / MARKERS_PER_BAND);
+    const width = north > south ? (north - south) / count : 1;
+    const bandOf = (latitude: number) =>
+      Math.min(count - 1, Math.floor((latitude - south) / width));
+    // A counting sort by band: sizes, then starts, then each marker into its band's next slot.
+    const starts = new Uint32Array(count + 1);
+    for (const marker of markers) starts[bandOf(marker.geometry.coordinates[1]) + 1] += 1;
+    for (let b = 0; b < count; b += 1) starts[b + 1] += starts[b];
+    const next = starts.slice(0, count);
+    const places = new Uint32Array(markers.length);
+    const latitudes = new Float64Array(markers.length);
+    const longitudes = new Float64Array(markers.length);
+    markers.forEach((marker, place) => {
+      const [longitude, latitude] = marker.geometry.coordinates;
+      const slot = next[bandOf(latitude)]++;
+      places[slot] = place;
+      latitudes[slot] = latitude;
+      longitudes[slot] = longitude;
+    });
+    made = { south, width, starts, places, latitudes, longitudes };
+  }
+  bandsOf.set(markers, made);
+  return made;
+}
+
+/** metres per degree of latitude on the app's sphere */
+const METERS_PER_DEGREE = ((EARTH_DIAMETER_METERS / 2) * Math.PI) / 180;
+/**
+ * A band whose nearest edge alone puts its markers farther than the farthest one kept by more
+ * than this share cannot hold a nearer one: the share covers the rounding of the distance and
+ * of the band edges, so it never decides a tie.
+ */
+const BOUND_SLACK = 1e-9;
+
+/**
+ * The same choice as `nearestByScan`, visiting the bands outwards from the point's latitude
+ * and stopping once a band's latitude alone puts every marker left farther than the farthest
+ * kept (between two places on the globe no path is shorter than their difference in
+ * latitude). Ties go by list place, as the scan's do.
+ */
+function nearestByBands(
+  point: LatLng,
+  markers: readonly LocationMarker[],
+  { south, width, starts, places, latitudes, longitudes }: LatitudeBands,
+  count: number,
+): LocationMarker[] {
+  const bestDistances: number[] = [];
+  const bestPlaces: number[] = [];
+  const keepBand = (band: number) => {
+    for (let k = starts[band]; k < starts[band + 1]; k += 1) {
+      const place = places[k];
+      const distance = haversineMeters(
+        point.latitude,
+        point.longitude,
+        latitudes[k],
+        longitudes[k],
+      );
+      const beats = (i: number) =>
+        distance < bestDistances[i] || (distance === bestDistances[i] && place < bestPlaces[i]);
+      if (bestPlaces.length === count && !beats(count - 1)) continue;
+      let at = bestPlaces.length;
+      while (at > 0 && beats(at - 1)) at -= 1;
+      bestDistances.splice(at, 0, distance);
+      bestPlaces.splice(at, 0, place);
+      if (bestPlaces.length > count) {
+        bestDistances.pop();
+        bestPlaces.pop();
+      }
+    }
+  };
+  const bands = starts.length - 1;
+  /** The least distance the band's latitudes allow, a little under for rounding. */
+  const reach = (band: number) => {
+    const degrees = Math.max(
+      0,
+      south + band * width - point.latitude,
+      point.latitude - (south + (band + 1) * width),
+    );
+    return Math.max(0, degrees - width * BOUND_SLACK) * METERS_PER_DEGREE * (1 - BOUND_SLACK);
+  };
+  const home = Math.max(0, Math.min(bands - 1, Math.floor((point.latitude - south) / width)));
+  keepBand(home);
+  let below = home - 1;
+  let above = home + 1;
+  while (below >= 0 || above < bands) {
+    const goSouth = above >= bands || (below >= 0 && reach(below) <= reach(above));
+    const band = goSouth ? below : above;
+    if (bestPlaces.length === count && reach(band) > bestDistances[count - 1]) break;
+    keepBand(band);
+    if (goSouth) below -= 1;
+    else above += 1;
+  }
+  return bestPlaces.map((place) => markers[place]);
 }
 
 /** metres */

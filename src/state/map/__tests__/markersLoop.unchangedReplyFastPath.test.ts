@@ -56,7 +56,10 @@ async function refreshWith(first: string, second: string) {
   await tick(1);
   expect(fake.sent).toHaveLength(2);
   const markers = harness.getState().map.markers;
-  const parsedReply = parse.mock.calls.some(([text]) => text === second);
+  // Read whole, or record by record (a changed site list): some of its text was parsed.
+  const parsedReply = parse.mock.calls.some(
+    ([text]) => typeof text === 'string' && text.length > 2 && second.includes(text),
+  );
   return { held, markers, parsedReply, rebuildSearch, loadClusters };
 }
 

@@ -96,7 +96,15 @@ const barColors = (level: string) =>
         : (StyleSheet.flatten(bar.props.style) as { backgroundColor?: string }).backgroundColor,
     );
 
-beforeEach(() => resetRememberedSnapIndexForTests());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRememberedSnapIndexForTests();
+});
+// The list lays its rows out on a timer: let it finish inside the test.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('the collapsed summary', () => {
   it('counts each level and lights one bar per free charger', () => {
