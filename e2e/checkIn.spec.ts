@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { control, expect, locationDetails, servers, storeState, test } from './fixtures';
+import {
+  control,
+  expect,
+  locationDetails,
+  openDrawer,
+  openSiteByMarker,
+  servers,
+  storeState,
+  test,
+} from './fixtures';
 import type { Evse, Location, Station } from '../src/services/stations/types';
 import { pointNorthOf } from '../src/testing/positions';
 
@@ -37,9 +46,12 @@ interface ControlSites {
 type ChargerRecord = Evse & Station;
 
 interface Pick {
+  siteId: string;
   details: Location;
   charger: ChargerRecord;
   centre: { latitude: number; longitude: number };
+  /** the charger's name in the drawer: station number on two digits and A/B of a twin */
+  name: string;
 }
 
 /** An open seeded site with a charger that can be checked in at, free or paid. */
@@ -57,10 +69,15 @@ async function pickCharger(paid: boolean): Promise<Pick> {
       if (!evse || typeof centroid?.latitude !== 'number' || typeof centroid.longitude !== 'number')
         continue;
       const { evses: _evses, ...stationFields } = station;
+      const points = station.evses?.nodes ?? [];
+      const letter =
+        points.length > 1 && evse.position ? (evse.position === 'LEFT' ? 'A' : 'B') : '';
       return {
+        siteId: id,
         details,
         charger: { ...stationFields, ...evse },
         centre: { latitude: centroid.latitude, longitude: centroid.longitude },
+        name: `${String(station.stationNumber).padStart(2, '0')}${letter}`,
       };
     }
   }
@@ -111,15 +128,11 @@ async function setGeofence(page: Page, on: boolean) {
   );
 }
 
-async function attemptCheckIn(page: Page, { details, charger }: Pick) {
-  await page.evaluate(
-    ([site, payload]) => {
-      const hook = globalThis.__KELBO_E2E__;
-      hook?.dispatch({ type: 'map/UPDATE_LOCATION_DETAILS_SUCCESS', payload: site });
-      hook?.dispatch({ type: 'map/ATTEMPT_CHECK_IN', payload });
-    },
-    [details, charger] as const,
-  );
+/** The driver taps the site's marker, opens its drawer and presses the charger's Check in. */
+async function attemptCheckIn(page: Page, { siteId, details, name }: Pick) {
+  await openSiteByMarker(page, { id: siteId, name: details.name ?? '', details });
+  await openDrawer(page);
+  await page.getByRole('button', { name: `Check in at ${name}`, exact: true }).click();
 }
 
 let driverCount = 0;
@@ -203,11 +216,7 @@ test.describe('with the geofence flag on', () => {
         await openApp(page);
         await signIn(page, email);
         await setGeofence(page, true);
-        // A headless tab never leaves the foreground: the return to it, which checks the
-        // permissions and starts the position watch, comes from the hook.
-        await page.evaluate(() =>
-          globalThis.__KELBO_E2E__?.dispatch({ type: 'app/APP_GOING_TO_FOREGROUND' }),
-        );
+        // Signed in with the permission granted, the app follows the browser's position.
         await expect
           .poll(() => read(page).then((s) => s.location.location?.latitude))
           .toBeCloseTo(position.latitude, 9);

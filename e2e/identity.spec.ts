@@ -11,6 +11,7 @@ import {
   storeState,
   test,
 } from './fixtures';
+import { signOutFromSettings } from './signInSteps';
 import { DEFAULT_TERMS_VERSION } from '../simulator/src/backend';
 import { redactedSecret } from '../simulator/src/redact';
 import { readBuildSettings } from '../src/services/config/buildSettings';
@@ -132,15 +133,7 @@ test('a seeded driver signs in, stays signed in across a reload and is revoked o
     .toHaveLength(2);
 
   expect((await graphql(idToken!)).status).toBe(200);
-  // Signing out has no screen yet: the workflow is started as the settings screen will.
-  await page.evaluate(() =>
-    globalThis.__KELBO_E2E__!.dispatch({
-      type: 'app/LOGOUT',
-      isForcedLogout: false,
-      isCancellingRegistration: false,
-    }),
-  );
-  await expect.poll(() => dispatchedTypes(page)).toContain('app/LOGOUT_SUCCESS');
+  await signOutFromSettings(page);
   expect((await graphql(idToken!)).status).toBe(401);
   expect(Object.keys(await sdkItems(page)).filter((k) => /Token$/.test(k))).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -97,21 +97,21 @@ for (const viewport of VIEWPORTS) {
     await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
     await expectSoundLayout(page, 'sign-up-sheet');
     await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await page.getByRole('textbox', { name: 'create_email' }).fill(newAddress('nobody'));
-    await expect(page.getByRole('textbox', { name: 'create_password' })).toBeVisible();
-    await page.getByRole('textbox', { name: 'create_password' }).fill(driver.password);
-    await expect(page.getByRole('textbox', { name: 'create_name' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(newAddress('nobody'));
+    await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(driver.password);
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toBeVisible();
     await expectSoundLayout(page, 'sign-in-new-account');
-    await page.getByRole('textbox', { name: 'create_email' }).fill(driver.email);
-    await expect(page.getByRole('button', { name: 'sign_in' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(driver.email);
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
     await expectSoundLayout(page, 'sign-in');
-    await page.getByRole('textbox', { name: 'create_password' }).fill(driver.password);
-    await page.getByRole('button', { name: 'sign_in' }).click();
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(driver.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page.getByText("We've updated our Terms and Conditions")).toBeVisible();
     await expectSoundLayout(page, 'terms');
     await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
     await page.getByRole('button', { name: 'Agree & Continue' }).click();
-    await expect(page.getByRole('button', { name: 'map_hamburger_button' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
     await expect(page.getByTestId('kelbo-loading')).toBeHidden();
     await expectSoundLayout(page, 'map');
 
@@ -226,7 +226,7 @@ for (const viewport of VIEWPORTS) {
     await answerThumbsPromptLater(page);
 
     // The side menu, the settings and each of their pages.
-    await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await settled(page.getByRole('button', { name: 'Settings', exact: true }));
     await expectSoundLayout(page, 'side-menu');
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -239,7 +239,7 @@ for (const viewport of VIEWPORTS) {
     await expect(signOut).toBeInViewport();
     await expectSoundLayout(page, 'settings-foot');
     await page.getByRole('button', { name: /Eve Twoe/ }).click();
-    await expect(page.getByRole('textbox', { name: 'profile_name' })).toHaveValue('Eve Twoe');
+    await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Eve Twoe');
     await expectSoundLayout(page, 'profile');
     await done(page).click();
     await page.getByRole('button', { name: 'Nissan Leaf', exact: true }).click();
@@ -267,7 +267,7 @@ for (const viewport of VIEWPORTS) {
     await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
 
     // Rows of the side menu leave it open under the screen they open.
-    await page.getByRole('button', { name: 'map_hamburger_button' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: 'Give Feedback', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     await expectSoundLayout(page, 'feedback');

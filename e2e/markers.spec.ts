@@ -15,6 +15,9 @@ interface ControlSites {
 
 const MARKERS_FAILED_TEXT = "The station locations couldn't be loaded.";
 
+// The markers loop fetches again 30 s after each load; the page's clock is moved past that.
+const REFRESH_WAIT_MS = 31_000;
+
 const available = (p: { chargersAvailableL2: number; chargersAvailableL3: number }) =>
   p.chargersAvailableL2 + p.chargersAvailableL3;
 
@@ -22,10 +25,8 @@ test('the markers loop brings the seeded sites and follows a charger that change
   page,
 }) => {
   await control('reset', {});
+  await page.clock.install();
   await page.goto(servers().webUrl);
-  await expect.poll(() => storeState<MarkerState>(page).then((s) => s.app.isRehydrated)).toBe(true);
-
-  await page.evaluate(() => globalThis.__KELBO_E2E__!.dispatch({ type: 'map/RELOAD_ACTIVE_SITE' }));
   await expect
     .poll(() => storeState<MarkerState>(page).then((s) => s.map.markers.length))
     .toBeGreaterThan(100);
@@ -41,7 +42,7 @@ test('the markers loop brings the seeded sites and follows a charger that change
   for (const evse of evses) await control('set-evse-state', { evseId: evse.id, state: 'CHARGING' });
 
   const loadsBefore = (await dispatchedTypes(page)).filter((t) => t === 'map/MARKERS_SUCCESS');
-  await page.evaluate(() => globalThis.__KELBO_E2E__!.dispatch({ type: 'map/RELOAD_ACTIVE_SITE' }));
+  await page.clock.fastForward(REFRESH_WAIT_MS);
   await expect
     .poll(async () => {
       const state = await storeState<MarkerState>(page);
@@ -64,13 +65,14 @@ test('a reply without the site list is a failed load: the banner at launch, the 
     body: { data: null },
     delayMs: 1500,
   });
+  await page.clock.install();
   await page.goto(servers().webUrl);
   await expect(page.getByText(MARKERS_FAILED_TEXT)).toBeInViewport();
   expect(await dispatchedTypes(page)).toContain('map/MARKERS_FAIL');
   expect((await storeState<MarkerState>(page)).map.markers).toEqual([]);
   await page.screenshot({ path: 'e2e/.tmp/markers-broken-reply.png' });
 
-  await page.evaluate(() => globalThis.__KELBO_E2E__!.dispatch({ type: 'map/RELOAD_ACTIVE_SITE' }));
+  await page.clock.fastForward(REFRESH_WAIT_MS);
   await expect
     .poll(() => storeState<MarkerState>(page).then((s) => s.map.markers.length))
     .toBeGreaterThan(100);
@@ -79,7 +81,7 @@ test('a reply without the site list is a failed load: the banner at launch, the 
   // A refresh whose reply holds no site list leaves the map as it was.
   await control('fail-next', { operation: 'mapLocations', status: 200, body: { data: {} } });
   const failuresBefore = (await dispatchedTypes(page)).filter((t) => t === 'map/MARKERS_FAIL');
-  await page.evaluate(() => globalThis.__KELBO_E2E__!.dispatch({ type: 'map/RELOAD_ACTIVE_SITE' }));
+  await page.clock.fastForward(REFRESH_WAIT_MS);
   await expect
     .poll(async () => (await dispatchedTypes(page)).filter((t) => t === 'map/MARKERS_FAIL').length)
     .toBe(failuresBefore.length + 1);

@@ -6,10 +6,12 @@ import {
   newPassword,
   openAsGuest,
   openEmailSignIn,
+  openSettings,
+  pressSignOut,
   seedDriver,
   shot,
   signInThroughScreens,
-  signOutThroughHook,
+  signOutFromSettings,
 } from './signInSteps';
 
 test.use({ viewport: PHONE });
@@ -90,14 +92,9 @@ test('a change with a wrong current password is corrected and then succeeds', as
   const { email, password } = await seedDriver('change');
   const replacement = newPassword();
   await signInThroughScreens(page, email, password);
-  // The profile screen that links here is not built yet: the hook opens the change.
-  await page.evaluate(() =>
-    globalThis.__KELBO_E2E__!.dispatch({
-      type: 'app/NAVIGATE_TO',
-      route: 'ChangePasswordScreen',
-      parameters: {},
-    }),
-  );
+  await openSettings(page);
+  await page.getByRole('button', { name: /Eve Twoe/ }).click();
+  await page.getByText('Update Password', { exact: true }).click();
   await textbox(page, 'Current Password').fill(`${password}x`);
   await shot(page, 'change-password');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
@@ -110,7 +107,13 @@ test('a change with a wrong current password is corrected and then succeeds', as
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByText('Your password was succesfully updated')).toBeVisible();
 
-  await signOutThroughHook(page);
+  // The change ends on the profile; Back leads to the settings and their "Sign Out".
+  await page
+    .locator('[data-testid="custom-header"]:not([aria-hidden="true"] *)')
+    .getByRole('button')
+    .first()
+    .click();
+  await pressSignOut(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await signInThroughScreens(page, email, replacement);
   await expectNoSecretsLeaked(page, [password, replacement]);
@@ -158,7 +161,7 @@ test('Google through the test provider signs up a new account after the terms, t
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
 
-  await signOutThroughHook(page);
+  await signOutFromSettings(page);
   await control('identity/provider', { provider: 'google', outcome: 'success', identity });
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Continue with Google' }).click();

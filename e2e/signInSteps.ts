@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { control, expect, openRestoredApp, servers } from './fixtures';
+import { control, expect, openRestoredApp, servers, settled } from './fixtures';
 import { DEFAULT_TERMS_VERSION } from '../simulator/src/backend';
 
 export const PHONE = { width: 390, height: 844 };
@@ -66,15 +66,25 @@ export async function signInThroughScreens(page: Page, email: string, password: 
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
 }
 
-/** Signing out has no screen yet: the workflow is started as the settings screen will. */
-export async function signOutThroughHook(page: Page) {
-  await page.evaluate(() =>
-    globalThis.__KELBO_E2E__!.dispatch({
-      type: 'app/LOGOUT',
-      isForcedLogout: false,
-      isCancellingRegistration: false,
-    }),
-  );
+/** The driver opens the settings through the side menu of the map. */
+export async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const settings = page.getByRole('button', { name: 'Settings', exact: true });
+  await settled(settings);
+  await settings.click();
+}
+
+/** The driver signs out from the settings. */
+export async function signOutFromSettings(page: Page) {
+  await openSettings(page);
+  await pressSignOut(page);
+}
+
+/** On the settings, the driver presses "Sign Out" and the app signs out. */
+export async function pressSignOut(page: Page) {
+  const signOut = page.getByTestId('settings-list').getByRole('button', { name: 'Sign Out' });
+  await signOut.scrollIntoViewIfNeeded();
+  await signOut.click();
   await expect
     .poll(() =>
       page.evaluate(() => globalThis.__KELBO_E2E__!.actions.includes('app/LOGOUT_SUCCESS')),

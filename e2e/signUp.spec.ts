@@ -1,4 +1,4 @@
-import { expect, storeState, test } from './fixtures';
+import { expect, settled, storeState, test } from './fixtures';
 import {
   PHONE,
   expectNoSecretsLeaked,
@@ -9,7 +9,7 @@ import {
   openEmailSignIn,
   shot,
   signInThroughScreens,
-  signOutThroughHook,
+  pressSignOut,
   usernameOf,
 } from './signInSteps';
 
@@ -72,7 +72,10 @@ test('a guest signs up with e-mail, accepts the terms, verifies the address, ski
   await expect(page.getByTestId('left-drawer')).toHaveCount(1);
   await shot(page, 'settings-closed-after-sign-up');
 
-  await signOutThroughHook(page);
+  // The side menu is still open beneath: the driver goes back into the settings to sign out.
+  await settled(page.getByRole('button', { name: 'Settings', exact: true }));
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await pressSignOut(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await signInThroughScreens(page, email, password);
   await expectNoSecretsLeaked(page, [password, code]);

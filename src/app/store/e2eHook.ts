@@ -104,7 +104,8 @@ export const e2eActionTap: Middleware = () => (next) => (action) => {
 
 /**
  * Only the end-to-end test build exposes the store, so Playwright can observe dispatched
- * actions and drive state that has no screen yet. Release builds never set the flag.
+ * actions and set what no screen of the app sets, such as feature flags. Release builds never
+ * set the flag.
  */
 export function exposeStoreForE2E(store: Store): void {
   if (!BUILD_SETTINGS.e2e) return;

@@ -276,7 +276,11 @@ export function ChargeHandshake({ navigation }: ChargeHandshakeProps) {
     // Only the slide in view is seen; it shows the session's state, not its own position's.
     const current = index === shownSlide;
     return (
-      <View style={[styles.slide, { backgroundColor: item.backgroundColor, height }]}>
+      // The slides beside it are off screen: a screen reader skips them too.
+      <View
+        aria-hidden={!current}
+        style={[styles.slide, { backgroundColor: item.backgroundColor, height }]}
+      >
         <CheckInHeader style={styles.header}>
           <H2.Dark style={styles.headline} accessibilityRole="header">
             {item.text}

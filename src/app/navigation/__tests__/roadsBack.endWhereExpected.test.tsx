@@ -219,3 +219,24 @@ it('the check-in card screen has a close control that leaves the card stack', as
   await pressHeaderLeft();
   expect(routes(ref).root).toEqual(['MapStack']);
 });
+
+it("the card form's help mark opens the card stack's own FAQ, and Back returns to the form", async () => {
+  const { ref } = mountRootStack({ user: makeDriver(), currentSessionToken: 't' });
+  await settle();
+  await act(() => navigate('CheckinCreditCardStack', { screen: 'CheckinCreditCard' }));
+  await settle();
+
+  fireEvent.press(screen.getByRole('button', { name: 'FAQ' }));
+  await settle();
+  // The root stack has an FAQ route of the same name: this one must sit inside the card stack.
+  expect(routes(ref)).toEqual({
+    root: ['MapStack', 'CheckinCreditCardStack'],
+    top: ['CheckinCreditCard', 'FAQ'],
+  });
+
+  await pressHeaderLeft();
+  expect(routes(ref)).toEqual({
+    root: ['MapStack', 'CheckinCreditCardStack'],
+    top: ['CheckinCreditCard'],
+  });
+});

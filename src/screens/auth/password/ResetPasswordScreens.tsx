@@ -1,38 +1,31 @@
 import { useIsFocused, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { AuthTextButton, Button, BUTTON_MODE } from '@/components/button';
 import { validators, type FieldDefinition } from '@/components/form';
 import type { WithNavigationHeaderProps } from '@/components/header';
 import { useBackHandler } from '@/components/hooks';
 import { Small } from '@/components/typography';
-import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
 import { navigate } from '@/services/navigation';
 import { logError } from '@/services/telemetry';
 import { trimSpaces, usernameToEmail } from '@/services/utils/strings';
-import {
-  dismissError,
-  resetPassword,
-  resetPasswordConfirm,
-  setResetPasswordConfirmWrongCode,
-} from '@/state/app/actions';
+import { dismissError, resetPassword, setResetPasswordConfirmWrongCode } from '@/state/app/actions';
 import {
   selectConfirmingPasswordReset,
-  selectError,
   selectIsWrongCodeOnResetPassword,
   selectResettingPassword,
   selectUsername,
 } from '@/state/app/selectors';
 
-import { Container, descriptionStyle } from './formLayout';
-import { fieldText, passwordForm, SubmitButton, type PasswordFormControls } from './passwordForm';
-import { useNewPasswordHandOff } from './useNewPasswordHandOff';
-import { useOnFallingEdge } from './usePrevious';
+import { descriptionStyle, ScreenRoot } from './formLayout';
+import { fieldText, OneFieldForm, passwordForm, type PasswordFormControls } from './passwordForm';
+import { HAND_OFF, useNewPasswordHandOff } from './useNewPasswordHandOff';
+import { usePasswordStep } from './usePasswordStep';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Props = WithNavigationHeaderProps<Navigation>;
@@ -41,7 +34,7 @@ type Props = WithNavigationHeaderProps<Navigation>;
 
 interface ForgotPasswordFormProps {
   emailAddress: string;
-  enableButton: boolean;
+  enableSubmit: boolean;
   isLoading: boolean;
 }
 
@@ -64,27 +57,23 @@ const forgotFields = ({ emailAddress }: { emailAddress?: string }): FieldDefinit
 ];
 
 function ForgotPasswordFormBase({
-  enableButton,
+  enableSubmit,
   isLoading,
   onSubmit,
   renderField,
   serialize,
 }: ForgotPasswordFormProps & PasswordFormControls) {
-  const enabled = enableButton && !isLoading;
   return (
-    <Container>
-      <Small.Book.G60 style={descriptionStyle}>{COPY.FORGOT_PASSWORD.DESCRIPTION}</Small.Book.G60>
-      {renderField('username')}
-      <SubmitButton
-        label={COPY.FORGOT_PASSWORD.BUTTON}
-        mode={enabled ? BUTTON_MODE.PRIMARY : BUTTON_MODE.DISABLED}
-        disabled={!enableButton}
-        isLoading={isLoading}
-        style={styles.sendLink}
-        serialize={serialize}
-        onSubmit={onSubmit}
-      />
-    </Container>
+    <OneFieldForm
+      description={COPY.FORGOT_PASSWORD.DESCRIPTION}
+      field={renderField('username')}
+      label={COPY.FORGOT_PASSWORD.BUTTON}
+      enabled={enableSubmit && !isLoading}
+      isLoading={isLoading}
+      style={styles.sendLink}
+      serialize={serialize}
+      onSubmit={onSubmit}
+    />
   );
 }
 
@@ -92,38 +81,33 @@ const ForgotPasswordForm =
   passwordForm<ForgotPasswordFormProps>(forgotFields)(ForgotPasswordFormBase);
 
 export function ForgotPasswordScreen({ navigation, onScroll }: Props) {
-  const dispatch = useDispatch();
   const email = fieldText(((useRoute().params ?? {}) as { email?: unknown }).email);
   const isResetting = Boolean(useSelector(selectResettingPassword));
-  const error = useSelector(selectError);
   const isFocused = useIsFocused();
-  const [enableButton, setEnableButton] = useState(email !== '');
-
-  useLayoutEffect(() => {
-    dispatch(dismissError());
-    navigation.setParams({
+  const { dispatch, form } = usePasswordStep({
+    navigation,
+    busy: isResetting,
+    onSettled: () => {
+      if (isFocused) navigation.navigate(ROUTE.RESET_PASSWORD);
+    },
+    header: () => ({
       onBackPressed: () => {
         dispatch(dismissError());
         navigation.pop();
       },
-    });
-  }, [dispatch, navigation]);
-
-  useOnFallingEdge(isResetting, () => {
-    if (!error && isFocused) navigation.navigate(ROUTE.RESET_PASSWORD);
+    }),
+    initiallyFilled: email !== '',
   });
 
   return (
-    <View style={styles.root} testID="forgot-password">
+    <ScreenRoot testID="forgot-password">
       <ForgotPasswordForm
         emailAddress={email}
-        enableButton={enableButton}
-        isLoading={isResetting}
-        onFilledForm={setEnableButton}
+        {...form}
         onSubmit={(values) => dispatch(resetPassword(fieldText(values.username)))}
         onScroll={onScroll}
       />
-    </View>
+    </ScreenRoot>
   );
 }
 
@@ -178,76 +162,59 @@ function ResetPasswordFormBase({
     setShowError(isWrongCode, isWrongCode ? COPY.RESET_PASSWORD.WRONG_CODE : '');
   }, [isWrongCode, setShowError]);
 
-  const enabled = enableSubmit && !isWrongCode;
   return (
-    <Container>
-      <Small.Book.G60 style={descriptionStyle}>
-        {COPY.RESET_PASSWORD.DESCRIPTION(email)}
-      </Small.Book.G60>
-      {renderField('verificationCode')}
-      <SubmitButton
-        label={COPY.RESET_PASSWORD.BUTTON}
-        mode={enabled ? BUTTON_MODE.PRIMARY : BUTTON_MODE.DISABLED}
-        disabled={!enabled}
-        isLoading={isLoading}
-        serialize={serialize}
-        onSubmit={onSubmit}
-      />
+    <OneFieldForm
+      description={COPY.RESET_PASSWORD.DESCRIPTION(email)}
+      field={renderField('verificationCode')}
+      label={COPY.RESET_PASSWORD.BUTTON}
+      enabled={enableSubmit && !isWrongCode}
+      isLoading={isLoading}
+      serialize={serialize}
+      onSubmit={onSubmit}
+    >
       <AuthTextButton
         text={COPY.RESET_PASSWORD.SEND_AGAIN}
         testID="send_again"
         onPress={onSendAgain}
         containerStyle={styles.link}
       />
-    </Container>
+    </OneFieldForm>
   );
 }
 
 const ResetPasswordForm = passwordForm<ResetPasswordFormProps>(codeFields)(ResetPasswordFormBase);
 
 export function ResetPasswordScreen({ navigation, onScroll }: Props) {
-  const dispatch = useDispatch();
   const params = (useRoute().params ?? {}) as { username?: unknown; code?: unknown };
   const storedUsername = useSelector(selectUsername);
   const username = fieldText(params.username) || storedUsername;
   const code = fieldText(params.code);
   const isConfirming = Boolean(useSelector(selectConfirmingPasswordReset));
   const isWrongCode = Boolean(useSelector(selectIsWrongCodeOnResetPassword));
-  const error = useSelector(selectError);
-  const [enableSubmit, setEnableSubmit] = useState(false);
-  const onSubmit = useNewPasswordHandOff('verificationCode', {
+  const { dispatch, form, onSubmit } = useNewPasswordHandOff(HAND_OFF.reset, {
     navigation,
-    route: ROUTE.UPDATE_PASSWORD,
     username,
-    send: (record) => dispatch(resetPasswordConfirm({ ...record })),
-    onLeave: () => dispatch(setResetPasswordConfirmWrongCode(false)),
-  });
-
-  useLayoutEffect(() => {
-    dispatch(dismissError());
-    navigation.setParams({ onClose: () => navigation.pop() });
-  }, [dispatch, navigation]);
-
-  useOnFallingEdge(isConfirming, () => {
-    if (!error && !isWrongCode) navigate(ROUTE.RESET_PASSWORD_SUCCESS).catch(logError);
+    busy: isConfirming,
+    onSettled: () => {
+      if (!isWrongCode) navigate(ROUTE.RESET_PASSWORD_SUCCESS).catch(logError);
+    },
+    header: () => ({ onClose: () => navigation.pop() }),
   });
 
   return (
-    <View style={styles.root} testID="reset-password">
+    <ScreenRoot testID="reset-password">
       <ResetPasswordForm
         key={code}
         code={code}
         email={usernameToEmail(username)}
-        enableSubmit={enableSubmit}
-        isLoading={isConfirming}
+        {...form}
         isWrongCode={isWrongCode}
         onSendAgain={() => dispatch(resetPassword(username))}
-        onFilledForm={setEnableSubmit}
         onClearError={() => dispatch(setResetPasswordConfirmWrongCode(false))}
         onSubmit={onSubmit}
         onScroll={onScroll}
       />
-    </View>
+    </ScreenRoot>
   );
 }
 
@@ -268,7 +235,7 @@ export function ResetPasswordSuccessScreen({ navigation }: Props) {
   });
 
   return (
-    <View style={[styles.root, styles.success]} testID="reset-password-success">
+    <ScreenRoot style={styles.success} testID="reset-password-success">
       <Small.Book.G60 style={[descriptionStyle, styles.successText]}>
         {COPY.RESET_PASSWORD_SUCCESS.DESCRIPTION}
       </Small.Book.G60>
@@ -278,12 +245,11 @@ export function ResetPasswordSuccessScreen({ navigation }: Props) {
         onPress={backToSignIn}
         testID="reset_success_sign_in"
       />
-    </View>
+    </ScreenRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: COLORS.WHITE, flex: 1 },
   sendLink: { marginTop: 20 },
   link: { alignSelf: 'center', margin: 10 },
   success: { paddingHorizontal: 20, paddingTop: 30 },

@@ -1,30 +1,26 @@
 import { useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { AnimatedOpacity, Presence } from '@/components/animated';
-import { BUTTON_MODE } from '@/components/button';
 import { validators, type FieldDefinition, type SerializedForm } from '@/components/form';
 import type { WithNavigationHeaderProps } from '@/components/header';
-import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
 import { navigate } from '@/services/navigation';
 import { logError } from '@/services/telemetry';
 import { emailToUsername } from '@/services/utils/strings';
-import { changePassword, dismissError, resetPasswordConfirm } from '@/state/app/actions';
+import { changePassword, resetPasswordConfirm } from '@/state/app/actions';
 import {
   selectChangePasswordError,
   selectConfirmingPasswordReset,
-  selectError,
   selectIsChangingPassword,
   selectIsWrongCodeOnResetPassword,
   selectIsWrongPasswordOnUpdatePassword,
 } from '@/state/app/selectors';
 
-import { Container } from './formLayout';
+import { Container, ScreenRoot } from './formLayout';
 import { fieldText, passwordForm, SubmitButton, type PasswordFormControls } from './passwordForm';
 import {
   INITIAL_STATE_UPDATE_PASSWORD_DATA,
@@ -32,7 +28,7 @@ import {
   type HandBack,
   type PasswordRequest,
 } from './passwordRequest';
-import { useOnFallingEdge } from './usePrevious';
+import { usePasswordStep } from './usePasswordStep';
 import { NEW_PASSWORD_CHECKLIST } from '../signIn/signInFields';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -48,14 +44,7 @@ const FIELDS: FieldDefinition[] = [
   {
     name: 'password',
     label: COPY.UPDATE_PASSWORD.HINT_PASSWOD,
-    secureTextEntry: true,
-    autoCapitalize: 'none',
-    autoFocus: true,
-    textContentType: 'newPassword',
-    returnKeyType: 'next',
-    notifyOnValidField: true,
     ...NEW_PASSWORD_CHECKLIST,
-    testID: 'create_password',
   },
   {
     name: 'newPassword',
@@ -94,8 +83,7 @@ function UpdatePasswordFormBase({
             {renderField('newPassword')}
             <SubmitButton
               label={COPY.UPDATE_PASSWORD.BUTTON}
-              mode={enableSubmit ? BUTTON_MODE.PRIMARY : BUTTON_MODE.DISABLED}
-              disabled={!enableSubmit}
+              enabled={enableSubmit}
               isLoading={isLoading}
               serialize={serialize}
               onSubmit={onSubmit}
@@ -114,44 +102,37 @@ export function UpdatePasswordScreen({
   navigation,
   onScroll,
 }: WithNavigationHeaderProps<Navigation>) {
-  const dispatch = useDispatch();
   const params = (useRoute().params ?? {}) as UpdatePasswordParams;
   const isConfirming = Boolean(useSelector(selectConfirmingPasswordReset));
   const isChanging = Boolean(useSelector(selectIsChangingPassword));
   const isWrongCode = Boolean(useSelector(selectIsWrongCodeOnResetPassword));
   const isWrongPassword = Boolean(useSelector(selectIsWrongPasswordOnUpdatePassword));
-  const error = useSelector(selectError);
   const changeError = useSelector(selectChangePasswordError);
   const [record, setRecord] = useState<PasswordRequest>(INITIAL_STATE_UPDATE_PASSWORD_DATA);
   const [isValidPassword, setIsValidPassword] = useState(false);
-  const [enableSubmit, setEnableSubmit] = useState(false);
-
-  useLayoutEffect(() => {
-    dispatch(dismissError());
-    navigation.setParams({ onBackPressed: () => navigation.pop() });
-  }, [dispatch, navigation]);
-
-  useEffect(() => {
-    if (record.verificationCode) dispatch(resetPasswordConfirm({ ...record }));
-    else if (record.oldPassword) dispatch(changePassword({ ...record }));
-  }, [record, dispatch]);
+  const isChange = Boolean(params.oldPassword);
 
   const handBack = () => {
     params.onGoBack?.({ ...record });
     navigation.goBack();
   };
 
-  useOnFallingEdge(isConfirming, () => {
-    if (error) return;
-    if (isWrongCode) handBack();
-    else navigate(ROUTE.RESET_PASSWORD_SUCCESS).catch(logError);
+  // A wrong code or old password goes back to the screen that asked for it, which resends.
+  const { dispatch, form } = usePasswordStep({
+    navigation,
+    busy: isConfirming || isChanging,
+    onSettled: () => {
+      if (isChange && changeError) return;
+      if (isChange ? isWrongPassword : isWrongCode) handBack();
+      else navigate(isChange ? ROUTE.PROFILE : ROUTE.RESET_PASSWORD_SUCCESS).catch(logError);
+    },
+    header: () => ({ onBackPressed: () => navigation.pop() }),
   });
 
-  useOnFallingEdge(isChanging, () => {
-    if (error || changeError) return;
-    if (isWrongPassword) handBack();
-    else navigate(ROUTE.PROFILE).catch(logError);
-  });
+  useEffect(() => {
+    if (record.verificationCode) dispatch(resetPasswordConfirm({ ...record }));
+    else if (record.oldPassword) dispatch(changePassword({ ...record }));
+  }, [record, dispatch]);
 
   const onSubmit = useCallback(
     (values: SerializedForm) => {
@@ -173,18 +154,14 @@ export function UpdatePasswordScreen({
   );
 
   return (
-    <View style={styles.root} testID="update-password">
+    <ScreenRoot testID="update-password">
       <UpdatePasswordForm
-        enableSubmit={enableSubmit}
-        isLoading={isConfirming || isChanging}
+        {...form}
         isValidPassword={isValidPassword}
         onSubmit={onSubmit}
-        onFilledForm={setEnableSubmit}
         onValidField={(value) => setIsValidPassword(Boolean(value))}
         onScroll={onScroll}
       />
-    </View>
+    </ScreenRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { backgroundColor: COLORS.WHITE, flex: 1 } });

@@ -9,6 +9,13 @@ interface LayoutProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The white page of a password screen. */
+export const ScreenRoot = ({ children, style, testID }: LayoutProps & { testID: string }) => (
+  <View style={[styles.root, style]} testID={testID}>
+    {children}
+  </View>
+);
+
 /** The padded box of a password form. */
 export const Container = ({ children, style }: LayoutProps) => (
   <View style={[styles.container, style]}>{children}</View>
@@ -24,6 +31,7 @@ export const FormSpacer = () => <View style={styles.spacer} />;
 export const TapsBlockingOverlay = () => <View style={styles.overlay} testID="taps-blocking" />;
 
 const styles = StyleSheet.create({
+  root: { backgroundColor: COLORS.WHITE, flex: 1 },
   container: {
     flexGrow: 1,
     paddingHorizontal: LAYOUT_SIZES.FORM.SIDE_PADDING,

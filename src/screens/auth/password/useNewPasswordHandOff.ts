@@ -1,11 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Action } from 'redux';
 
 import type { SerializedForm } from '@/components/form';
+import { ROUTE } from '@/constants/routes';
+import {
+  changePassword,
+  resetPasswordConfirm,
+  setResetPasswordConfirmWrongCode,
+  setWrongPasswordOnUpdatePassword,
+} from '@/state/app/actions';
 
 import { fieldText } from './passwordForm';
 import { INITIAL_STATE_UPDATE_PASSWORD_DATA, type PasswordRequest } from './passwordRequest';
+import { usePasswordStep } from './usePasswordStep';
 
 /**
  * The record of a screen that opens the new-password screen and may get it back: after a
@@ -54,44 +61,63 @@ function useRetryRecord(
   return { isRetrying: () => retrying.current, onGoBack, retry, clear };
 }
 
-interface HandOff {
-  navigation: StackNavigationProp<ParamListBase>;
+/** A screen whose one field leads on to the new-password screen. */
+interface HandOffFlow {
+  field: 'oldPassword' | 'verificationCode';
   /** the new-password route */
   route: string;
-  username: string;
-  /** sends the record a retry builds */
-  send: (record: PasswordRequest) => void;
-  /** runs when the screen goes away, after retry mode has ended */
-  onLeave: () => void;
+  /** the request a retry sends */
+  send: (record: PasswordRequest) => Action;
+  /** sent when the screen goes away, after retry mode has ended */
+  leave: () => Action;
 }
 
+export const HAND_OFF = {
+  change: {
+    field: 'oldPassword',
+    route: ROUTE.UPDATE_NEW_PASSWORD,
+    send: (record) => changePassword({ ...record }),
+    leave: () => setWrongPasswordOnUpdatePassword(false),
+  },
+  reset: {
+    field: 'verificationCode',
+    route: ROUTE.UPDATE_PASSWORD,
+    send: (record) => resetPasswordConfirm({ ...record }),
+    leave: () => setResetPasswordConfirmWrongCode(false),
+  },
+} satisfies Record<string, HandOffFlow>;
+
+type HandOff = Parameters<typeof usePasswordStep>[0] & { username: string };
+
 /**
- * The submit of a screen whose one field leads on to the new-password screen: at first it opens
- * that screen with the field, the hand-back and the username; once a record has been handed back
- * it resends that record with the field as now typed.
+ * The password step of a screen whose one field leads on to the new-password screen. Its submit
+ * at first opens that screen with the field, the hand-back and the username; once a record has
+ * been handed back it resends that record with the field as now typed.
  */
 export function useNewPasswordHandOff(
-  field: 'oldPassword' | 'verificationCode',
-  { navigation, route, username, send, onLeave }: HandOff,
-): (values: SerializedForm) => void {
+  { field, route, send, leave }: HandOffFlow,
+  { username, ...step }: HandOff,
+) {
+  const { navigation } = step;
+  const { dispatch, form } = usePasswordStep(step);
   const { isRetrying, onGoBack, retry, clear } = useRetryRecord(
-    send,
+    (record) => dispatch(send(record)),
     (record) => record[field] !== '',
   );
-  const latestLeave = useRef(onLeave);
+  const latestLeave = useRef(leave);
   useEffect(() => {
-    latestLeave.current = onLeave;
+    latestLeave.current = leave;
   });
 
   useEffect(
     () => () => {
       clear();
-      latestLeave.current();
+      dispatch(latestLeave.current());
     },
-    [clear],
+    [clear, dispatch],
   );
 
-  return useCallback(
+  const onSubmit = useCallback(
     (values: SerializedForm) => {
       const value = fieldText(values[field]);
       if (isRetrying()) retry({ [field]: value });
@@ -99,4 +125,6 @@ export function useNewPasswordHandOff(
     },
     [field, isRetrying, retry, navigation, route, onGoBack, username],
   );
+
+  return { dispatch, form, onSubmit };
 }

@@ -7,13 +7,18 @@ import { trimSpaces } from '@/services/utils/strings';
 const { limitEmailCharacters, maxNameCharacters, minNameCharacters } = APP_CONFIG;
 
 /** The rules of every new-password field, with the checklist around them. */
-export const NEW_PASSWORD_CHECKLIST: Pick<
-  FieldDefinition,
-  'requirementsTitle' | 'requirementsFinishMsg' | 'validators'
-> = {
+export const NEW_PASSWORD_CHECKLIST: Omit<FieldDefinition, 'name' | 'label'> &
+  Pick<FieldDefinition, 'validators'> = {
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoFocus: true,
+  textContentType: 'newPassword',
+  returnKeyType: 'next',
+  notifyOnValidField: true,
   requirementsTitle: COPY.PASSWORD.REQUIREMENTS.TITLE,
   requirementsFinishMsg: COPY.PASSWORD.REQUIREMENTS.MESSAGE_SUCCESS,
   validators: [...validators.PASSWORD_REQUIREMENTS],
+  testID: 'create_password',
 };
 
 export const SIGN_IN_FIELDS: FieldDefinition[] = [
@@ -53,14 +58,7 @@ export const SIGN_IN_FIELDS: FieldDefinition[] = [
   {
     name: 'newPassword',
     label: COPY.SIGNIN.FORM.PASSWORD,
-    secureTextEntry: true,
-    autoCapitalize: 'none',
-    autoFocus: true,
-    textContentType: 'newPassword',
-    returnKeyType: 'next',
-    notifyOnValidField: true,
     ...NEW_PASSWORD_CHECKLIST,
-    testID: 'create_password',
   },
   {
     name: 'password',

@@ -45,6 +45,10 @@ const buttons = () =>
     .map((node) => node.props.accessibilityLabel as string | undefined)
     .filter((label) => label && label !== 'Report an Issue');
 
+/** The headline of the slide in view; the slides beside it are mounted but hidden. */
+const shownHeadline = () =>
+  screen.getAllByRole('header').map((node) => node.props.children as unknown);
+
 describe('the slide follows the session', () => {
   it.each([
     ['CheckinRequest', { meterState: 'PluggedOut' }, 'Plug in your car.'],
@@ -56,19 +60,19 @@ describe('the slide follows the session', () => {
     ['Readings', { suspended: { event: 'SuspendedEVSE' } }, 'Unable to start charge.'],
   ])('%s %j shows "%s"', (type, data, text) => {
     renderHandshake('L2', 'ABB', status(type, data));
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(shownHeadline()).toEqual([text]);
   });
 
   it('keeps its slide on a status that maps to none', () => {
     const { dispatch } = renderHandshake('L2', 'ABB', status('PlugIn'));
     merge(dispatch, status('Readings', { meterState: 'PluggedIn' }));
-    expect(screen.getByText('Starting your charge.')).toBeTruthy();
+    expect(shownHeadline()).toEqual(['Starting your charge.']);
     expect(screen.getByTestId('progress-track')).toBeTruthy();
   });
 
   it('entered on a status that maps to none, shows slide 0 with its footer and a way out', () => {
     renderHandshake('L2', 'ABB', status('Readings', { meterState: 'PluggedOut' }));
-    expect(screen.getByText('Plug in your car.')).toBeTruthy();
+    expect(shownHeadline()).toEqual(['Plug in your car.']);
     expect(buttons()).toEqual(['Cancel']);
     expect(screen.getByRole('button', { name: 'Report an Issue' })).toBeTruthy();
   });
