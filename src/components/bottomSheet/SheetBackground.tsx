@@ -20,6 +20,9 @@ export const SheetBackground = memo(function SheetBackground({
 export const PLAIN_SHEET_PROPS = {
   accessible: false,
   accessibilityRole: 'none',
+  // No name either, which a plain container may not carry. Null, not undefined: undefined
+  // takes the library's own "Bottom Sheet".
+  accessibilityLabel: null as unknown as undefined,
   backgroundComponent: SheetBackground,
 } as const;
 
