@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Marker } from '@/components/mapView';
@@ -130,22 +130,21 @@ export const Sites = memo(function Sites({ onMarkerPress }: SitesProps) {
   const checkedInSiteId = useSelector(selectCheckedInLocationId);
   const chargeColor = useSelector(selectColorChargeState);
 
-  const items = useMemo(
+  // One query gives the drawn items and the clusters' lookup together, so a cluster can take
+  // a press from the first frame it is drawn in.
+  const { items, clusters } = useMemo(() => {
     // The load count stands for the index's content: each successful load refills it.
-    () => (isMapLoaded && loadCount > 0 ? queryMarkers(region) : []),
-    [isMapLoaded, loadCount, region],
-  );
+    const drawn = isMapLoaded && loadCount > 0 ? queryMarkers(region) : [];
+    const byKey = new Map<string, ClusterMarkerItem>();
+    for (const item of drawn) if (item.kind === 'cluster') byKey.set(item.key, item);
+    return { items: drawn, clusters: byKey };
+  }, [isMapLoaded, loadCount, region]);
 
-  const clusters = useRef(new Map<string, ClusterMarkerItem>());
-  useEffect(() => {
-    clusters.current = new Map(
-      items.filter((item) => item.kind === 'cluster').map((item) => [item.key, item]),
-    );
-  }, [items]);
-
+  const clustersNow = useRef(clusters);
+  clustersNow.current = clusters;
   const onClusterPress = useCallback(
     (key: string) => {
-      const item = clusters.current.get(key);
+      const item = clustersNow.current.get(key);
       if (item) dispatch(zoomIntoCluster(item.feature));
     },
     [dispatch],
