@@ -210,11 +210,11 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'Thumbs up' }).click();
   await expect(page.getByText(THANKS_BANNER)).toBeVisible();
-  // The fifth finished charge brings the side menu's "Charge History".
-  await expectChargeInHistory(page, bill.total);
-  await backToMap(page);
+  // The side menu counts the finished charges when a driver signs in: the fifth one brings its
+  // "Charge History" at the next sign-in (below).
 
-  // 8. Signed out from the settings and in again: the saved card and the history are kept.
+  // 8. Signed out from the settings and in again: the saved card is kept, and the history row
+  //    is offered now that the count is five.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await settled(settings);
   await settings.click();
