@@ -21,5 +21,7 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: chromiumLaunchOptions(),
     trace: 'off',
+    // A control that never becomes tappable fails its step, not the whole test's time.
+    actionTimeout: 15_000,
   },
 });

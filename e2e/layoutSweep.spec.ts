@@ -80,7 +80,8 @@ async function openPaidSite(page: Page) {
   await expect(
     page.getByRole('heading', { name: PAID_SITE }).filter({ visible: true }),
   ).toBeVisible();
-  await openShownDrawer(page);
+  // A drawer left open stays open when the driver comes back to the map: a press would shut it.
+  if ((await read(page)).map.locationDrawerState !== 'open') await openShownDrawer(page);
 }
 
 for (const viewport of VIEWPORTS) {
