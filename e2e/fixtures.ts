@@ -255,4 +255,16 @@ export async function answerThumbsPromptLater(page: Page): Promise<void> {
   await expect(prompt).toBeHidden();
 }
 
+/** The driver switches to another app and back: the page is hidden, then shown again. */
+export async function leaveAndComeBack(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
 export { expect };

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   control,
   expect,
+  leaveAndComeBack,
   signInVerifiedDriver,
   storeState,
   test,
@@ -27,18 +28,6 @@ const events = (page: Page, name: string) =>
       ),
     name,
   );
-
-/** The driver switches to another app and back: the page is hidden, then shown again. */
-async function leaveAndComeBack(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
 
 /** A driver signed in on a fresh install, coming back to the app two days later. */
 async function twoDaysAfterTheInstall(page: Page, email: string) {

@@ -6,6 +6,7 @@ import {
   browseAsGuest,
   control,
   expect,
+  leaveAndComeBack,
   openSiteBySearch,
   signInVerifiedDriver,
   storeState,
@@ -212,14 +213,7 @@ test('the thumbs prompt shows on top of the open side menu, and only then counts
   await openSideMenu(page);
   // Two days after the install the driver comes back to the app, the menu still open.
   await page.clock.fastForward('48:00:00');
-  await page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
+  await leaveAndComeBack(page);
   await page.clock.runFor(1400);
   const prompt = page.getByRole('dialog', { name: THUMBS_PROMPT_TITLE });
   await expect(prompt).toBeVisible();

@@ -3,25 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthenticationService } from '@/services/authentication';
 import { setAccountExistSuccess, setIsCheckingIfAccountExist } from '@/state/app/actions';
 import { installMemoryIdentity, makeDriver } from '@/testing/identity';
-import { renderWithAppStore } from '@/testing/renderWithAppStore';
-
-import { SignInScreen, type AuthNavigation } from '../signIn/SignInScreen';
+import { renderSignInScreen } from '@/testing/signInScreen';
 
 const EMAIL = 'driver@example.com';
 const PASSWORD = 'Sturdy-Pass1';
 const LOCKED = 'This account has been locked due to excessive login attempts.';
 
-function renderScreen() {
-  const navigation = {
-    navigate: jest.fn(),
-    setParams: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-  };
-  return renderWithAppStore(
-    <SignInScreen navigation={navigation as unknown as AuthNavigation} onScroll={jest.fn()} />,
-  );
-}
+const renderScreen = renderSignInScreen;
 
 /** The machine's own sign-in, run to its end. */
 async function signIn(password: string) {

@@ -3,25 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthenticationService } from '@/services/authentication';
 import type { AccountStatus } from '@/services/identity/types';
 import { setAccountExistSuccess, setIsCheckingIfAccountExist } from '@/state/app/actions';
-import { renderWithAppStore, type StatePatch } from '@/testing/renderWithAppStore';
-
-import { SignInScreen, type AuthNavigation } from '../signIn/SignInScreen';
+import { renderSignInScreen } from '@/testing/signInScreen';
 
 const GOOD_PASSWORD = 'Sturdy-Pass1';
 
-function renderScreen(patch: StatePatch = {}) {
-  const navigation = {
-    navigate: jest.fn(),
-    setParams: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-  };
-  const utils = renderWithAppStore(
-    <SignInScreen navigation={navigation as unknown as AuthNavigation} onScroll={jest.fn()} />,
-    patch,
-  );
-  return { ...utils, navigation };
-}
+const renderScreen = renderSignInScreen;
 
 /** Types an address and answers the probe the way the account workflow does. */
 function probe(

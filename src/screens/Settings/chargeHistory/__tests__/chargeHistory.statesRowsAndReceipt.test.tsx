@@ -45,17 +45,13 @@ const CHECKIN = {
   },
 };
 
-describe('the history list', () => {
-  function renderList(answer: ScriptedAnswer, patch = {}) {
-    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-    const utils = renderWithScriptedGraphql(
-      <ChargeHistory navigation={navigation} />,
-      answer,
-      patch,
-    );
-    return { ...utils, navigation };
-  }
+function renderList(answer: ScriptedAnswer, patch = {}) {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const utils = renderWithScriptedGraphql(<ChargeHistory navigation={navigation} />, answer, patch);
+  return { ...utils, navigation };
+}
 
+describe('the history list', () => {
   it('shows only a spinner while the query runs, asked once of the server', () => {
     const { sent } = renderList(() => undefined);
     expect(screen.getByAccessibilityHint('loading')).toBeTruthy();
@@ -167,12 +163,6 @@ describe('a damaged history reply', () => {
   });
   afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
 
-  function renderList(answer: ScriptedAnswer) {
-    return renderWithScriptedGraphql(
-      <ChargeHistory navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />,
-      answer,
-    );
-  }
   const banners = (actions: { type: string; message?: unknown }[]) =>
     actions.filter((a) => a.type === 'app/DISPLAY_TOP_BAR_NOTIFICATION').map((a) => a.message);
   const FAILED = 'There was an error trying to get your charge history. Please try again.';
