@@ -171,8 +171,15 @@ export async function expectSoundLayout(page: Page, screen: string): Promise<voi
   const size = `${width}x${height}`;
   const count = (counters.get(size) ?? 0) + 1;
   counters.set(size, count);
+  // A screen whose sheet is still sliding into place is looked at again until it has come to
+  // rest, for at most 5 s; a fault that stays is reported.
+  let faults = await layoutFaults(page);
+  for (const deadline = Date.now() + 5000; faults.length > 0 && Date.now() < deadline;) {
+    await page.waitForTimeout(250);
+    faults = await layoutFaults(page);
+  }
   await page.screenshot({
     path: `e2e/.tmp/sweep/${size}/${String(count).padStart(2, '0')}-${screen}.png`,
   });
-  expect.soft(await layoutFaults(page), `${screen} at ${width}×${height}`).toEqual([]);
+  expect.soft(faults, `${screen} at ${width}×${height}`).toEqual([]);
 }
