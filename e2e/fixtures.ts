@@ -202,14 +202,19 @@ export const siteMarker = (page: Page, name: string) =>
 export const searchResult = (page: Page, name: string) =>
   page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
 
-/** The camera handle brings the site into view; the driver taps its marker. */
+/**
+ * The camera handle brings the site into view, at the centre of the map or, `aboveCentre`, a
+ * quarter of the map higher (clear of a collapsed drawer in a small window); the driver taps
+ * its marker.
+ */
 export async function openSiteByMarker(
   page: Page,
   site: { id: string; name: string; details: Location },
+  { aboveCentre = false } = {},
 ): Promise<void> {
   const { latitude, longitude } = site.details.stationsByLocationId!.geolocationCentroid!;
   await page.evaluate((target) => globalThis.__KELBO_E2E__!.camera.animateToRegion(target, 0), {
-    latitude: latitude!,
+    latitude: latitude! - (aboveCentre ? 0.001 : 0),
     longitude: longitude!,
     latitudeDelta: 0.004,
     longitudeDelta: 0.004,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -182,4 +182,106 @@ export async function expectSoundLayout(page: Page, screen: string): Promise<voi
     path: `e2e/.tmp/sweep/${size}/${String(count).padStart(2, '0')}-${screen}.png`,
   });
   expect.soft(faults, `${screen} at ${width}×${height}`).toEqual([]);
+}
+
+/** Where a bottom drawer lies, and what is wrong with it, one line per fault. */
+export interface DrawerLayout {
+  /** the sheet's top edge, from the top of the window */
+  sheetTop: number;
+  /** the sheet's height as drawn, down to the bottom of the box that clips it */
+  sheetHeight: number;
+  faults: string[];
+}
+
+/**
+ * The layout of the drawer whose handle is `handle` (a control in its handle):
+ * - the handle lies within the window, its top at or below the window's top;
+ * - the list's visible box reaches from the handle down to the drawer's visible bottom, with
+ *   no band of the sheet's white below it that the list does not fill;
+ * - open (`open` set: a collapsed drawer's list does not scroll), scrolled to its end, the
+ *   list's last text is in view, the element on top at its centre, and no more than a row's
+ *   height of blank list follows it. The list is scrolled back where it was afterwards.
+ */
+export function drawerLayout(handle: Locator, { open }: { open: boolean }): Promise<DrawerLayout> {
+  return handle.evaluate(async (start, open) => {
+    const faults: string[] = [];
+    const height = window.innerHeight;
+    const scrolls = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY);
+    const drawn = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+        if (Number(style.opacity) === 0) return false;
+      }
+      return true;
+    };
+    // The sheet: the nearest box round the handle that also holds the drawer's list.
+    let sheet: Element | null = start;
+    let list: Element | undefined;
+    for (; sheet; sheet = sheet.parentElement) {
+      list = [...sheet.querySelectorAll('*')].find(
+        (el) => scrolls(el) && !el.contains(start) && el.getBoundingClientRect().height > 0,
+      );
+      if (list) break;
+    }
+    if (!sheet || !list) return { sheetTop: NaN, sheetHeight: NaN, faults: ['no drawer list'] };
+    // The boxes that clip the sheet: the window, and every box round it hiding its overflow.
+    let clipBottom = height;
+    for (let at = sheet.parentElement; at; at = at.parentElement) {
+      if (getComputedStyle(at).overflowY !== 'visible') {
+        clipBottom = Math.min(clipBottom, at.getBoundingClientRect().bottom);
+      }
+    }
+    const handleBox = start.getBoundingClientRect();
+    const sheetBox = sheet.getBoundingClientRect();
+    const drawerBottom = Math.min(sheetBox.bottom, clipBottom);
+    if (handleBox.top < 0 || handleBox.bottom > height) {
+      faults.push(`handle lies at ${Math.round(handleBox.top)}–${Math.round(handleBox.bottom)}`);
+    }
+    const listBox = list.getBoundingClientRect();
+    const listBottom = Math.min(listBox.bottom, clipBottom);
+    if (drawerBottom - listBottom > 1) {
+      faults.push(
+        `a blank band of ${Math.round(drawerBottom - listBottom)} px lies below the list (${Math.round(listBottom)}–${Math.round(drawerBottom)})`,
+      );
+    }
+
+    const texts = [...list.querySelectorAll('*')].filter(
+      (el) =>
+        [...el.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        ) && drawn(el),
+    );
+    const last = texts.at(-1);
+    if (open && last) {
+      const { scrollTop } = list;
+      list.scrollTop = list.scrollHeight;
+      await new Promise((resolve) => {
+        requestAnimationFrame(resolve);
+        setTimeout(resolve, 100);
+      });
+      const box = last.getBoundingClientRect();
+      const name = (last.textContent ?? '').trim().slice(0, 40);
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const top = y >= 0 && y < height ? document.elementFromPoint(x, y) : null;
+      if (box.bottom > listBottom + 1 || box.top < listBox.top - 1) {
+        faults.push(`the list's last text "${name}" cannot be scrolled into view`);
+      } else if (!top || !(top === last || last.contains(top))) {
+        faults.push(`the list's last text "${name}" lies under another layer`);
+      } else if (list.scrollHeight > list.clientHeight + 1 && listBottom - box.bottom > 96) {
+        faults.push(
+          `scrolled to its end, the list shows ${Math.round(listBottom - box.bottom)} px of blank below "${name}"`,
+        );
+      }
+      list.scrollTop = scrollTop;
+    }
+    return {
+      sheetTop: Math.round(sheetBox.top),
+      sheetHeight: Math.round(drawerBottom - sheetBox.top),
+      faults,
+    };
+  }, open);
 }

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { IS_ANDROID } from '@/components/platform';
+import { IS_IOS } from '@/components/platform';
 import { setDrawerTopOffset } from '@/state/map/actions';
 
 import { Covid19Sheet } from './Covid19Sheet';
@@ -22,11 +22,12 @@ export interface BottomDrawersProps {
  */
 export const BottomDrawers = memo(function BottomDrawers(props: BottomDrawersProps) {
   const dispatch = useDispatch();
-  // Android measures the drawers' snap points from the layer's own height; iOS (and the web
-  // build) keep the window height taken at start.
+  // Android and the web build measure the drawers' snap points from the layer's own height (a
+  // browser window changes size at any time: a height taken at start would open a drawer past
+  // the top of a smaller window); iOS keeps the window height taken at start.
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (IS_ANDROID) dispatch(setDrawerTopOffset(event.nativeEvent.layout.height));
+      if (!IS_IOS) dispatch(setDrawerTopOffset(event.nativeEvent.layout.height));
     },
     [dispatch],
   );

@@ -1,13 +1,6 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  View,
-  type FlatList,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type FlatList, type LayoutChangeEvent } from 'react-native';
 import Modal from 'react-native-modal';
 import Animated, {
   interpolate,
@@ -70,7 +63,6 @@ export function resetRememberedSnapIndexForTests(): void {
 const sameDetails = (a: LocationDetailsResult | null, b: LocationDetailsResult | null) =>
   a === b || JSON.stringify(a) === JSON.stringify(b);
 
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 const logShow = () => logAnalyticEvent('drawer_event', { drawerType: 'location', action: 'show' });
 
 export interface LocationDrawerAnimatorProps {
@@ -102,8 +94,8 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
   // anew): the last snap asked for is kept until a settle, and asked for again once the sheet
   // has placed itself.
   const pendingSnap = useRef<number | null>(null);
-  // The sheet's top edge: below the window until the sheet has laid out and placed itself.
-  const sheetTop = useSharedValue(WINDOW_HEIGHT);
+  // The sheet's top edge: below the layer until the sheet has laid out and placed itself.
+  const sheetTop = useSharedValue(drawerTopOffset);
 
   // Adopting details, on every drawing: the first details of the active site; a real change
   // of the shown site. Another site's details wait for the hide.
@@ -153,11 +145,11 @@ export const LocationDrawerAnimator = memo(function LocationDrawerAnimator({
     if (pending !== null) sheet.current?.snapToIndex(toSheetIndex(pending));
   }, []);
   useAnimatedReaction(
-    () => sheetTop.value < WINDOW_HEIGHT - 1,
+    () => sheetTop.value < drawerTopOffset - 1,
     (placed, wasPlaced) => {
       if (placed && !wasPlaced) runOnJS(snapAgain)();
     },
-    [snapAgain],
+    [drawerTopOffset, snapAgain],
   );
   const toggleDrawer = useCallback(() => {
     const from = pendingSnap.current ?? rememberedSnapIndex;
@@ -385,8 +377,10 @@ const styles = StyleSheet.create({
   },
   name: { backgroundColor: COLORS.WHITE, paddingLeft: 20, paddingRight: 60, paddingBottom: 8 },
   reload: { position: 'absolute', right: 15, top: 25 },
-  content: { backgroundColor: COLORS.WHITE, minHeight: WINDOW_HEIGHT },
-  summaryPress: { height: WINDOW_HEIGHT, width: '100%' },
+  // As tall as the detail it lies under: a taller block would scroll the open list on into
+  // blank white, and the collapsed sheet shows only the top of either.
+  content: { backgroundColor: COLORS.WHITE },
+  summaryPress: { height: '100%', width: '100%' },
   actionBar: {
     backgroundColor: COLORS.WHITE,
     bottom: 0,

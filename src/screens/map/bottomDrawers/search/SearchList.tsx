@@ -18,9 +18,9 @@ import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import type { LocationMarker } from '@/services/stations';
 import { logAnalyticEvent } from '@/services/telemetry';
-import { SCREEN_HEIGHT } from '@/services/utils/platform';
 import {
   selectActivePin,
+  selectDrawerTopOffset,
   selectIsSearchDrawerVisible,
   selectNearbyOrSearchMarkers,
   selectSearchPlacesWithLocations,
@@ -34,8 +34,7 @@ import { SearchListRow, type SearchRowItem } from './SearchListRow';
 
 /** Distances of the sheet's top from the top of the layer: open, and collapsed to the field. */
 const OPEN_TOP = 50;
-const COLLAPSED_TOP = SCREEN_HEIGHT - 120;
-const SNAP_POINTS = toSheetSnapPoints(SCREEN_HEIGHT, OPEN_TOP, COLLAPSED_TOP);
+const COLLAPSED_HEIGHT = 120;
 /** Rows drawn at once: every hit and place the drawer can list, with their headers. */
 const INITIAL_ROWS = 40;
 const OPEN = 0;
@@ -69,6 +68,12 @@ export const SearchList = memo(function SearchList() {
   const sites = useSelector(selectNearbyOrSearchMarkers);
   const places = useSelector(selectSearchPlacesWithLocations);
   const activePin = useSelector(selectActivePin);
+  // The layer's height: the window's at start, or as the layer last measured itself.
+  const layerHeight = useSelector(selectDrawerTopOffset);
+  const snapPoints = useMemo(
+    () => toSheetSnapPoints(layerHeight, OPEN_TOP, layerHeight - COLLAPSED_HEIGHT),
+    [layerHeight],
+  );
 
   const [shown, setShown] = useState(true);
   const [snapIndex, setSnapIndex] = useState(COLLAPSED);
@@ -179,7 +184,7 @@ export const SearchList = memo(function SearchList() {
         <BottomSheet
           ref={sheet}
           index={toSheetIndex(COLLAPSED)}
-          snapPoints={SNAP_POINTS}
+          snapPoints={snapPoints}
           enableDynamicSizing={false}
           onChange={onChange}
           handleComponent={renderHandle}
