@@ -13,6 +13,12 @@ import {
 } from './journeySteps';
 import { expectNothingLeaked } from './leakScan';
 import {
+  favouritesThroughTheScreens,
+  searchAndDrawerStates,
+  signUpAndVerify,
+  type Look,
+} from './screenTours';
+import {
   openAsGuest,
   openEmailSignIn,
   seedDriver,
@@ -57,6 +63,11 @@ async function expectAccessible(page: Page, screen: string) {
   const findings = await seriousFindings(page);
   expect(findings, `${screen}: ${JSON.stringify(findings, null, 2)}`).toEqual([]);
 }
+
+const axeLook =
+  (page: Page): Look =>
+  (screen) =>
+    expectAccessible(page, screen);
 
 test('the map, the station drawer, the charging screen, the receipt and the wallet have no serious axe finding', async ({
   page,
@@ -200,6 +211,32 @@ test('the settings list, the profile and the charge history have no serious axe 
   await page.getByRole('button', { name: '$1.58' }).click();
   await expect(page.getByText('Excise Tax')).toBeVisible();
   await expectAccessible(page, 'charge history detail');
+
+  await expectNothingLeaked(page, driver);
+});
+
+test('the e-mail verification, the search and each drawer collapsed have no serious axe finding', async ({
+  page,
+}) => {
+  await control('reset', {});
+  await openAsGuest(page);
+  const driver = await signUpAndVerify(page, axeLook(page));
+  await searchAndDrawerStates(page, axeLook(page));
+
+  await expectNothingLeaked(page, { ...driver, username: usernameOf(driver.email) });
+});
+
+test('the favourite sites, one made there, have no serious axe finding', async ({ page }) => {
+  await control('reset', {});
+  const driver = await seedDriver('axe-favourites', { staff: true });
+  const { sub } = (await control(`identity/users?username=${driver.username}`)) as {
+    sub: string;
+  };
+  await control('set-favorites', { sub, siteIds: [] });
+  await openAsGuest(page);
+  await signInThroughScreens(page, driver.email, driver.password);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await favouritesThroughTheScreens(page, axeLook(page));
 
   await expectNothingLeaked(page, driver);
 });

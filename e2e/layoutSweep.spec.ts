@@ -18,7 +18,14 @@ import {
   read,
   step,
 } from './journeySteps';
-import { expectSoundLayout } from './layoutCheck';
+import { drawerLayout, expectSoundLayout } from './layoutCheck';
+import {
+  favouritesThroughTheScreens,
+  searchAndDrawerStates,
+  signUpAndVerify,
+  stationHandle,
+  type Look,
+} from './screenTours';
 import { newAddress, newPassword, openAsGuest, usernameOf } from './signInSteps';
 import { FIXED_PAID_EVSE_ID } from '../simulator/src/network/generate';
 
@@ -30,8 +37,8 @@ const VIEWPORTS = [
 ];
 
 /**
- * A staff driver with a saved car and five past charges, so every menu row is there, who has
- * not accepted the terms yet, so that signing in shows them.
+ * A staff driver with a saved car, five past charges and no favourite site, so every menu row
+ * is there, who has not accepted the terms yet, so that signing in shows them.
  */
 async function seedStaffDriver() {
   const email = newAddress('sweep');
@@ -57,6 +64,8 @@ async function seedStaffDriver() {
   });
   expect(saved.status).toBe(201);
   await control('set-history', { sub, count: 0 });
+  // No favourite yet: the favourites screen suggests sites to mark.
+  await control('set-favorites', { sub, siteIds: [] });
   for (let day = 0; day < 5; day += 1) {
     await control('add-checkin', {
       sub,
@@ -84,7 +93,29 @@ async function openPaidSite(page: Page) {
   if ((await read(page)).map.locationDrawerState !== 'open') await openShownDrawer(page);
 }
 
+/** The sweep's look at a screen: its layout, and a drawer's own when one is the screen. */
+const sweepLook =
+  (page: Page): Look =>
+  async (screen, drawer) => {
+    await expectSoundLayout(page, screen);
+    if (drawer) {
+      const { faults } = await drawerLayout(drawer.handle, { open: drawer.open });
+      expect.soft(faults, `${screen}: the drawer`).toEqual([]);
+    }
+  };
+
 for (const viewport of VIEWPORTS) {
+  test(`a new driver's e-mail verification, the search and each drawer collapsed fit ${viewport.width}×${viewport.height}`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(viewport);
+    await control('reset', {});
+    await openAsGuest(page);
+    await signUpAndVerify(page, sweepLook(page));
+    await searchAndDrawerStates(page, sweepLook(page));
+  });
+
   test(`every screen a driver reaches fits ${viewport.width}×${viewport.height}`, async ({
     page,
   }) => {
@@ -118,7 +149,7 @@ for (const viewport of VIEWPORTS) {
 
     // The paid site's drawer (the map opens the site the driver stands at), open, then its prices.
     await openPaidSite(page);
-    await expectSoundLayout(page, 'station-drawer-open');
+    await sweepLook(page)('station-drawer-open', { handle: stationHandle(page), open: true });
     // The charger numbers are drawn in the app's own face, as every other text.
     const number = page.getByText('01', { exact: true }).filter({ visible: true }).first();
     expect
@@ -279,5 +310,10 @@ for (const viewport of VIEWPORTS) {
     await page.getByRole('button', { name: 'Features', exact: true }).click();
     await expect(page.getByRole('switch', { name: 'Dev Floating Button' })).toBeVisible();
     await expectSoundLayout(page, 'admin-features');
+
+    // Back on the side menu, the favourites, switched on in those pages, one made there.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await favouritesThroughTheScreens(page, sweepLook(page));
   });
 }

@@ -15,14 +15,15 @@ export const usernameOf = (email: string) => email.replace('@', '-at-');
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/.tmp/screens/${name}.png` });
 
-/** A driver of one test only, with the current terms accepted. */
-export async function seedDriver(label: string, { verified = true } = {}) {
+/** A driver of one test only, with the current terms accepted; staff when asked. */
+export async function seedDriver(label: string, { verified = true, staff = false } = {}) {
   const email = newAddress(label);
   const password = newPassword();
   await control('identity/users', {
     email,
     password,
     verified,
+    staff,
     name: 'Eve Twoe',
     attributes: { 'custom:terms_accepted_v': DEFAULT_TERMS_VERSION },
   });

@@ -59,6 +59,15 @@ for (const [first, then] of [WINDOWS, [...WINDOWS].reverse()]) {
     const collapsed = await restingDrawer(page, 'closed', 'first');
     const open = await toggle(page, 'open', 'first');
     expect(open.sheetTop).toBeLessThan(collapsed.sheetTop);
+    // A wheel over the open list brings its foot, the payment row, into view above the bar.
+    const payment = page.getByRole('button', { name: 'Add a Payment Method', exact: true });
+    await page.getByRole('link', { name: 'Report an Issue' }).hover();
+    await page.mouse.wheel(0, 1000);
+    await expect(payment).toBeInViewport();
+    const bar = (await page.getByRole('button', { name: /^Directions/ }).boundingBox())!;
+    await settled(payment);
+    const row = (await payment.boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(bar.y);
     // Collapsed and opened again, it rests where it rested before.
     expect(await toggle(page, 'closed', 'again')).toEqual(collapsed);
     expect(await toggle(page, 'open', 'again')).toEqual(open);
