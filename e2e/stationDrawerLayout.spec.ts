@@ -11,6 +11,7 @@ import {
 } from './fixtures';
 import { AT_PAID_SITE, PAID_SITE, read } from './journeySteps';
 import { drawerLayout, type DrawerLayout } from './layoutCheck';
+import { searchField } from './screenTours';
 import { openAsGuest, openSettings, seedDriver, signInThroughScreens } from './signInSteps';
 
 test.use({ geolocation: AT_PAID_SITE, permissions: ['geolocation'] });
@@ -106,5 +107,27 @@ for (const [first, then] of [WINDOWS, [...WINDOWS].reverse()]) {
     expect(recollapsed.sheetTop).toBeGreaterThan(reopened.sheetTop);
     expect(await toggle(page, 'open', `${resized} again`)).toEqual(reopened);
     expect(await toggle(page, 'closed', `${resized} again`)).toEqual(recollapsed);
+
+    // The site let go (a tap on the map above the drawer), the search drawer rests collapsed
+    // at the foot of the resized window, and its field opens it to the same top as before.
+    const map = (await page.getByTestId('map-view').boundingBox())!;
+    await page.mouse.click(map.x + 40, map.y + 60);
+    await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBeNull();
+    await settled(searchField(page));
+    const searchCollapsed = await drawerLayout(searchField(page), { open: false });
+    expect.soft(searchCollapsed.faults, `${resized}: search`).toEqual([]);
+    expect(searchCollapsed.sheetTop + searchCollapsed.sheetHeight).toBe(then.height);
+    await searchField(page).click();
+    await expect
+      .poll(() =>
+        searchField(page)
+          .boundingBox()
+          .then((box) => box!.y),
+      )
+      .toBeLessThan(200);
+    await settled(searchField(page));
+    const searchOpen = await drawerLayout(searchField(page), { open: true });
+    expect.soft(searchOpen.faults, `${resized}: search open`).toEqual([]);
+    expect(searchOpen.sheetTop).toBe(50);
   });
 }
