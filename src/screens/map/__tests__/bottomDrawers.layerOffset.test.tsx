@@ -18,15 +18,17 @@ jest.mock('@/components/platform', () => {
   return platform;
 });
 
+// The layer is laid out at 700, then at 655, then at no height (the map screen hidden under
+// the settings, say).
 it.each([
   ['android', 655],
   ['web', 655],
   ['ios', SCREEN_HEIGHT],
-])('on %s the drawer top offset after two layouts of the layer is %s', (os, offset) => {
+])('on %s the drawer top offset is %s after the layer was laid out, then hidden', (os, offset) => {
   mockOs.name = os;
   const { getState } = renderWithAppStore(<BottomDrawers navigation={{}} />);
   const layer = screen.getByTestId('bottom-drawers');
-  for (const height of [700, 655]) {
+  for (const height of [700, 655, 0]) {
     fireEvent(layer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
   }
   expect(getState().map.drawerTopOffset).toBe(offset);

@@ -24,10 +24,12 @@ export const BottomDrawers = memo(function BottomDrawers(props: BottomDrawersPro
   const dispatch = useDispatch();
   // Android and the web build measure the drawers' snap points from the layer's own height (a
   // browser window changes size at any time: a height taken at start would open a drawer past
-  // the top of a smaller window); iOS keeps the window height taken at start.
+  // the top of a smaller window); iOS keeps the window height taken at start. A layer laid out
+  // at no height is a map screen hidden under another screen: its drawers keep their places.
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (!IS_IOS) dispatch(setDrawerTopOffset(event.nativeEvent.layout.height));
+      const { height } = event.nativeEvent.layout;
+      if (!IS_IOS && height > 0) dispatch(setDrawerTopOffset(height));
     },
     [dispatch],
   );
