@@ -14,11 +14,19 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/**
+ * The browser composites on its GPU path with SwiftShader standing in for the GPU, as a
+ * driver's browser composites on a GPU. With the GPU off (`--disable-gpu`) the headless
+ * browser composites in software, which drops the map's WebGL canvas from some rows of the
+ * window (a flat band of the map's sea-coloured background across the land) although the
+ * canvas itself holds every row.
+ */
 export function chromiumLaunchOptions() {
   return {
     executablePath: findChromium(),
     args: [
-      '--disable-gpu',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',

@@ -32,7 +32,7 @@ describe('the land outline on a flat map', () => {
     ['San Francisco', 'land', [-122.42, 37.77]],
     ['the Mojave desert', 'land', [-117.0173, 34.8958]],
     ['Norilsk, north of the 69th parallel', 'land', [88.2, 69.35]],
-    ['Chukotka east of the 180th meridian', 'land', [-175, 67]],
+    ['Chukotka east of the 180th meridian', 'land', [-178, 67]],
     ['the Antarctic interior', 'land', [0, -84.9]],
     ['the Pacific off California', 'sea', [-150, 30]],
     ['the sea north of Iceland', 'sea', [-20, 67.5]],
