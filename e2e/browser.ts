@@ -15,18 +15,21 @@ export function findChromium(): string {
 }
 
 /**
- * The browser composites on its GPU path with SwiftShader standing in for the GPU, as a
- * driver's browser composites on a GPU. With the GPU off (`--disable-gpu`) the headless
- * browser composites in software, which drops the map's WebGL canvas from some rows of the
- * window (a flat band of the map's sea-coloured background across the land) although the
- * canvas itself holds every row.
+ * How the headless browser puts the page together. `gpu` (the browser tests) composites on the
+ * GPU path with SwiftShader standing in for the GPU, as a driver's browser composites on a GPU.
+ * `software` (`--disable-gpu`, the bench, whose figures were all taken so) composites in
+ * software, which leaves the map's WebGL canvas out of some rows of the window (a flat band of
+ * the map's sea-coloured background across the land) although the canvas holds every row.
  */
-export function chromiumLaunchOptions() {
+export function chromiumLaunchOptions({
+  compositing = 'software',
+}: { compositing?: 'gpu' | 'software' } = {}) {
   return {
     executablePath: findChromium(),
     args: [
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
+      ...(compositing === 'gpu'
+        ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader']
+        : ['--disable-gpu']),
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',
