@@ -95,7 +95,9 @@ test('the web map draws land as land down the whole screen at city zoom', async 
   }
 });
 
-test('the web map draws the coasts beside the 180th meridian as they are', async ({ page }) => {
+test('the web map draws the land that crosses the 180th meridian, its coasts and lakes, as they are', async ({
+  page,
+}) => {
   await openRestoredApp(page);
   await browseAsGuest(page);
   const map = (await page.getByTestId('map-view').boundingBox())!;
@@ -125,6 +127,11 @@ test('the web map draws the coasts beside the 180th meridian as they are', async
     [
       'the South Pacific at the latitude of Fiji',
       { latitude: -16.3, longitude: -140, latitudeDelta: 30, longitudeDelta: 30 },
+      'sea',
+    ],
+    [
+      'the Caspian Sea, a lake in the land that crosses the meridian',
+      { latitude: 42, longitude: 51, latitudeDelta: 30, longitudeDelta: 30 },
       'sea',
     ],
   ];

@@ -7,14 +7,30 @@ import type { MultiPolygon, Polygon, Position } from 'geojson';
  * latitude and cuts a band of sea out of the land beside it (northern Siberia, Fiji, Wrangel
  * Island, the Antarctic interior). Here each ring's longitudes are made continuous, so a coast
  * runs on past ±180° and the map's tiler wraps it onto the world's other edge, and a ring round
- * a pole is closed along that pole.
+ * a pole is closed along that pole. A land mass stays on the middle world and its lakes on the
+ * same world as the land around them.
  */
 export function flatMapLand(land: Polygon | MultiPolygon): MultiPolygon {
   const polygons = land.type === 'Polygon' ? [land.coordinates] : land.coordinates;
   return {
     type: 'MultiPolygon',
-    coordinates: polygons.map((polygon) => polygon.map(continuousRing)),
+    coordinates: polygons.map(([outer, ...holes]) => {
+      const shore = nearWorld(continuousRing(outer), 0);
+      const middle = middleLongitude(shore);
+      return [shore, ...holes.map((hole) => nearWorld(continuousRing(hole), middle))];
+    }),
   };
+}
+
+function middleLongitude(ring: Position[]): number {
+  const longitudes = ring.map(([longitude]) => longitude);
+  return (Math.min(...longitudes) + Math.max(...longitudes)) / 2;
+}
+
+/** The ring moved by whole worlds so that its middle lies nearest the given longitude. */
+function nearWorld(ring: Position[], longitude: number): Position[] {
+  const worlds = Math.round((longitude - middleLongitude(ring)) / 360);
+  return worlds === 0 ? ring : ring.map(([x, y]) => [x + 360 * worlds, y]);
 }
 
 /** The ring with each longitude within 180° of the one before, a ring round a pole closed. */

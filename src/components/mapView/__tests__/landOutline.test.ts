@@ -38,8 +38,17 @@ describe('the land outline on a flat map', () => {
     ['the sea north of Iceland', 'sea', [-20, 67.5]],
     ['the Chukchi Sea', 'sea', [-165, 71.2]],
     ['the South Pacific at the latitude of Fiji', 'sea', [-140, -16.3]],
+    ['the Caspian Sea, a lake in the land that crosses the meridian', 'sea', [51, 42]],
   ] as const)('draws %s as %s', (_, drawn, place) => {
     expect(onLand(flat, [...place]) ? 'land' : 'sea').toBe(drawn);
+  });
+
+  it('keeps each land mass on the middle world, as far as it reaches past ±180°', () => {
+    for (const [shore] of flat.coordinates) {
+      const longitudes = shore.map(([longitude]) => longitude);
+      expect(Math.min(...longitudes) + Math.max(...longitudes)).toBeGreaterThanOrEqual(-360);
+      expect(Math.min(...longitudes) + Math.max(...longitudes)).toBeLessThanOrEqual(360);
+    }
   });
 
   it('has no edge across half the world but along a pole', () => {
