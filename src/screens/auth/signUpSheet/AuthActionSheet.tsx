@@ -12,7 +12,7 @@ import { MALLORY_MP_BOLD } from '@/components/typography/fonts';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
-import { selectTermsAcceptedVersion } from '@/state/app/selectors';
+import { selectIsMapShown, selectTermsAcceptedVersion } from '@/state/app/selectors';
 import { setAuthActionSheetVisible } from '@/state/map/actions';
 import { selectAuthActionSheet, selectIsAuthActionSheetVisible } from '@/state/map/selectors';
 import type { AuthActionSheetState } from '@/state/map/types';
@@ -37,6 +37,8 @@ export function AuthActionSheet({ navigation }: AuthActionSheetProps) {
   // While the sheet closes the store already holds no type: the shown wording stays.
   const sheet = useSelector(selectAuthActionSheet, keepShownWording);
   const visible = useSelector(selectIsAuthActionSheetVisible);
+  // Raised while another screen lies over the map, the sheet waits for the map to be shown.
+  const onTheMap = useSelector(selectIsMapShown);
   const termsAcceptance = useSelector(selectTermsAcceptedVersion);
   const wording = sheet.type === 'charge' ? 'charge' : 'welcome';
   const texts = COPY.AUTH.ACTION_SHEET[wording];
@@ -46,6 +48,11 @@ export function AuthActionSheet({ navigation }: AuthActionSheetProps) {
   const close = useCallback(() => {
     dispatch(setAuthActionSheetVisible(CLOSED));
   }, [dispatch]);
+  // Hidden because a screen came over the map, the sheet stays raised: a check-in waiting on
+  // it must not take that for the driver's dismissal.
+  const closedItself = useCallback(() => {
+    if (onTheMap) close();
+  }, [onTheMap, close]);
 
   const dismissLink = () => {
     close();
@@ -57,10 +64,10 @@ export function AuthActionSheet({ navigation }: AuthActionSheetProps) {
 
   return (
     <ActionSheet
-      isVisible={visible}
+      isVisible={visible && onTheMap}
       hasBackdrop
       backdropPressEnabled={canTapAway}
-      wasClosed={close}
+      wasClosed={closedItself}
       testID="auth-action-sheet"
     >
       <View style={styles.content} accessibilityLabel={texts.TITLE}>
