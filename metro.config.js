@@ -1,4 +1,5 @@
-// Expo's Metro set-up: the web build's WOFF2 faces as assets, a cache keyed on the app config.
+// Expo's Metro set-up: the web build's WOFF2 faces as assets, a cache keyed on the app config,
+// production exports shaken of unused exports.
 const { createHash } = require('node:crypto');
 const { existsSync } = require('node:fs');
 const path = require('node:path');
@@ -20,6 +21,7 @@ config.transformer.getTransformOptions = async () => ({
 // react-native-gesture-handler takes Reanimated with a CommonJS `require`, which keeps every
 // export of it in the bundle; on the web it gets the four it reads, by name.
 const GESTURE_HANDLER_REANIMATED = path.join(__dirname, 'metro', 'gestureHandlerReanimated.js');
+
 // Packages built with preconstruct answer `import` with a `.cjs.mjs` wrapper around their
 // CommonJS build. The shaker reads no export names out of a CommonJS module that defines them
 // with `Object.defineProperty(exports, …)`, so it turns the wrapper's `export * from
