@@ -70,7 +70,7 @@ async function backToMap(page: Page) {
     await settled(menuRow);
     await page.mouse.click(380, 420);
   }
-  await expect(menuRow).not.toBeInViewport();
+  await expect(menuRow).toHaveCount(0);
 }
 
 /**
