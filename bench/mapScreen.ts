@@ -132,10 +132,11 @@ interface DragFigures {
 async function dragFigures(page: Page): Promise<DragFigures> {
   // A guest's welcome sheet covers the lower map: browse on as a guest, as a driver would
   // ("I'll do this later", then the terms agreed).
-  await page.getByRole('button', { name: 'skip_login_button' }).click();
+  const later = page.getByRole('button', { name: "I'll do this later" });
+  await later.click();
   await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
   await page.getByRole('button', { name: 'Agree & Continue' }).click();
-  await page.getByRole('button', { name: 'skip_login_button' }).waitFor({ state: 'hidden' });
+  await later.waitFor({ state: 'hidden' });
   await page.locator('.maplibregl-canvas').waitFor({ state: 'visible' });
   await page.waitForTimeout(3000);
   const box = await page.locator('.maplibregl-canvas').boundingBox();

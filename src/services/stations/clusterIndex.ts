@@ -14,6 +14,155 @@ export interface MarkerClusterIndexApi {
 export const CLUSTER_OPTIONS = { radius: 115, extent: 1024, minZoom: 3, maxZoom: 18 } as const;
 
 /**
+ * The spatial index the clustering keeps per zoom level, as supercluster uses it: the level's
+ * points (`data`, a flat array with the point's encoded x and y first in every `stride` slots)
+ * and the searches it runs over them.
+ */
+interface LevelTree {
+  data: Int32Array;
+  numItems: number;
+  withinInto: (x: number, y: number, radius: number, out: Uint32Array) => number;
+  within: (x: number, y: number, radius: number) => number[];
+  range: (minX: number, minY: number, maxX: number, maxY: number) => number[];
+}
+
+interface ClusteringInternals {
+  stride: number;
+  _createTree: (data: Int32Array, numItems: number) => LevelTree;
+}
+
+/** Encoded coordinates run from -2^29 to 2^29; this moves them to 0 to 2^30. */
+const ENCODED_HALF = 0x20000000;
+/** Odd multipliers that spread neighbouring cells over the buckets. */
+const HASH_X = 0x9e3779b1 | 0;
+const HASH_Y = 0x85ebca77 | 0;
+
+/**
+ * One level's points with the searches supercluster runs over them. Clustering a level asks,
+ * for every point of the level below, for the points within one radius: a grid of square
+ * cells at least that radius wide answers from the point's cell and the eight around it, and
+ * costs one counting pass to build where the k-d tree costs a sort, for each of the sixteen
+ * levels. Which points a search finds is the tree's to the bit (the same squared distance
+ * against the same squared radius); only their order differs, and the clustering is the same
+ * in any order (a cluster takes every unvisited neighbour, its centre is a sum of integers).
+ * The k-d tree itself is built on the first search that wants its order (the clusters of a
+ * view, a cluster's children), for only the levels a driver looks at.
+ */
+export class LevelGrid implements LevelTree {
+  private readonly xs: Int32Array;
+  private readonly ys: Int32Array;
+  private readonly cellXs: Int32Array;
+  private readonly cellYs: Int32Array;
+  private readonly order: Uint32Array;
+  private readonly starts: Uint32Array;
+  private readonly hashShift: number;
+  /** log2 of the cell width the grid is built for; -1 before the first search. */
+  private cellShift = -1;
+  /** The radius the cells were last chosen for. */
+  private cellRadius = -1;
+  private tree: LevelTree | null = null;
+
+  constructor(
+    readonly data: Int32Array,
+    readonly numItems: number,
+    stride: number,
+    private readonly buildTree: () => LevelTree,
+  ) {
+    this.xs = new Int32Array(numItems);
+    this.ys = new Int32Array(numItems);
+    for (let i = 0; i < numItems; i += 1) {
+      this.xs[i] = data[i * stride];
+      this.ys[i] = data[i * stride + 1];
+    }
+    this.cellXs = new Int32Array(numItems);
+    this.cellYs = new Int32Array(numItems);
+    this.order = new Uint32Array(numItems);
+    // About two buckets per point, a power of two so that a bucket is the hash's top bits.
+    const bits = Math.max(4, Math.ceil(Math.log2(numItems + 1)) + 1);
+    this.hashShift = 32 - bits;
+    this.starts = new Uint32Array(2 ** bits + 1);
+  }
+
+  /** Sorts the points into cells of 2^shift by the hash of their cell (a counting sort). */
+  private build(shift: number) {
+    const { xs, ys, cellXs, cellYs, order, starts, numItems, hashShift } = this;
+    starts.fill(0);
+    for (let i = 0; i < numItems; i += 1) {
+      const cellX = (xs[i] + ENCODED_HALF) >> shift;
+      const cellY = (ys[i] + ENCODED_HALF) >> shift;
+      cellXs[i] = cellX;
+      cellYs[i] = cellY;
+      starts[((Math.imul(cellX, HASH_X) ^ Math.imul(cellY, HASH_Y)) >>> hashShift) + 1] += 1;
+    }
+    for (let b = 1; b < starts.length; b += 1) starts[b] += starts[b - 1];
+    const next = starts.slice(0, starts.length - 1);
+    for (let i = 0; i < numItems; i += 1) {
+      order[next[(Math.imul(cellXs[i], HASH_X) ^ Math.imul(cellYs[i], HASH_Y)) >>> hashShift]++] =
+        i;
+    }
+    this.cellShift = shift;
+  }
+
+  withinInto(x: number, y: number, radius: number, out: Uint32Array): number {
+    // Cells at least twice as wide as the radius: the square around the point spans at most
+    // two cells each way. Coordinates are integers, so those within the radius lie within
+    // its ceiling.
+    if (radius !== this.cellRadius) {
+      let shift = 1;
+      while (shift < 30 && 2 ** shift < 2 * radius) shift += 1;
+      this.cellRadius = radius;
+      if (shift !== this.cellShift) this.build(shift);
+    }
+    const { xs, ys, cellXs, cellYs, order, starts, hashShift, cellShift: shift } = this;
+    const squared = radius * radius;
+    const reach = Math.ceil(radius);
+    // Divided, not shifted: a radius past the world's width would overflow 32 bits.
+    const width = 2 ** shift;
+    const westX = Math.floor((x - reach + ENCODED_HALF) / width);
+    const eastX = Math.floor((x + reach + ENCODED_HALF) / width);
+    const southY = Math.floor((y - reach + ENCODED_HALF) / width);
+    const northY = Math.floor((y + reach + ENCODED_HALF) / width);
+    let count = 0;
+    for (let cellY = southY; cellY <= northY; cellY += 1) {
+      for (let cellX = westX; cellX <= eastX; cellX += 1) {
+        const b = (Math.imul(cellX, HASH_X) ^ Math.imul(cellY, HASH_Y)) >>> hashShift;
+        for (let k = starts[b], end = starts[b + 1]; k < end; k += 1) {
+          const i = order[k];
+          if (cellXs[i] !== cellX || cellYs[i] !== cellY) continue;
+          const dx = xs[i] - x;
+          const dy = ys[i] - y;
+          if (dx * dx + dy * dy <= squared) out[count++] = i;
+        }
+      }
+    }
+    return count;
+  }
+
+  within(x: number, y: number, radius: number): number[] {
+    this.tree ??= this.buildTree();
+    return this.tree.within(x, y, radius);
+  }
+
+  range(minX: number, minY: number, maxX: number, maxY: number): number[] {
+    this.tree ??= this.buildTree();
+    return this.tree.range(minX, minY, maxX, maxY);
+  }
+}
+
+const stockCreateTree = (Supercluster.prototype as unknown as ClusteringInternals)._createTree;
+
+/**
+ * Supercluster with each level's searches served by a `LevelGrid`: the same clusters, ids and
+ * order, with the k-d trees made only for the levels that are looked at.
+ */
+class SiteClustering extends Supercluster<SitePoint['properties'], Member> {
+  _createTree(data: Int32Array, numItems: number): LevelTree {
+    const { stride } = this as unknown as ClusteringInternals;
+    return new LevelGrid(data, numItems, stride, () => stockCreateTree.call(this, data, numItems));
+  }
+}
+
+/**
  * What the clustering keeps of a site or a cluster: which site it starts from and what it
  * merged, so its counters can be summed again from a later list without clustering again.
  * A cluster is a copy of its first member with the rest added (the copy shares its member
@@ -62,14 +211,14 @@ const samePlaces = (a: readonly LocationMarker[], b: readonly LocationMarker[]) 
  */
 export function createMarkerClusterIndex(): MarkerClusterIndexApi {
   let markers: LocationMarker[] = [];
-  let index = new Supercluster<SitePoint['properties'], Member>();
+  let index: Supercluster<SitePoint['properties'], Member> = new SiteClustering();
   /** Every cluster, in the order the clustering made them: members before what merges them. */
   let clusters: Member[] = [];
 
   const cluster = () => {
     clusters = [];
     const made = clusters;
-    index = new Supercluster<SitePoint['properties'], Member>({
+    index = new SiteClustering({
       ...CLUSTER_OPTIONS,
       map: ({ site }) => ({ site, merged: null, owner: null, sums: null }),
       reduce: (sum, member) => {
