@@ -48,75 +48,83 @@ const HASH_Y = 0x85ebca77 | 0;
  * The k-d tree itself is built on the first search that wants its order (the clusters of a
  * view, a cluster's children), for only the levels a driver looks at.
  */
+/**
+ * The cells of the level searched last. Clustering searches one level at a time (each level
+ * once, for one radius), so every level's grid is built in these same arrays, grown as a
+ * larger level needs: sixteen levels of fresh arrays would be some twenty megabytes for the
+ * collector at 50,000 sites. A grid whose cells are not the ones held builds them again.
+ */
+const cells = {
+  owner: null as LevelGrid | null,
+  radius: -1,
+  shift: 0,
+  hashShift: 0,
+  /** The points in bucket order; bucket `b` holds `order[starts[b]]` up to `order[starts[b + 1]]`. */
+  order: new Uint32Array(0),
+  starts: new Uint32Array(0),
+  /** Each point's cell, by point. */
+  cellXs: new Int32Array(0),
+  cellYs: new Int32Array(0),
+};
+
 export class LevelGrid implements LevelTree {
-  private readonly xs: Int32Array;
-  private readonly ys: Int32Array;
-  private readonly cellXs: Int32Array;
-  private readonly cellYs: Int32Array;
-  private readonly order: Uint32Array;
-  private readonly starts: Uint32Array;
-  private readonly hashShift: number;
-  /** log2 of the cell width the grid is built for; -1 before the first search. */
-  private cellShift = -1;
-  /** The radius the cells were last chosen for. */
-  private cellRadius = -1;
   private tree: LevelTree | null = null;
 
   constructor(
     readonly data: Int32Array,
     readonly numItems: number,
-    stride: number,
+    private readonly stride: number,
     private readonly buildTree: () => LevelTree,
-  ) {
-    this.xs = new Int32Array(numItems);
-    this.ys = new Int32Array(numItems);
-    for (let i = 0; i < numItems; i += 1) {
-      this.xs[i] = data[i * stride];
-      this.ys[i] = data[i * stride + 1];
-    }
-    this.cellXs = new Int32Array(numItems);
-    this.cellYs = new Int32Array(numItems);
-    this.order = new Uint32Array(numItems);
+  ) {}
+
+  /** Sorts the points into cells at least twice the radius wide, by the hash of their cell. */
+  private build(radius: number) {
+    const { data, numItems, stride } = this;
+    let shift = 1;
+    while (shift < 30 && 2 ** shift < 2 * radius) shift += 1;
     // About two buckets per point, a power of two so that a bucket is the hash's top bits.
     const bits = Math.max(4, Math.ceil(Math.log2(numItems + 1)) + 1);
-    this.hashShift = 32 - bits;
-    this.starts = new Uint32Array(2 ** bits + 1);
-  }
-
-  /** Sorts the points into cells of 2^shift by the hash of their cell (a counting sort). */
-  private build(shift: number) {
-    const { xs, ys, cellXs, cellYs, order, starts, numItems, hashShift } = this;
-    starts.fill(0);
+    const hashShift = 32 - bits;
+    if (cells.order.length < numItems) {
+      cells.order = new Uint32Array(numItems);
+      cells.cellXs = new Int32Array(numItems);
+      cells.cellYs = new Int32Array(numItems);
+    }
+    if (cells.starts.length < 2 ** bits + 1) cells.starts = new Uint32Array(2 ** bits + 1);
+    const { order, starts, cellXs, cellYs } = cells;
+    const buckets = 2 ** bits;
+    starts.fill(0, 0, buckets + 1);
     for (let i = 0; i < numItems; i += 1) {
-      const cellX = (xs[i] + ENCODED_HALF) >> shift;
-      const cellY = (ys[i] + ENCODED_HALF) >> shift;
+      const cellX = (data[i * stride] + ENCODED_HALF) >> shift;
+      const cellY = (data[i * stride + 1] + ENCODED_HALF) >> shift;
       cellXs[i] = cellX;
       cellYs[i] = cellY;
       starts[((Math.imul(cellX, HASH_X) ^ Math.imul(cellY, HASH_Y)) >>> hashShift) + 1] += 1;
     }
-    for (let b = 1; b < starts.length; b += 1) starts[b] += starts[b - 1];
-    const next = starts.slice(0, starts.length - 1);
+    for (let b = 1; b <= buckets; b += 1) starts[b] += starts[b - 1];
+    // Each point into its bucket's next place, then the starts moved back by one bucket.
     for (let i = 0; i < numItems; i += 1) {
-      order[next[(Math.imul(cellXs[i], HASH_X) ^ Math.imul(cellYs[i], HASH_Y)) >>> hashShift]++] =
-        i;
+      const b = (Math.imul(cellXs[i], HASH_X) ^ Math.imul(cellYs[i], HASH_Y)) >>> hashShift;
+      order[starts[b]] = i;
+      starts[b] += 1;
     }
-    this.cellShift = shift;
+    for (let b = buckets; b > 0; b -= 1) starts[b] = starts[b - 1];
+    starts[0] = 0;
+    cells.owner = this;
+    cells.radius = radius;
+    cells.shift = shift;
+    cells.hashShift = hashShift;
   }
 
   withinInto(x: number, y: number, radius: number, out: Uint32Array): number {
-    // Cells at least twice as wide as the radius: the square around the point spans at most
-    // two cells each way. Coordinates are integers, so those within the radius lie within
-    // its ceiling.
-    if (radius !== this.cellRadius) {
-      let shift = 1;
-      while (shift < 30 && 2 ** shift < 2 * radius) shift += 1;
-      this.cellRadius = radius;
-      if (shift !== this.cellShift) this.build(shift);
-    }
-    const { xs, ys, cellXs, cellYs, order, starts, hashShift, cellShift: shift } = this;
+    if (cells.owner !== this || cells.radius !== radius) this.build(radius);
+    const { data, stride } = this;
+    const { order, starts, cellXs, cellYs, shift, hashShift } = cells;
     const squared = radius * radius;
+    // The square around the point spans at most two cells each way. Coordinates are
+    // integers, so those within the radius lie within its ceiling; divided, not shifted, as a
+    // radius past the world's width would overflow 32 bits.
     const reach = Math.ceil(radius);
-    // Divided, not shifted: a radius past the world's width would overflow 32 bits.
     const width = 2 ** shift;
     const westX = Math.floor((x - reach + ENCODED_HALF) / width);
     const eastX = Math.floor((x + reach + ENCODED_HALF) / width);
@@ -129,8 +137,8 @@ export class LevelGrid implements LevelTree {
         for (let k = starts[b], end = starts[b + 1]; k < end; k += 1) {
           const i = order[k];
           if (cellXs[i] !== cellX || cellYs[i] !== cellY) continue;
-          const dx = xs[i] - x;
-          const dy = ys[i] - y;
+          const dx = data[i * stride] - x;
+          const dy = data[i * stride + 1] - y;
           if (dx * dx + dy * dy <= squared) out[count++] = i;
         }
       }
