@@ -161,8 +161,8 @@ async function dragFigures(page: Page): Promise<DragFigures> {
     // The new area's markers are painted at the end of the first frame that lays them out:
     // a resize observer is told of a new element in that frame, after its layout and before
     // its paint, and a message posted then is handled once the frame's rendering is done.
-    // (A frame's own time, as an animation frame gets it, is when the frame began: before
-    // its rendering, and often before the markers joined the page at all.)
+    // (The time an animation frame is given is when some later frame began, anywhere up to a
+    // frame before or after the paint.)
     const markers = document.querySelector('.maplibregl-canvas-container');
     new MutationObserver((records) => {
       if (drag.settledAt === undefined || drag.changedAt !== undefined) return;
