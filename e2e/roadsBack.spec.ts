@@ -226,7 +226,7 @@ test('Sign Out from the settings ends on the map with the side menu closed', asy
   await expectTitle(page, 'Settings');
   await page.getByTestId('settings-list').getByText('Sign Out', { exact: true }).click();
   await expect.poll(() => routeName(page)).toBe('Map');
-  await expect(page.getByRole('button', { name: 'Settings', exact: true })).not.toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Settings', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
   await expectOneMap(page);
 });
