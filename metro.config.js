@@ -1,18 +1,42 @@
-// Expo's Metro set-up: the web build's WOFF2 faces as assets, a cache keyed on the app config.
+// Expo's Metro set-up: the web build's WOFF2 faces as assets, a cache keyed on the app config,
+// production exports shaken of unused exports.
 const { createHash } = require('node:crypto');
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Expo's tree shaking of unused exports stays off: it drops an unused export's initialiser,
-// side effects and all, and a web export made with it never opened the driver's socket.
+// A production export drops the exports nothing imports (on top of the platform's own
+// shaking). Mind that it drops an unused export's initialiser too, side effects and all.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
+});
 
 // react-native-gesture-handler takes Reanimated with a CommonJS `require`, which keeps every
 // export of it in the bundle; on the web it gets the four it reads, by name.
 const GESTURE_HANDLER_REANIMATED = path.join(__dirname, 'metro', 'gestureHandlerReanimated.js');
+
+// Packages built with preconstruct answer `import` with a `.cjs.mjs` wrapper around their
+// CommonJS build. The shaker reads no export names out of a CommonJS module that defines them
+// with `Object.defineProperty(exports, …)`, so it turns the wrapper's `export * from
+// './x.cjs.js'` into a bare import: redux-saga then exports no `buffers`, `channel` or
+// `eventChannel`, and the sagas that open the driver's socket fail as they start. The same
+// packages ship a real ES module build beside the wrapper (their `module` condition); the web
+// takes that one, whose exports the shaker can read and shake.
+function esmBuildOf(resolution) {
+  if (resolution?.type !== 'sourceFile' || !resolution.filePath.endsWith('.cjs.mjs')) {
+    return resolution;
+  }
+  const esm = resolution.filePath.replace(/\.cjs\.mjs$/, '.esm.js');
+  return existsSync(esm) ? { type: 'sourceFile', filePath: esm } : resolution;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -22,7 +46,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: GESTURE_HANDLER_REANIMATED };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' ? esmBuildOf(resolved) : resolved;
 };
 
 // The web transform inlines the public app config (its `extra` holds the KELBO_* build

@@ -19,7 +19,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
-    launchOptions: chromiumLaunchOptions(),
+    launchOptions: chromiumLaunchOptions({ compositing: 'gpu' }),
     trace: 'off',
     // A control that never becomes tappable fails its step, not the whole test's time.
     actionTimeout: 15_000,

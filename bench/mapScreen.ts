@@ -117,7 +117,7 @@ interface DragFigures {
   fps: number;
   /** The longest frame while the pointer moved, ms. */
   longestFrame: number;
-  /** From the camera at rest (its region stored) to the first frame with the new markers. */
+  /** From the camera at rest (its region stored) to the end of the first frame that paints a new marker. */
   settledToPainted?: number;
   /** Degrees of longitude the camera moved. */
   moved: number;
@@ -126,16 +126,17 @@ interface DragFigures {
 /**
  * A two-second drag with the pointer across the map at city span: the page records every
  * animation frame's time while it runs, then when the camera settles (the map reports its
- * rest and the region is stored) and the first frame after the markers of the new area joined
- * the map.
+ * rest and the region is stored) and when the first frame that lays out a marker of the new
+ * area has been rendered.
  */
 async function dragFigures(page: Page): Promise<DragFigures> {
   // A guest's welcome sheet covers the lower map: browse on as a guest, as a driver would
   // ("I'll do this later", then the terms agreed).
-  await page.getByRole('button', { name: 'skip_login_button' }).click();
+  const later = page.getByRole('button', { name: "I'll do this later" });
+  await later.click();
   await page.getByRole('checkbox', { name: /I agree that I have read/ }).click();
   await page.getByRole('button', { name: 'Agree & Continue' }).click();
-  await page.getByRole('button', { name: 'skip_login_button' }).waitFor({ state: 'hidden' });
+  await later.waitFor({ state: 'hidden' });
   await page.locator('.maplibregl-canvas').waitFor({ state: 'visible' });
   await page.waitForTimeout(3000);
   const box = await page.locator('.maplibregl-canvas').boundingBox();
@@ -157,11 +158,26 @@ async function dragFigures(page: Page): Promise<DragFigures> {
       }
       return push(...types);
     };
+    // The new area's markers are painted at the end of the first frame that lays them out:
+    // a resize observer is told of a new element in that frame, after its layout and before
+    // its paint, and a message posted then is handled once the frame's rendering is done.
+    // (The time an animation frame is given is when some later frame began, anywhere up to a
+    // frame before or after the paint.)
     const markers = document.querySelector('.maplibregl-canvas-container');
-    new MutationObserver(() => {
+    new MutationObserver((records) => {
       if (drag.settledAt === undefined || drag.changedAt !== undefined) return;
+      const joined = records
+        .flatMap((record) => [...record.addedNodes])
+        .find((node) => node.classList && node.classList.contains('maplibregl-marker'));
+      if (!joined) return;
       drag.changedAt = performance.now();
-      requestAnimationFrame((time) => (drag.paintedAt = time));
+      const laidOut = new ResizeObserver(() => {
+        laidOut.disconnect();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (drag.paintedAt = performance.now());
+        channel.port2.postMessage(null);
+      });
+      laidOut.observe(joined);
     }).observe(markers, { childList: true });
   })()`);
   // Leftwards across most of the canvas with a little up and down, so the camera ends over

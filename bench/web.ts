@@ -5,7 +5,7 @@
 //   site markers drawn, without throttling and at 4x CPU throttling (DevTools protocol), in a
 //   browser that instruments nothing in the page (`lib/cdpPipe.ts`), and for comparison under
 //   Playwright; the three interleaved run by run.
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -38,6 +38,16 @@ function filesUnder(dir: string): string[] {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
+}
+
+/** The scripts the exported page names in its HTML, as files of the export. */
+function scriptsLoadedAtStart(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => join(dir, m[1]));
+  if (!sources.some((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f))) {
+    throw new Error('the exported page loads no entry bundle');
+  }
+  return sources;
 }
 
 const sizeOf = (files: string[]) => files.reduce((sum, f) => sum + statSync(f).size, 0);
@@ -174,8 +184,10 @@ export default async function webBench(): Promise<BenchRow[]> {
 
     const files = filesUnder(out);
     const scripts = files.filter((f) => ['.js', '.mjs'].includes(extname(f)));
-    // The entry bundle is all the map's first paint runs; the other bundles load later.
-    const entry = scripts.filter((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f));
+    // The entry bundle is every script the page loads at its start (the bundler's runtime, the
+    // modules the later bundles share and the app's entry): all the map's first paint runs. The
+    // other bundles load later.
+    const entry = scriptsLoadedAtStart(out);
     const fonts = files.filter((f) => ['.ttf', '.otf', '.woff', '.woff2'].includes(extname(f)));
 
     const launch = chromiumLaunchOptions();

@@ -1,7 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { answerThumbsPromptLater, control, expect, servers, shownOpacity, test } from './fixtures';
+import {
+  answerThumbsPromptLater,
+  control,
+  createVerifiedDriver,
+  expect,
+  servers,
+  settled,
+  shownOpacity,
+  signInVerifiedDriver,
+  test,
+} from './fixtures';
 import {
   AT_PAID_SITE,
   checkInFromOpenDrawer,
@@ -19,12 +29,14 @@ import {
   type Look,
 } from './screenTours';
 import {
+  newAddress,
   openAsGuest,
   openEmailSignIn,
   seedDriver,
   signInThroughScreens,
   usernameOf,
 } from './signInSteps';
+import { DEFAULT_TERMS_VERSION } from '../simulator/src/backend';
 import { FIXED_PAID_EVSE_ID } from '../simulator/src/network/generate';
 
 test.use({ geolocation: AT_PAID_SITE, permissions: ['geolocation'] });
@@ -239,4 +251,43 @@ test('the favourite sites, one made there, have no serious axe finding', async (
   await favouritesThroughTheScreens(page, axeLook(page));
 
   await expectNothingLeaked(page, driver);
+});
+
+test('the side menu is in the accessibility tree only while it is open', async ({ page }) => {
+  await control('reset', {});
+  const email = newAddress('axe-menu');
+  const { sub } = await createVerifiedDriver(email, { termsVersion: DEFAULT_TERMS_VERSION });
+  // Five finished charges and more: the menu lists "Charge History" too.
+  await control('set-history', { sub, count: 20 });
+  await signInVerifiedDriver(page, email, { termsVersion: DEFAULT_TERMS_VERSION });
+  await expect(page.getByTestId('kelbo-loading')).toBeHidden();
+
+  const rows = [
+    'Add your car',
+    'Settings',
+    'FAQ',
+    'Report An Issue',
+    'Give Feedback',
+    'Charge History',
+    'Sign Out',
+  ].map((name) => page.getByRole('button', { name, exact: true }));
+  const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
+  const expectShut = async () => {
+    for (const row of rows) await expect(row).toHaveCount(0);
+    await expect(menuButton).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Center on my location' })).toBeVisible();
+    // Neither read aloud nor reached by the keyboard.
+    await expect(page.getByTestId('left-drawer')).toBeHidden();
+  };
+  await expectShut();
+  await expectAccessible(page, 'map, side menu shut');
+
+  await menuButton.click();
+  for (const row of rows) await expect(row).toBeVisible();
+  await settled(rows[1]);
+  await expectAccessible(page, 'side menu');
+
+  // A tap beside the menu shuts it.
+  await page.mouse.click(380, 420);
+  await expectShut();
 });

@@ -14,11 +14,22 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export function chromiumLaunchOptions() {
+/**
+ * How the headless browser puts the page together. `gpu` (the browser tests) composites on the
+ * GPU path with SwiftShader standing in for the GPU, as a driver's browser composites on a GPU.
+ * `software` (`--disable-gpu`, the bench, whose figures were all taken so) composites in
+ * software, which leaves the map's WebGL canvas out of some rows of the window (a flat band of
+ * the map's sea-coloured background across the land) although the canvas holds every row.
+ */
+export function chromiumLaunchOptions({
+  compositing = 'software',
+}: { compositing?: 'gpu' | 'software' } = {}) {
   return {
     executablePath: findChromium(),
     args: [
-      '--disable-gpu',
+      ...(compositing === 'gpu'
+        ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader']
+        : ['--disable-gpu']),
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',

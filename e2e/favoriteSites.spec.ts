@@ -132,7 +132,7 @@ test.describe('with the location granted', () => {
     await expect
       .poll(() => storeState<RouteView>(page).then((s) => s.app.currentRouteName))
       .toBe('Map');
-    await expect(menuRow(page)).not.toBeInViewport();
+    await expect(menuRow(page)).toHaveCount(0);
   });
 
   test('with no favourites and no history the nearby sites are offered; a heart makes one a favourite', async ({

@@ -182,11 +182,13 @@ export async function settled(locator: Locator): Promise<void> {
 }
 
 /**
- * The map's side menu is shut: its rows have slid out of view and the map, which the open menu
- * hides from assistive technology, offers its menu button again.
+ * The map's side menu is shut: its rows have left the accessibility tree (no button of theirs is
+ * found, in view or not), it has slid out of sight, and the map, which the open menu hides from
+ * assistive technology, offers its menu button again.
  */
 export async function expectSideMenuClosed(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Settings', exact: true })).not.toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Settings', exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('left-drawer')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
 }
 

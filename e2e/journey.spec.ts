@@ -12,6 +12,7 @@ import {
 import {
   AT_PAID_SITE,
   checkInAtPaidCharger,
+  collapseOpenDrawer,
   PAID_SITE,
   enterTestCard,
   read,
@@ -70,7 +71,7 @@ async function backToMap(page: Page) {
     await settled(menuRow);
     await page.mouse.click(380, 420);
   }
-  await expect(menuRow).not.toBeInViewport();
+  await expectSideMenuClosed(page);
 }
 
 /**
@@ -214,7 +215,8 @@ test('a new driver from the map to the receipt, through the screens alone', asyn
   // "Charge History" at the next sign-in (below).
 
   // 8. Signed out from the settings and in again: the saved card is kept, and the history row
-  //    is offered now that the count is five.
+  //    is offered now that the count is five. A site drawer left open is collapsed first.
+  await collapseOpenDrawer(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await settled(settings);
   await settings.click();

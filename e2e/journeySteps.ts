@@ -72,6 +72,20 @@ export async function openShownDrawer(page: Page): Promise<void> {
   await expect.poll(() => read(page).then((s) => s.map.locationDrawerState)).toBe('open');
 }
 
+/**
+ * A site's drawer left open over the map (the map keeps the site it shows when the driver comes
+ * back to it) is collapsed with a press on the dimmed map, which the open drawer lays over the
+ * header too.
+ */
+export async function collapseOpenDrawer(page: Page): Promise<void> {
+  if ((await read(page)).map.locationDrawerState !== 'open') return;
+  // Near its corner: a notice in the top bar may lie over the middle of the screen.
+  await page
+    .getByRole('button', { name: 'Collapse the station drawer' })
+    .click({ position: { x: 20, y: 20 } });
+  await expect.poll(() => read(page).then((s) => s.map.locationDrawerState)).toBe('closed');
+}
+
 /** Types the card key by key, as a driver does. */
 export async function enterTestCard(page: Page): Promise<void> {
   await page.getByLabel('Credit card number').pressSequentially(TEST_CARD.number);

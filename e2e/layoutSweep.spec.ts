@@ -11,6 +11,7 @@ import {
 } from './fixtures';
 import {
   AT_PAID_SITE,
+  collapseOpenDrawer,
   enterTestCard,
   openShownDrawer,
   PAID_CHARGER,
@@ -257,7 +258,9 @@ for (const viewport of VIEWPORTS) {
     await expect.poll(() => read(page).then((s) => s.app.currentRouteName)).toBe('Map');
     await answerThumbsPromptLater(page);
 
-    // The side menu, the settings and each of their pages.
+    // The side menu, the settings and each of their pages; the paid site's drawer, left open
+    // by the check-in, is collapsed first.
+    await collapseOpenDrawer(page);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await settled(page.getByRole('button', { name: 'Settings', exact: true }));
     await expectSoundLayout(page, 'side-menu');

@@ -98,6 +98,51 @@ test('a site reached through the camera shows its count, opens on a tap and clos
   await expect.poll(() => mapState(page).then((s) => s.map.activeSiteId)).toBeNull();
 });
 
+test('markers that come back after the camera went away carry their own sites and open them', async ({
+  page,
+}) => {
+  await openMap(page);
+  const { map } = await mapState(page);
+  const active = map.markers.filter((m) => m.properties.status === 'Active');
+  const [here, there] = [active[0], active[active.length - 1]];
+  const around = (m: (typeof active)[number]): Region => {
+    const [longitude, latitude] = m.geometry.coordinates;
+    return { latitude, longitude, latitudeDelta: 0.3, longitudeDelta: 0.3 };
+  };
+  /** Every marker element on the map: its test id and its accessible name. */
+  const drawn = () =>
+    page
+      .locator('.maplibregl-marker')
+      .evaluateAll((elements) =>
+        elements
+          .map((e) => `${(e as HTMLElement).dataset.testid} ${e.getAttribute('aria-label')}`)
+          .sort(),
+      );
+  const storedLongitude = () => mapState(page).then((s) => s.map.region.longitude);
+  // Here, away, and here again: the markers that show here the second time are the ones the
+  // map took off before, used again for whichever sites and clusters are in view now.
+  const visits: string[][] = [];
+  for (const m of [here, there, here]) {
+    await moveCamera(page, around(m));
+    await expect.poll(storedLongitude).toBeCloseTo(m.geometry.coordinates[0], 6);
+    await expect(siteMarker(page, m.properties.name)).toBeVisible();
+    visits.push(await drawn());
+  }
+  expect(visits[0].length).toBeGreaterThan(1);
+  expect(visits[2]).toEqual(visits[0]);
+  // Each site marker's name is its own site's.
+  const names = new Map(
+    map.markers.map((m) => [`map_marker_${m.properties.id}`, m.properties.name]),
+  );
+  for (const line of visits[2].filter((l) => l.startsWith('map_marker_'))) {
+    const [testId] = line.split(' ', 1);
+    expect(line).toBe(`${testId} ${names.get(testId)}`);
+  }
+
+  await siteMarker(page, here.properties.name).click();
+  await expect.poll(() => mapState(page).then((s) => s.map.activeSiteId)).toBe(here.properties.id);
+});
+
 test('a cluster tap zooms into it and stores the new region', async ({ page }) => {
   await openMap(page);
   const before = (await mapState(page)).map.region;

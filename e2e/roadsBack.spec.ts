@@ -8,6 +8,7 @@ import {
   expect,
   leaveAndComeBack,
   openSiteBySearch,
+  servers,
   signInVerifiedDriver,
   storeState,
   test,
@@ -134,6 +135,52 @@ test('a password reset\'s "Sign In" returns to the one sign-in screen', async ({
   await backThrough(page, []);
 });
 
+test("a reset opened from the e-mail's link ends on the sign-in screen, and Back leaves to the map", async ({
+  page,
+}) => {
+  const { username } = await seedDriver('roads.link');
+  const replacement = newPassword();
+  await control('set-terms-version', { version: DEFAULT_TERMS_VERSION });
+  await page.goto(`${servers().webUrl}/forgot-password?username=${username}`);
+  await expectTitle(page, 'Check your inbox.');
+  await page.getByRole('button', { name: 'Send Again' }).click();
+  await page.getByRole('textbox', { name: 'Verification Code' }).fill(await mailedCode(username));
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await page.getByRole('textbox', { name: 'Enter a password' }).fill(replacement);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(replacement);
+  await page.getByRole('button', { name: 'Update Password' }).click();
+  await expect(page.getByText('Please sign in with your new account information.')).toBeVisible();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+  await expectTitle(page, 'Sign in or sign up.');
+  await expect(page.getByRole('textbox', { name: 'Verification Code' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Confirm Password' })).toHaveCount(0);
+  await backThrough(page, []);
+});
+
+/** The welcome sign-up sheet, drawn or not (a covered screen's content counts too). */
+const welcomeSheet = (page: Page) =>
+  page.getByText('Please continue to browse our stations', { exact: false });
+
+test('the sign-up sheet is never drawn under a screen over the map, and shows over the map once back', async ({
+  page,
+}) => {
+  await openAsGuest(page);
+  await expect(welcomeSheet(page)).toBeVisible();
+  // "Continue with Email" leaves the sheet raised and opens the sign-in over the map.
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expectTitle(page, 'Sign in or sign up.');
+  await expect(welcomeSheet(page)).toHaveCount(0);
+
+  await pressBack(page);
+  await expectOneMap(page);
+  await expect(welcomeSheet(page)).toBeVisible();
+  await expect.poll(() => onTopAtItsCentre(welcomeSheet(page))).toBe(true);
+  await page.screenshot({ path: 'e2e/.tmp/roads-back-sign-up-sheet-on-map.png' });
+  // Hidden for the sign-in, it was not dismissed: its own way out is still the driver's.
+  await browseAsGuest(page);
+});
+
 test('the check-in card screen, abandoned, closes back to the map', async ({ page }) => {
   await signedInDriver(page, 'roads.card');
   await openSiteBySearch(page, PAID_SITE);
@@ -179,7 +226,7 @@ test('Sign Out from the settings ends on the map with the side menu closed', asy
   await expectTitle(page, 'Settings');
   await page.getByTestId('settings-list').getByText('Sign Out', { exact: true }).click();
   await expect.poll(() => routeName(page)).toBe('Map');
-  await expect(page.getByRole('button', { name: 'Settings', exact: true })).not.toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Settings', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
   await expectOneMap(page);
 });

@@ -26,8 +26,8 @@ import { pointNorthOf } from '../src/testing/positions';
 
 interface ToldState {
   app: { currentRouteName: string };
-  location: { permissions: string };
-  map: { activeSiteId: string | null };
+  location: { permissions: string; location: { latitude: number } | null };
+  map: { activeSiteId: string | null; locationDrawerState: string };
 }
 const read = (page: Page) => storeState<ToldState>(page);
 const permission = (page: Page) => read(page).then((s) => s.location.permissions);
@@ -75,6 +75,38 @@ test.describe('location follows the browser', () => {
 
       await context.grantPermissions(['geolocation']);
       await page.getByRole('button', { name: 'Update permissions now' }).click();
+      await expect(page.getByRole('heading', { name: 'Plug in your car.' })).toBeVisible();
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('allowed while standing at the site with its drawer open: the drawer stays, and Check in goes through', async ({
+    browser,
+  }) => {
+    const pick = await pickCharger('L2', false);
+    const centre = pick.details.stationsByLocationId!.geolocationCentroid!;
+    const { context, page } = await refusingBrowserAt(browser, {
+      latitude: centre.latitude!,
+      longitude: centre.longitude!,
+    });
+    try {
+      const driver = await seedDriver('location-open-drawer');
+      await openAsGuest(page);
+      await signInThroughScreens(page, driver.email, driver.password);
+      await expect.poll(() => permission(page)).toBe('denied');
+      await openChargerSite(page, pick);
+
+      // The first position puts the driver under 500 m from the site whose drawer is open.
+      await context.grantPermissions(['geolocation']);
+      await expect.poll(() => read(page).then((s) => !!s.location.location)).toBe(true);
+      const checkIn = page.getByRole('button', { name: `Check in at ${pick.name}`, exact: true });
+      await expect(checkIn).toBeEnabled();
+      expect((await read(page)).map).toMatchObject({
+        activeSiteId: pick.site.id,
+        locationDrawerState: 'open',
+      });
+      await checkIn.click();
       await expect(page.getByRole('heading', { name: 'Plug in your car.' })).toBeVisible();
     } finally {
       await context.close();

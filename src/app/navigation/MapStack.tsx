@@ -3,7 +3,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { LEFT_DRAWER_WIDTH } from '@/constants/layout';
 import { ROUTE } from '@/constants/routes';
 import { MapScreen } from '@/screens/map/MapScreen';
-import { LeftDrawer } from '@/screens/Settings/LeftDrawer';
+
+import { renderSideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator();
 
@@ -18,7 +19,7 @@ export function MapStack() {
   return (
     <Drawer.Navigator
       initialRouteName={ROUTE.MAP}
-      drawerContent={({ navigation }) => <LeftDrawer navigation={navigation} />}
+      drawerContent={renderSideMenu}
       screenOptions={DRAWER_OPTIONS}
     >
       <Drawer.Screen name={ROUTE.MAP} component={MapScreen} />

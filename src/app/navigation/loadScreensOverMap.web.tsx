@@ -8,7 +8,7 @@ import { Body } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { logError } from '@/services/telemetry';
-import { selectIsMapLoaded, selectMarkerLoadSuccessCount } from '@/state/map/selectors';
+import { selectIsMapDrawnWithSites } from '@/state/map/selectors';
 
 // The screens shown over the map are a bundle of their own on the web: the map's first paint
 // neither fetches nor runs them. They are fetched once the map is drawn with its sites, or when
@@ -115,9 +115,7 @@ export function screenOverMap(name: string): ComponentType {
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
 
-/** Whether the map is loaded and has had its first site list: its first markers can be drawn. */
-const mapDrawn = (store: AppStore) =>
-  selectIsMapLoaded(store.getState()) && selectMarkerLoadSuccessCount(store.getState()) > 0;
+const mapDrawn = (store: AppStore) => selectIsMapDrawnWithSites(store.getState());
 
 /**
  * Fetches the screens' bundle once the map is loaded with its first site list, when the page

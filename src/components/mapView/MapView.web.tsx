@@ -203,7 +203,9 @@ function describeElement(
   element.style.zIndex = String(options.zIndex ?? 0);
   element.style.pointerEvents = options.pointerEvents === 'none' ? 'none' : 'auto';
   element.style.cursor = options.pressable ? 'pointer' : '';
+  // A marker used again must not keep the name or test id of the one it showed before.
   if (options.testID) element.dataset.testid = options.testID;
+  else delete element.dataset.testid;
   if (options.accessibilityLabel) {
     element.setAttribute('aria-label', options.accessibilityLabel);
     element.setAttribute('role', options.pressable ? 'button' : 'img');
@@ -211,6 +213,27 @@ function describeElement(
     element.removeAttribute('aria-label');
     element.removeAttribute('role');
   }
+}
+
+/**
+ * Markers that left the map, to be used again by the next ones to join it. React listens on
+ * every element a portal renders into for each event it handles (some hundred and fifty
+ * listeners), so a pan that brings forty markers in would add thousands of listeners before
+ * the new area is painted; a marker used before has them already. A marker is held here only
+ * while none shows it (its element left the page and its content was unmounted).
+ */
+const spareMarkers = new Set<maplibregl.Marker>();
+/** More than a phone's view holds at once; past it, a leaving marker is let go. */
+const SPARE_MARKERS = 300;
+
+function takeMarker(longitude: number, latitude: number): maplibregl.Marker {
+  for (const spare of spareMarkers) {
+    spareMarkers.delete(spare);
+    return spare.setLngLat([longitude, latitude]);
+  }
+  const element = document.createElement('div');
+  // A position before it joins the map: the map places it at once.
+  return new maplibregl.Marker({ element, anchor: 'center' }).setLngLat([longitude, latitude]);
 }
 
 export const Marker = memo(function Marker({
@@ -224,21 +247,17 @@ export const Marker = memo(function Marker({
   accessibilityLabel,
 }: MarkerProps) {
   const map = useContext(MapContext);
-  const [marker] = useState(() => {
-    const element = document.createElement('div');
-    // A position before it joins the map: the map places it at once.
-    return new maplibregl.Marker({ element, anchor: 'center' }).setLngLat([
-      coordinate.longitude,
-      coordinate.latitude,
-    ]);
-  });
+  const [marker] = useState(() => takeMarker(coordinate.longitude, coordinate.latitude));
   const element = marker.getElement();
 
   useEffect(() => {
     if (!map) return undefined;
+    // Mounted again (a new map, or React trying the effect twice): it is in use, not spare.
+    spareMarkers.delete(marker);
     marker.addTo(map);
     return () => {
       marker.remove();
+      if (spareMarkers.size < SPARE_MARKERS) spareMarkers.add(marker);
     };
   }, [map, marker]);
 

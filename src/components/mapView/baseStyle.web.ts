@@ -1,6 +1,9 @@
+import type { FeatureCollection, MultiPolygon, Polygon } from 'geojson';
 import type { StyleSpecification } from 'maplibre-gl';
 import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
+
+import { flatMapLand } from './landOutline';
 
 /** Water, as the phones' base-map style colours it. */
 export const WATER_COLOR = '#b0d7dd';
@@ -19,9 +22,16 @@ export function bundledMapStyle(): StyleSpecification {
   const topology = require('world-atlas/land-110m.json') as Topology<{
     land: GeometryCollection;
   }>;
+  const land = feature(topology, topology.objects.land) as FeatureCollection<
+    Polygon | MultiPolygon
+  >;
+  const data: FeatureCollection<MultiPolygon> = {
+    type: 'FeatureCollection',
+    features: land.features.map((shape) => ({ ...shape, geometry: flatMapLand(shape.geometry) })),
+  };
   cached = {
     version: 8,
-    sources: { land: { type: 'geojson', data: feature(topology, topology.objects.land) } },
+    sources: { land: { type: 'geojson', data } },
     layers: [
       { id: 'water', type: 'background', paint: { 'background-color': WATER_COLOR } },
       { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': LAND_COLOR } },

@@ -1,7 +1,7 @@
-import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import moment from 'moment';
 
 /*
- * The one date library instance of the app, with zone data for the years around now. Every
+ * The one date library instance of the app (`./zones` adds the zone data to it). Every
  * module that tells durations imports it from here, so the minute threshold below is in place
  * whatever is loaded first: durations read in minutes up to an hour ("59 minutes", then
  * "an hour").

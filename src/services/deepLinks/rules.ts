@@ -43,4 +43,10 @@ export const LINK_PATHS: readonly string[] = [SITE_LINK_PATH, ...Object.keys(DEE
  * Parameters the navigation service reads as instructions (reset the state, put a route under
  * the target, steer a nested stack). A link must never carry them.
  */
-export const NAVIGATION_CONTROL_KEYS: readonly string[] = ['reset', 'root', 'screen', 'params'];
+export const NAVIGATION_CONTROL_KEYS: readonly string[] = [
+  'reset',
+  'root',
+  'screen',
+  'params',
+  'initial',
+];

@@ -21,6 +21,11 @@ export interface NavigateOptions {
   reset?: boolean;
   /** With `reset`: a route placed under the target. */
   root?: string;
+  /**
+   * False: a nested stack opened for the route keeps its own first screen beneath it (the
+   * navigation library's option for a nested target), so the stack has a way back to it.
+   */
+  initial?: false;
   [parameter: string]: unknown;
 }
 
@@ -63,9 +68,11 @@ const RETURN = { pop: true, merge: true } as const;
 
 // A name only a nested stack registers goes to its parent stack as {screen, params}; the nested
 // stack, too, goes back to that screen when it holds it already.
-function target(name: string, params: Record<string, unknown>) {
+function target(name: string, { initial, ...params }: Record<string, unknown>) {
   const parent = NESTED_ROUTE_PARENT[name];
-  return parent ? { name: parent, params: { screen: name, params, ...RETURN } } : { name, params };
+  if (!parent) return { name, params };
+  const firstBeneath = initial === false ? { initial } : {};
+  return { name: parent, params: { screen: name, params, ...firstBeneath, ...RETURN } };
 }
 
 type State = NonNullable<ReturnType<NonNullable<TopLevelNavigator['getRootState']>>>;
@@ -102,7 +109,8 @@ export function navigateDispatch(name: string, options: NavigateOptions = { rese
   // A stack on the focused path that holds the route takes the plain name: the library hands
   // an action from the focused navigator outwards, so the innermost one that knows it acts.
   if (focusedStackRegisters(name)) {
-    navigator.dispatch(CommonActions.navigate(name, { ...rest }, RETURN));
+    const { initial: _initial, ...params } = rest;
+    navigator.dispatch(CommonActions.navigate(name, params, RETURN));
     return;
   }
   const destination = target(name, { ...rest });

@@ -19,8 +19,16 @@ import type {
   Station,
 } from './types';
 
-const presentNodes = <T>(nodes: (T | null | undefined)[] | null | undefined): T[] =>
-  (nodes ?? []).filter((node): node is T => node !== null && node !== undefined);
+/** The entries that are there; the list itself when none is missing (most are whole). */
+function presentNodes<T>(nodes: (T | null | undefined)[] | null | undefined): readonly T[] {
+  if (!nodes) return [];
+  for (const node of nodes) {
+    if (node === null || node === undefined) {
+      return nodes.filter((entry): entry is T => entry !== null && entry !== undefined);
+    }
+  }
+  return nodes as T[];
+}
 
 /** A `mapLocations` reply read: its markers, and how many of its records were damaged. */
 export interface MarkersReading {
@@ -81,10 +89,11 @@ export function siteMarkerReader(
   return (node, at) => {
     if (isDamaged(node)) return DAMAGED_RECORD;
     const site = node as Location;
-    if (presentNodes(site.stationsByLocationId?.nodes).length === 0) return null;
+    const stations = presentNodes(site.stationsByLocationId?.nodes);
+    if (stations.length === 0) return null;
     const known = earlier(site, at);
     if (known && isMarkerOfSite(site, known)) return known;
-    const marker = parseLocation(site);
+    const marker = markerOf(site, stations);
     return marker.geometry === null ? DAMAGED_RECORD : marker;
   };
 }
@@ -139,32 +148,37 @@ function parsePoint(text: string | null | undefined): PointGeometry | null {
 
 /** One marker per site, in order; every site needs its centroid text. */
 export function parseLocations(sites: readonly Location[]): LocationMarker[] {
-  return sites.map(parseLocation);
+  return sites.map((site) => markerOf(site, presentNodes(site.stationsByLocationId?.nodes)));
 }
 
-function parseLocation(site: Location): LocationMarker {
+/**
+ * The marker of a site and its present stations. This runs for every charge point of the
+ * network on every full read, so it builds each copy once and sets the added fields on it
+ * (the same fields in the same order as spreading them in would, with less garbage).
+ */
+function markerOf(site: Location, stations: readonly Station[]): LocationMarker {
   const isOpen = site.open?.isOpen ?? false;
-  const stations = presentNodes(site.stationsByLocationId?.nodes);
   // Null only for a site without a usable centroid, which the site list leaves out.
   const geometry = parsePoint(
     site.stationsByLocationId?.geolocationCentroid?.geojson,
   ) as PointGeometry;
 
-  const counters = {
-    chargersCountL2: 0,
-    chargersCountL3: 0,
-    chargersAvailableL2: 0,
-    chargersAvailableL3: 0,
-  };
+  let chargersCountL2 = 0;
+  let chargersCountL3 = 0;
+  let chargersAvailableL2 = 0;
+  let chargersAvailableL3 = 0;
   let hasCheckinMeters = false;
   let underConstruction = 0;
 
-  // Object.assign over spreads: this runs for every charge point of the network on every
-  // refresh, and spreads cost several times more here.
-  const namedStations = stations.map((station): Station => {
+  const namedStations = new Array<Station>(stations.length);
+  for (let s = 0; s < stations.length; s += 1) {
+    const station = stations[s];
     if (station.checkinRequired === true) hasCheckinMeters = true;
     if (station.status === OperationalStatus.UNDER_CONSTRUCTION) underConstruction += 1;
-    const chargePoints = presentNodes(station.evses?.nodes).map((chargePoint): Evse => {
+    const chargePoints = presentNodes(station.evses?.nodes);
+    const named = new Array<Evse>(chargePoints.length);
+    for (let c = 0; c < chargePoints.length; c += 1) {
+      const chargePoint = chargePoints[c];
       const available = isChargerAvailable(
         getChargerDisplayState(
           {
@@ -179,31 +193,39 @@ function parseLocation(site: Location): LocationMarker {
         ),
       );
       if (chargePoint.level === ChargerLevel.L2) {
-        counters.chargersCountL2 += 1;
-        if (available) counters.chargersAvailableL2 += 1;
+        chargersCountL2 += 1;
+        if (available) chargersAvailableL2 += 1;
       } else if (chargePoint.level === ChargerLevel.L3) {
-        counters.chargersCountL3 += 1;
-        if (available) counters.chargersAvailableL3 += 1;
+        chargersCountL3 += 1;
+        if (available) chargersAvailableL3 += 1;
       }
-      return Object.assign({}, chargePoint, {
-        displayName: getGqlMeterDisplayName(chargePoint, station),
-      });
-    });
-    return Object.assign({}, station, {
-      evses: Object.assign({}, station.evses, { nodes: chargePoints }),
-    });
-  });
+      const copy: Evse = Object.assign({}, chargePoint);
+      copy.displayName = getGqlMeterDisplayName(chargePoint, station);
+      named[c] = copy;
+    }
+    const evses: NonNullable<Station['evses']> = Object.assign({}, station.evses);
+    evses.nodes = named;
+    const copy: Station = Object.assign({}, station);
+    copy.evses = evses;
+    namedStations[s] = copy;
+  }
 
-  return {
-    type: 'Feature',
-    geometry,
-    properties: Object.assign({}, site, counters, {
-      stationsByLocationId: Object.assign({}, site.stationsByLocationId, { nodes: namedStations }),
-      hasCheckinMeters,
-      id: site.id ?? null,
-      status: underConstruction === stations.length ? MarkerStatus.ComingSoon : MarkerStatus.Active,
-    }),
-  };
+  const siteStations: NonNullable<Location['stationsByLocationId']> = Object.assign(
+    {},
+    site.stationsByLocationId,
+  );
+  siteStations.nodes = namedStations;
+  const properties = Object.assign({}, site) as LocationMarker['properties'];
+  properties.chargersCountL2 = chargersCountL2;
+  properties.chargersCountL3 = chargersCountL3;
+  properties.chargersAvailableL2 = chargersAvailableL2;
+  properties.chargersAvailableL3 = chargersAvailableL3;
+  properties.stationsByLocationId = siteStations;
+  properties.hasCheckinMeters = hasCheckinMeters;
+  properties.id = site.id ?? null;
+  properties.status =
+    underConstruction === stations.length ? MarkerStatus.ComingSoon : MarkerStatus.Active;
+  return { type: 'Feature', geometry, properties };
 }
 
 /** Whether a site's details hold what the drawer needs: an id and a position. */

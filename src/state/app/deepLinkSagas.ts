@@ -30,7 +30,9 @@ export function* deepLinkTo(url: string | null | undefined): SagaIterator {
   if (link.isSiteLink) yield put(setDeepLinkSiteId(link.siteId));
   const { code: _code, ...reported } = link.parameters;
   logAnalyticEvent('OPEN_DEEP_LINK', { ...reported, routeName: link.route, url: link.url });
-  if (link.route) navigate(link.route, link.parameters).catch(logError);
+  // A link into a stack opens it on its first screen with the linked one above (the reset
+  // code over the sign-in), so finishing or closing it returns into the stack, not out of it.
+  if (link.route) navigate(link.route, { ...link.parameters, initial: false }).catch(logError);
 }
 
 function* followOpenedLink({ url }: ReturnType<typeof deepLinkOpened>): SagaIterator {

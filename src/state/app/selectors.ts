@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { COPY } from '@/constants/copy';
+import { ROUTE } from '@/constants/routes';
 import { APP_CONFIG } from '@/services/config';
 import { BUILD_SETTINGS } from '@/services/config/settings';
 import { currentDayIsAfterDays, dayIsAfterDays } from '@/services/dates';
@@ -30,6 +31,14 @@ const field = <K extends keyof AppState>(key: K) =>
   createSelector([selectApp], (app): AppState[K] => app[key]);
 
 export const selectCurrentRouteName = field('currentRouteName');
+/**
+ * Whether the map is the screen shown (its side menu may be open over it): what is raised for
+ * the map waits for this, rather than showing over a screen pushed above it.
+ */
+export const selectIsMapShown = createSelector(
+  [selectCurrentRouteName],
+  (route) => route === ROUTE.MAP,
+);
 export const selectSeenWelcomeScreen = field('seenWelcomeScreen');
 export const selectIsReportingIssue = field('isReportingIssue');
 export const selectReportIssueValues = field('reportIssueValues');

@@ -88,9 +88,19 @@ function fetchActiveSite(
     };
   }
   // The active site asked for again: a second tap closes its drawer.
+  return { ...withoutActiveSite(next), isMarkersLoading: state.isMarkersLoading };
+}
+
+/**
+ * No site is shown any more: its drawer hides and the search comes back. No details are asked
+ * for without a site, so the drawer's loading indicator (which holds its check-in buttons
+ * disabled) stops here; nothing else would ever stop it.
+ */
+function withoutActiveSite(state: MapState): MapState {
   return {
-    ...next,
+    ...state,
     activeSiteId: null,
+    isLoadingIndicatorAnimating: false,
     isSearchDrawerVisible: true,
     locationDrawerState: DRAWER_POSITION.HIDDEN,
   };
@@ -163,14 +173,7 @@ export function mapReducer(state: MapState = MAP_INITIAL_STATE, incoming: Unknow
     case A.FETCH_ACTIVE_SITE_ID:
       return fetchActiveSite(state, action.payload);
     case A.ON_MAP_PRESS:
-      return state.activeSiteId
-        ? {
-            ...state,
-            activeSiteId: null,
-            isSearchDrawerVisible: true,
-            locationDrawerState: DRAWER_POSITION.HIDDEN,
-          }
-        : state;
+      return state.activeSiteId ? withoutActiveSite(state) : state;
     case A.SET_DEEP_LINK_SITE_ID:
       return {
         ...state,

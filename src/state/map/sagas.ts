@@ -67,7 +67,7 @@ import {
   type setCurrentRouteName,
 } from '@/state/app/actions';
 import {
-  selectCurrentRouteName,
+  selectIsMapShown,
   selectIsAuthenticated,
   selectIsRehydrated,
   selectIsEmailVerified,
@@ -389,10 +389,10 @@ export function* requestPermissionsSaga(): SagaIterator {
 }
 
 function* mayAskForPermissions(): SagaIterator<boolean> {
-  const route = (yield select(selectCurrentRouteName)) as string | undefined;
+  const onTheMap = (yield select(selectIsMapShown)) as boolean;
   const terms: unknown = yield select(selectTermsAcceptedVersion);
   const signedIn = (yield select(selectIsAuthenticated)) as boolean;
-  return route === ROUTE.MAP && (!!terms || signedIn);
+  return onTheMap && (!!terms || signedIn);
 }
 
 /** Asks for the permissions once per start, once the driver has reached the map. */
@@ -494,7 +494,7 @@ const isBackOnMap = (action: { type: string; payload?: unknown }) =>
  * another screen.
  */
 function* untilOnTheMap(): SagaIterator {
-  if (((yield select(selectCurrentRouteName)) as string | undefined) === ROUTE.MAP) return;
+  if ((yield select(selectIsMapShown)) as boolean) return;
   yield take(isBackOnMap);
 }
 

@@ -129,6 +129,9 @@ export const selectIsLoadingIndicatorAnimating = (state: StoreState) =>
 export const selectIsMarkersReloading = (state: StoreState) => state.map.isMarkersReloading;
 export const selectMarkerLoadSuccessCount = (state: StoreState) => state.map.markerLoadSuccessCount;
 export const selectIsMapLoaded = (state: StoreState) => state.map.isMapLoaded;
+/** Whether the map is loaded and has had its first site list: its first markers can be drawn. */
+export const selectIsMapDrawnWithSites = (state: StoreState) =>
+  state.map.isMapLoaded && state.map.markerLoadSuccessCount > 0;
 export const selectDisplayCovid19Sheet = (state: StoreState) => state.map.displayCovid19Sheet;
 export const selectRegion = (state: StoreState) => state.map.region;
 export const selectActiveSiteId = (state: StoreState) => state.map.activeSiteId;

@@ -12,10 +12,13 @@ import type { StoreState } from '@/app/store/createReducers';
 import { unwireServices, wireServices } from '@/app/store/wireServices';
 import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
 import {
+  handleNavigationEvent,
   navigate,
   resetTopLevelNavigatorForTests,
   setTopLevelNavigator,
 } from '@/services/navigation';
+import { deepLinkOpened } from '@/state/app/actions';
+import { deepLinkRequestSaga } from '@/state/app/deepLinkSagas';
 import { APP_INITIAL_STATE } from '@/state/app/reducer';
 import {
   changePasswordRequestSaga,
@@ -24,12 +27,17 @@ import {
   resetPasswordRequstSaga,
 } from '@/state/app/sagas';
 import type { AppState } from '@/state/app/types';
+import { DISPLAY_AUTH_ACTION_SHEET, setAuthActionSheetVisible } from '@/state/map/actions';
 import { installMemoryIdentity, makeDriver } from '@/testing/identity';
 import { makeSagaTestStore } from '@/testing/sagaStore';
 
 import { RootStack } from '../RootStack';
 
 const OLD_PASSWORD = 'Password1!';
+
+const isSheetClose = (action: { type: string; payload?: unknown }) =>
+  action.type === DISPLAY_AUTH_ACTION_SHEET &&
+  !(action.payload as { visible?: boolean } | undefined)?.visible;
 const NEW_PASSWORD = 'Sturdy-Pass1';
 
 function mountRootStack(app: Partial<AppState> = {}) {
@@ -39,15 +47,26 @@ function mountRootStack(app: Partial<AppState> = {}) {
       changePasswordRequestSaga,
       resetPasswordRequstSaga,
       resetPasswordConfirmRequstSaga,
+      deepLinkRequestSaga,
     ],
     { app: { ...APP_INITIAL_STATE, isRehydrated: true, ...app } },
   );
   wireServices(harness.store as unknown as Store<StoreState>);
   const ref = createNavigationContainerRef<ParamListBase>();
+  // The store keeps the focused route's name, as the app's router reports it.
+  const lastRouteName: { current: string | undefined } = { current: undefined };
+  const onReady = () => {
+    setTopLevelNavigator(ref);
+    lastRouteName.current = ref.getCurrentRoute()?.name;
+  };
+  const onStateChange = () => {
+    handleNavigationEvent(lastRouteName, { current: ref });
+    lastRouteName.current = ref.getCurrentRoute()?.name;
+  };
   render(
     <Provider store={harness.store}>
       <GraphqlProvider>
-        <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+        <NavigationContainer ref={ref} onReady={onReady} onStateChange={onStateChange}>
           <RootStack />
         </NavigationContainer>
       </GraphqlProvider>
@@ -204,6 +223,35 @@ it('a password reset\'s "Sign In" returns to the sign-in screen with the reset s
   expect(screen.queryByLabelText('reset_code')).toBeNull();
 });
 
+it("a reset opened from the e-mail's link ends on the sign-in screen, and Back leaves to the map", async () => {
+  const identity = installMemoryIdentity(null);
+  identity.addAccount('eve@example.com', {
+    password: OLD_PASSWORD,
+    user: makeDriver({ attributes: { email: 'eve@example.com' } }),
+  });
+  const { ref, harness } = mountRootStack();
+  await settle();
+  // The link carries the code: the code screen checks it and goes on to the new password.
+  act(() => {
+    harness.dispatch(
+      deepLinkOpened('kelbo://forgot-password?username=eve@example.com&code=123456'),
+    );
+  });
+  await settle();
+  expect(ref.getCurrentRoute()?.name).toBe('UpdatePasswordScreen');
+  await typeNewPassword();
+  expect(ref.getCurrentRoute()?.name).toBe('ResetPasswordSuccessScreen');
+
+  fireEvent.press(screen.getByText('Sign In'));
+  await settle();
+  expect(routes(ref)).toEqual({ root: ['MapStack', 'SignInScreen'], top: ['SignInScreen'] });
+  expect(screen.queryByTestId('update-password', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByTestId('reset-password', { includeHiddenElements: true })).toBeNull();
+
+  await pressHeaderLeft();
+  expect(routes(ref).root).toEqual(['MapStack']);
+});
+
 it('the check-in card screen has a close control that leaves the card stack', async () => {
   const { ref } = mountRootStack({ user: makeDriver(), currentSessionToken: 't' });
   await settle();
@@ -238,5 +286,59 @@ it("the card form's help mark opens the card stack's own FAQ, and Back returns t
   expect(routes(ref)).toEqual({
     root: ['MapStack', 'CheckinCreditCardStack'],
     top: ['CheckinCreditCard'],
+  });
+});
+
+describe('the sign-up sheet', () => {
+  const CHARGE_TITLE = 'Create an account to begin charging';
+  const guestWithTerms = { termsAcceptedVersion: { termsAcceptedVersion: '1' } };
+  // Covered screens are hidden from assistive technology: a sheet presented under another
+  // screen is still found with its hidden elements.
+  const presented = () => screen.queryByText(CHARGE_TITLE, { includeHiddenElements: true });
+  const sheetState = (harness: ReturnType<typeof mountRootStack>['harness']) =>
+    harness.getState().map.authActionSheet;
+
+  it('raised while another screen is over the map, shows only once the map is back', async () => {
+    const { ref, harness } = mountRootStack(guestWithTerms);
+    await settle();
+    await act(() => navigate('SignInScreen'));
+    await settle();
+    act(() => {
+      harness.dispatch(setAuthActionSheetVisible({ type: 'charge', visible: true }));
+    });
+    await settle();
+    expect(presented()).toBeNull();
+
+    await pressHeaderLeft();
+    expect(routes(ref).root).toEqual(['MapStack']);
+    expect(screen.getByText(CHARGE_TITLE)).toBeTruthy();
+  });
+
+  it('hidden while a screen lies over the map, stays raised: no dismissal, shown again on return', async () => {
+    const { ref, harness } = mountRootStack(guestWithTerms);
+    await settle();
+    act(() => {
+      harness.dispatch(setAuthActionSheetVisible({ type: 'charge', visible: true }));
+    });
+    await settle();
+    expect(screen.getByText(CHARGE_TITLE)).toBeTruthy();
+    const closesBefore = harness.actions.filter(isSheetClose).length;
+
+    // "Continue with Email" leaves the sheet up and opens the sign-in over the map.
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with Email' }));
+    await settle();
+    expect(routes(ref).root).toEqual(['MapStack', 'SignInScreen']);
+    expect(presented()).toBeNull();
+    expect(sheetState(harness)).toEqual({ type: 'charge', visible: true });
+    expect(harness.actions.filter(isSheetClose)).toHaveLength(closesBefore);
+
+    await pressHeaderLeft();
+    expect(routes(ref).root).toEqual(['MapStack']);
+    expect(screen.getByText(CHARGE_TITLE)).toBeTruthy();
+    // The driver's own close still closes it.
+    fireEvent.press(screen.getByRole('button', { name: 'No thanks' }));
+    await settle();
+    expect(sheetState(harness)).toEqual({ type: null, visible: false });
+    expect(presented()).toBeNull();
   });
 });

@@ -162,6 +162,24 @@ describe('the root stack', () => {
     expect(screen.getByText('Please update your payment method.')).toBeTruthy();
     expect(screen.queryByLabelText('Edit')).toBeNull();
   });
+  it('the side menu is read aloud only while it is open', async () => {
+    const ref = mountRootStack({ user: makeDriver(), currentSessionToken: 'id-token' });
+    await settle();
+    const rows = ['Settings', 'FAQ', 'Report An Issue', 'Give Feedback', 'Sign Out'];
+    const rowsFound = () => rows.filter((name) => screen.queryByRole('button', { name }) !== null);
+    expect(rowsFound()).toEqual([]);
+    // Shut, the menu is still drawn: only hidden from the screen reader.
+    expect(screen.getByText('Sign Out', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => ref.dispatch(DrawerActions.openDrawer()));
+    await settle();
+    expect(rowsFound()).toEqual(rows);
+
+    act(() => ref.dispatch(DrawerActions.closeDrawer()));
+    await settle();
+    expect(rowsFound()).toEqual([]);
+  });
+
   describe('returns to the one map below', () => {
     const signedIn = { user: makeDriver(), currentSessionToken: 'id-token' };
     const rootRoutes = (ref: ReturnType<typeof mountRootStack>) =>
@@ -194,7 +212,9 @@ describe('the root stack', () => {
         rootState(ref).routes[0].state as DrawerNavigationState<ParamListBase>,
       );
 
-    const sideMenu = () => within(screen.getByTestId('left-drawer'));
+    // Found also once shut, when it is hidden from the screen reader.
+    const sideMenu = () =>
+      within(screen.getByTestId('left-drawer', { includeHiddenElements: true }));
     it.each([
       ['the side menu', () => undefined, 'left-drawer'],
       [
@@ -221,7 +241,7 @@ describe('the root stack', () => {
       expect(ref.getCurrentRoute()?.name).toBe('Map');
       expect(drawerStatus(ref)).toBe('closed');
       // Signed out: the menu offers no "Sign Out" any more.
-      expect(sideMenu().queryByText('Sign Out')).toBeNull();
+      expect(sideMenu().queryByText('Sign Out', { includeHiddenElements: true })).toBeNull();
     });
 
     it('from "Skip" on the sign-up car picker', async () => {

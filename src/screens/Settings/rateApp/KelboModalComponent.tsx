@@ -12,9 +12,8 @@ import { useSelector } from 'react-redux';
 
 import { AnimatedOpacity, Presence } from '@/components/animated';
 import { COLORS } from '@/constants/colors';
-import { ROUTE } from '@/constants/routes';
 import { ThumbsClosedBy, type ThumbsClosedByValue } from '@/services/telemetry';
-import { selectCurrentRouteName } from '@/state/app/selectors';
+import { selectIsMapShown } from '@/state/app/selectors';
 
 /** Milliseconds the map must be current before a modal shows. */
 export const DELAY_ANIMATION = 1000;
@@ -54,7 +53,7 @@ export const KelboModalComponent = memo(function KelboModalComponent({
   onCloseDialog = nothing,
   enableAutoDismiss = false,
 }: KelboModalProps) {
-  const onMap = useSelector(selectCurrentRouteName) === ROUTE.MAP;
+  const onMap = useSelector(selectIsMapShown);
   const [visible, setVisible] = useState(false);
   // The timers call whatever the owner gives at the time they fire.
   const latest = useRef({ onShowDialog, onCloseDialog });

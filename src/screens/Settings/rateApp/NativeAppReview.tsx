@@ -1,12 +1,11 @@
 import { memo, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ROUTE } from '@/constants/routes';
 import { getCurrentTimestamp } from '@/services/dates';
 import { requestStoreReview } from '@/services/storeReview';
 import { FEEDBACK, logAnalyticEvent } from '@/services/telemetry';
 import { setThumbUpDate } from '@/state/app/actions';
-import { selectCurrentRouteName, selectShowRateApp } from '@/state/app/selectors';
+import { selectIsMapShown, selectShowRateApp } from '@/state/app/selectors';
 
 /** Milliseconds on the map after the review became due before the store is asked. */
 export const STORE_REVIEW_DELAY = 1500;
@@ -19,7 +18,7 @@ export const STORE_REVIEW_DELAY = 1500;
 export const NativeAppReview = memo(function NativeAppReview() {
   const dispatch = useDispatch();
   const isDue = useSelector(selectShowRateApp);
-  const onMap = useSelector(selectCurrentRouteName) === ROUTE.MAP;
+  const onMap = useSelector(selectIsMapShown);
   const requested = useRef(false);
 
   useEffect(() => {

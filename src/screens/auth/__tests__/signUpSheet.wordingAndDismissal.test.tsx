@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
 
+import { storeAuthenticationOutcomes } from '@/app/store/authenticationOutcomes';
 import { AuthenticationService } from '@/services/authentication';
+import { bindAuthenticationOutcomes } from '@/services/authentication/outcomes';
 import { setAuthActionSheetVisible } from '@/state/map/actions';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { recordTelemetry } from '@/testing/telemetry';
@@ -14,7 +17,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  bindAuthenticationOutcomes(null);
+  jest.useRealTimers();
+});
 
 const advance = (ms: number) =>
   act(async () => {
@@ -23,10 +29,14 @@ const advance = (ms: number) =>
 
 type Acceptance = { termsAcceptedVersion: string | null } | null;
 
-async function openSheet(type: 'welcome' | 'charge', termsAcceptedVersion: Acceptance) {
+async function openSheet(
+  type: 'welcome' | 'charge',
+  termsAcceptedVersion: Acceptance,
+  currentRouteName = 'Map',
+) {
   const navigation = { navigate: jest.fn() };
   const utils = renderWithAppStore(<AuthActionSheet navigation={navigation} />, {
-    app: { termsAcceptedVersion },
+    app: { termsAcceptedVersion, currentRouteName },
   });
   act(() => void utils.dispatch(setAuthActionSheetVisible({ type, visible: true })));
   await advance(1000);
@@ -88,6 +98,30 @@ describe('the sign-up sheet', () => {
     send.mockRestore();
   });
 });
+
+// The e-mail row leaves the sheet raised under the sign-in screen, where it is not drawn.
+it.each(['Map', 'SignInScreen'])(
+  'closes when a sign-in starts working, the driver on %s',
+  async (currentRouteName) => {
+    const { getState, store, dispatch } = await openSheet('charge', null, currentRouteName);
+    bindAuthenticationOutcomes(
+      storeAuthenticationOutcomes({
+        ...store,
+        dispatch: ((action: UnknownAction) => dispatch(action)) as typeof store.dispatch,
+      }),
+    );
+    expect(getState().map.authActionSheet.visible).toBe(true);
+    await act(async () => {
+      AuthenticationService.send({ type: 'ACCEPT_TERMS', formData: null });
+    });
+    expect(getState().map.authActionSheet).toEqual({ type: null, visible: false });
+    // The machine's work and welcome run out before the next test.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(AuthenticationService.getSnapshot().value).toBe('unauthenticated');
+  },
+);
 
 it('lists Google first on a device without Sign in with Apple', () => {
   expect(signInRows(false).map((row) => row.provider)).toEqual([

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,7 +12,8 @@ import { MALLORY_MP_BOLD } from '@/components/typography/fonts';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
-import { selectTermsAcceptedVersion } from '@/state/app/selectors';
+import { useAuthentication } from '@/services/authentication';
+import { selectIsMapShown, selectTermsAcceptedVersion } from '@/state/app/selectors';
 import { setAuthActionSheetVisible } from '@/state/map/actions';
 import { selectAuthActionSheet, selectIsAuthActionSheetVisible } from '@/state/map/selectors';
 import type { AuthActionSheetState } from '@/state/map/types';
@@ -37,6 +38,8 @@ export function AuthActionSheet({ navigation }: AuthActionSheetProps) {
   // While the sheet closes the store already holds no type: the shown wording stays.
   const sheet = useSelector(selectAuthActionSheet, keepShownWording);
   const visible = useSelector(selectIsAuthActionSheetVisible);
+  // Raised while another screen lies over the map, the sheet waits for the map to be shown.
+  const onTheMap = useSelector(selectIsMapShown);
   const termsAcceptance = useSelector(selectTermsAcceptedVersion);
   const wording = sheet.type === 'charge' ? 'charge' : 'welcome';
   const texts = COPY.AUTH.ACTION_SHEET[wording];
@@ -46,6 +49,18 @@ export function AuthActionSheet({ navigation }: AuthActionSheetProps) {
   const close = useCallback(() => {
     dispatch(setAuthActionSheetVisible(CLOSED));
   }, [dispatch]);
+  // A sign-in, sign-up or terms acceptance that starts working closes the sheet: also one
+  // started from the sign-in screen over the map, while the sheet waits hidden and its
+  // buttons are not drawn.
+  const signInWorking = useAuthentication((snapshot) => snapshot.matches('loading'));
+  useEffect(() => {
+    if (signInWorking && visible) close();
+  }, [signInWorking, visible, close]);
+  // Hidden because a screen came over the map, the sheet stays raised: a check-in waiting on
+  // it must not take that for the driver's dismissal.
+  const closedItself = useCallback(() => {
+    if (onTheMap) close();
+  }, [onTheMap, close]);
 
   const dismissLink = () => {
     close();
@@ -57,10 +72,10 @@ export function AuthActionSheet({ navigation }: AuthActionSheetProps) {
 
   return (
     <ActionSheet
-      isVisible={visible}
+      isVisible={visible && onTheMap}
       hasBackdrop
       backdropPressEnabled={canTapAway}
-      wasClosed={close}
+      wasClosed={closedItself}
       testID="auth-action-sheet"
     >
       <View style={styles.content} accessibilityLabel={texts.TITLE}>
@@ -71,7 +86,7 @@ export function AuthActionSheet({ navigation }: AuthActionSheetProps) {
           <Small.Book.G60 style={styles.subtitle}>{texts.SUBTITLE}</Small.Book.G60>
           <FaqIcon />
         </View>
-        <AuthButtons onButtonPress={close} />
+        <AuthButtons />
         <Divider style={styles.divider} />
         <AuthTextButton
           text={texts.DISMISS_BUTTON}

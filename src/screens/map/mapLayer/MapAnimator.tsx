@@ -6,6 +6,7 @@ import { logAnalyticEvent } from '@/services/telemetry';
 import { selectLocation } from '@/state/location/selectors';
 import { moveToUserLocation, setActiveSiteId } from '@/state/map/actions';
 import {
+  selectActiveSiteId,
   selectAnimateToRegion,
   selectDeepLinkSiteId,
   selectIsMapLoaded,
@@ -27,6 +28,7 @@ export const MapAnimator = memo(function MapAnimator({ map }: MapAnimatorProps) 
   const isMapLoaded = useSelector(selectIsMapLoaded);
   const target = useSelector(selectAnimateToRegion);
   const userLocation = useSelector(selectLocation);
+  const activeSiteId = useSelector(selectActiveSiteId);
   const flags = useRef<CameraFlags>({
     didAnimateToUserLocation: false,
     didAnimateToNearestSite: false,
@@ -43,6 +45,7 @@ export const MapAnimator = memo(function MapAnimator({ map }: MapAnimatorProps) 
       hasMap: !!map.current,
       target,
       hasUserLocation: !!userLocation,
+      activeSiteId,
     });
     previous.current = { deepLinkSiteId, target };
     switch (step.kind) {
@@ -62,7 +65,7 @@ export const MapAnimator = memo(function MapAnimator({ map }: MapAnimatorProps) 
       default:
         break;
     }
-  }, [dispatch, map, deepLinkSiteId, isMapLoaded, target, userLocation]);
+  }, [dispatch, map, deepLinkSiteId, isMapLoaded, target, userLocation, activeSiteId]);
 
   return null;
 });

@@ -7,6 +7,8 @@ export interface CameraInputs {
   hasMap: boolean;
   target: MapAnimationTarget | null;
   hasUserLocation: boolean;
+  /** the site whose drawer is shown, if any */
+  activeSiteId: string | null;
 }
 
 export interface CameraFlags {
@@ -46,7 +48,7 @@ function sameTarget(a: MapAnimationTarget | null, b: MapAnimationTarget | null):
 /**
  * One update of the camera rules, in order: a pending deep link rules out both automatic
  * moves; then, once the map is loaded, the deep-linked site opens, or a site under 500 m
- * opens, or the camera goes to the driver (each automatic move once per screen); otherwise a
+ * opens (unless it is the one shown already), or the camera goes to the driver (each automatic move once per screen); otherwise a
  * new target moves the camera. The flags are updated in place.
  */
 export function nextCameraStep(
@@ -63,7 +65,8 @@ export function nextCameraStep(
   const nearby = (next.target as { initialNearbySite?: string | null } | null)?.initialNearbySite;
   if (!flags.didAnimateToNearestSite && nearby) {
     flags.didAnimateToNearestSite = true;
-    return { kind: 'openNearbySite', siteId: nearby };
+    // A site already shown stays as it is: asked for again, it would close (a second tap).
+    if (nearby !== next.activeSiteId) return { kind: 'openNearbySite', siteId: nearby };
   }
   if (!flags.didAnimateToUserLocation && next.hasUserLocation) {
     flags.didAnimateToUserLocation = true;

@@ -1,5 +1,4 @@
 import {
-  buildDailyHoursString,
   dayIsAfterDays,
   formatDate,
   getReadableChargeDuration,
@@ -7,7 +6,8 @@ import {
   formatMinutesToHoursMinutes,
   getHumanizedMins,
 } from '..';
-import moment from '../moment';
+import { buildDailyHoursString } from '../siteHours';
+import moment from '../zones';
 
 const SITE_ZONE = 'America/Phoenix'; // seven hours behind UTC all year
 

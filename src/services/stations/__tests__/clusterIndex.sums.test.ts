@@ -7,6 +7,7 @@ import {
   parseLocations,
   type ChargerCounters,
 } from '@/services/stations';
+import { seeded } from '@/testing/seeded';
 import { evse, site, station } from '@/testing/stationFixtures';
 
 const world: [number, number, number, number] = [-180, -85, 180, 85];
@@ -113,4 +114,97 @@ describe('marker cluster index over a refreshed list', () => {
     const single = index.clusters(world, 18).find((f) => !isClusterMarker(f));
     expect(next).toContain(single);
   });
+});
+
+describe('marker cluster index against supercluster as it comes', () => {
+  const counters = (p: ChargerCounters): ChargerCounters => ({
+    chargersAvailableL2: p.chargersAvailableL2,
+    chargersAvailableL3: p.chargersAvailableL3,
+    chargersCountL2: p.chargersCountL2,
+    chargersCountL3: p.chargersCountL3,
+  });
+  const stock = (markers: ReturnType<typeof parseLocations>) =>
+    new Supercluster<{ site: number }, ChargerCounters>({
+      ...CLUSTER_OPTIONS,
+      map: ({ site: at }) => counters(markers[at].properties),
+      reduce: (sum, member) => {
+        sum.chargersAvailableL2 += member.chargersAvailableL2;
+        sum.chargersAvailableL3 += member.chargersAvailableL3;
+        sum.chargersCountL2 += member.chargersCountL2;
+        sum.chargersCountL3 += member.chargersCountL3;
+      },
+    }).load(
+      markers.map((marker, at) => ({
+        type: 'Feature' as const,
+        geometry: marker.geometry,
+        properties: { site: at },
+      })),
+    );
+
+  /** Sites over `span` degrees around a town, some in tight groups, some on one spot. */
+  const scattered = (count: number, span: number, seed: number, longitude = -118.25) => {
+    const random = seeded(seed);
+    return parseLocations(
+      Array.from({ length: count }, (_, i) => {
+        const near = i % 7 === 0 ? 0.0005 : span;
+        const coordinates: [number, number] =
+          i % 11 === 0
+            ? [longitude, 34.05]
+            : [longitude + (random() - 0.5) * near, 34.05 + (random() - 0.5) * near];
+        const level = random() < 0.3 ? 'L3' : 'L2';
+        return site(
+          [station({}, [evse({ level, state: random() < 0.5 ? 'IDLE' : 'CHARGING' })])],
+          {
+            id: `site-${i}`,
+          },
+          coordinates,
+        );
+      }),
+    );
+  };
+
+  it.each<[string, ReturnType<typeof parseLocations>]>([
+    ['a city', scattered(800, 0.3, 1)],
+    ['a state', scattered(1500, 8, 2)],
+    ['both sides of the date line', scattered(800, 4, 3, 179.5)],
+    // Few sites share few buckets: cells next to each other fall in one.
+    ...[4, 5, 6, 7, 8].map((seed): [string, ReturnType<typeof parseLocations>] => [
+      `${seed} sites`,
+      scattered(seed, 0.05, seed),
+    ]),
+  ])(
+    'gives the same features in the same order at every zoom, and the same expansions: %s',
+    (_, markers) => {
+      const index = createMarkerClusterIndex();
+      index.load(markers);
+      const plain = stock(markers);
+      const views: [number, number, number, number][] = [world, [-118.4, 33.95, -118.1, 34.15]];
+      let clusters = 0;
+      for (let zoom = 0; zoom <= 20; zoom += 1) {
+        for (const bbox of views) {
+          const ours = index.clusters(bbox, zoom);
+          const theirs = plain.getClusters(bbox, zoom);
+          expect(ours).toHaveLength(theirs.length);
+          ours.forEach((feature, k) => {
+            const expected = theirs[k];
+            // A single site is its own marker, where it stands.
+            if (!('cluster' in expected.properties)) {
+              expect(feature).toBe(markers[expected.properties.site]);
+              return;
+            }
+            expect(feature.geometry.coordinates).toEqual(expected.geometry.coordinates);
+            const { cluster_id, point_count } = expected.properties;
+            expect(feature.properties).toEqual({ ...expected.properties });
+            expect(feature).toMatchObject({
+              id: expected.id,
+              properties: { cluster_id, point_count },
+            });
+            expect(index.expansionZoom(cluster_id)).toBe(plain.getClusterExpansionZoom(cluster_id));
+            clusters += 1;
+          });
+        }
+      }
+      expect(clusters).toBeGreaterThan(0);
+    },
+  );
 });

@@ -93,4 +93,82 @@ describe('site markers', () => {
       expect(markers.map((m) => m.properties.id)).toEqual(['kept']);
     },
   );
+
+  it('keeps every field of the reply in its order, adds its own after them and leaves the reply untouched', () => {
+    const reply = {
+      data: {
+        locations: {
+          nodes: [
+            {
+              __typename: 'Location',
+              id: 'site-7',
+              status: 'stale',
+              name: 'Oak Plaza',
+              open: { isOpen: true },
+              stationsByLocationId: {
+                __typename: 'StationsConnection',
+                geolocationCentroid: { geojson: '{"type":"Point","coordinates":[-118.25,34.05]}' },
+                nodes: [
+                  null,
+                  {
+                    __typename: 'Station',
+                    stationNumber: 2,
+                    status: 'ACTIVE',
+                    evses: {
+                      __typename: 'EvseConnection',
+                      nodes: [null, { level: 'L2', state: 'IDLE', position: 'LEFT' }],
+                    },
+                  },
+                  { stationNumber: 3, status: 'ACTIVE', checkinRequired: true, evses: null },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    };
+    const before = JSON.stringify(reply);
+    const [marker] = parseGqlMarkers(Object.freeze(reply));
+    expect(JSON.stringify(reply)).toBe(before);
+
+    const { properties } = marker;
+    expect(Object.keys(properties)).toEqual([
+      '__typename',
+      'id',
+      'status',
+      'name',
+      'open',
+      'stationsByLocationId',
+      'chargersCountL2',
+      'chargersCountL3',
+      'chargersAvailableL2',
+      'chargersAvailableL3',
+      'hasCheckinMeters',
+    ]);
+    expect(properties).toMatchObject({ status: 'Active', hasCheckinMeters: true });
+    expect(countersOf(properties)).toEqual({ l2: [1, 1], l3: [0, 0] });
+    // Missing entries leave the lists (the name still counts the station's two places);
+    // each list the marker changes is its own copy.
+    const source = reply.data.locations.nodes[0].stationsByLocationId;
+    expect(properties.stationsByLocationId).toEqual({
+      __typename: 'StationsConnection',
+      geolocationCentroid: source.geolocationCentroid,
+      nodes: [
+        {
+          __typename: 'Station',
+          stationNumber: 2,
+          status: 'ACTIVE',
+          evses: {
+            __typename: 'EvseConnection',
+            nodes: [{ level: 'L2', state: 'IDLE', position: 'LEFT', displayName: '02A' }],
+          },
+        },
+        { stationNumber: 3, status: 'ACTIVE', checkinRequired: true, evses: { nodes: [] } },
+      ],
+    });
+    expect(properties.stationsByLocationId?.nodes).not.toBe(source.nodes);
+    expect(properties.stationsByLocationId?.nodes?.[0]?.evses?.nodes).not.toBe(
+      source.nodes[1]?.evses?.nodes,
+    );
+  });
 });

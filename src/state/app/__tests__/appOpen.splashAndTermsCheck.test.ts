@@ -159,7 +159,7 @@ describe('app open sequence', () => {
     app.mapReadyAt(100);
 
     await jest.advanceTimersByTimeAsync(4000);
-    expect(navigateMock).toHaveBeenCalledWith('MapStack', { siteId: 'site-7' });
+    expect(navigateMock).toHaveBeenCalledWith('MapStack', { siteId: 'site-7', initial: false });
     expect(app.typesSeen()).toContain('map/SET_DEEP_LINK_SITE_ID');
     expect(termsQueries()).toHaveLength(0);
     expect(splashHides()).toHaveLength(1);

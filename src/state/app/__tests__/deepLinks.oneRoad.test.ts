@@ -73,8 +73,9 @@ describe('following a link', () => {
   const SITE = 'https://kelbo.app/drivers/?siteId=site-7';
   const RESET = 'https://kelbo.app/forgot-password?username=d%40x.io&code=123456';
   const VERIFY = 'https://kelbo.app/verify-email?code=999';
+  // A stack opened by a link keeps its first screen beneath the linked one.
   const nested = (parent: string, screen: string, params: object) =>
-    goTo(parent, { screen, params, ...RETURN });
+    goTo(parent, { screen, params, initial: false, ...RETURN });
   it.each([
     [SITE, false, 'Map', goTo('MapStack', { siteId: 'site-7' })],
     [SITE, true, 'Map', goTo('MapStack', { siteId: 'site-7' })],
@@ -133,7 +134,7 @@ describe('following a link', () => {
   it('drops the navigation control keys, so a link can neither reset nor steer a stack', async () => {
     const { navigator, open } = setUp();
     await open(
-      'https://kelbo.app/drivers/?siteId=s1&reset=true&root=Settings&screen=ChargeInProgress&params=x',
+      'https://kelbo.app/drivers/?siteId=s1&reset=true&root=Settings&screen=ChargeInProgress&params=x&initial=true',
     );
     expect(navigated(navigator)).toEqual([goTo('MapStack', { siteId: 's1' })]);
   });

@@ -51,7 +51,15 @@ describe('choosing the active site', () => {
         locationDrawerState: 'hidden',
         isSearchDrawerVisible: true,
         didUserDismissDrawerBanner: true,
+        // Nothing is loaded for no site: no flag is left set that no reply would clear.
+        isLoadingIndicatorAnimating: false,
       },
+    ],
+    [
+      'the active site again while its details load stops the drawer indicator',
+      { ...withActiveSite, isLoadingIndicatorAnimating: true, isMarkersLoading: true },
+      setActiveSiteId('site-1'),
+      { activeSiteId: null, isLoadingIndicatorAnimating: false },
     ],
     [
       'the active site with a move keeps it and ends the loading flags',
@@ -141,10 +149,12 @@ describe('choosing the active site', () => {
   });
 
   it('closes the active site on a map press and ignores the press without one', () => {
-    expect(run([onMapPress()], withActiveSite)).toMatchObject({
+    const loading = { ...withActiveSite, isLoadingIndicatorAnimating: true };
+    expect(run([onMapPress()], loading)).toMatchObject({
       activeSiteId: null,
       isSearchDrawerVisible: true,
       locationDrawerState: 'hidden',
+      isLoadingIndicatorAnimating: false,
     });
     expect(run([onMapPress()])).toBe(MAP_INITIAL_STATE);
   });

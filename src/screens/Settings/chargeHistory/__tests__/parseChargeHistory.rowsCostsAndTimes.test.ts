@@ -1,5 +1,5 @@
 import { COLORS } from '@/constants/colors';
-import moment from '@/services/dates/moment';
+import moment from '@/services/dates/zones';
 
 import { getTotalCost, parseChargeHistory, type HistoryPayment } from '../parseChargeHistory';
 

@@ -9,8 +9,8 @@ import { updateLocationDetailsFail, updateLocationDetailsSuccess } from '@/state
 import { selectActiveSiteId, selectIsMarkersReloading } from '@/state/map/selectors';
 
 import type { LocationDetailsResult } from './drawerLayout';
-import { LocationDrawerAnimator } from './LocationDrawerAnimator';
 import { logMarkerPress } from './logMarkerPress';
+import { StationDrawer } from './StationDrawer';
 
 /** ms between two refreshes of the open site's details */
 export const LOCATION_DETAILS_POLL_INTERVAL = 30000;
@@ -68,5 +68,5 @@ export const LocationDrawerGql = memo(function LocationDrawerGql() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [siteId]);
 
-  return <LocationDrawerAnimator activeSiteId={activeSiteId} propsData={usable} />;
+  return <StationDrawer activeSiteId={activeSiteId} propsData={usable} />;
 });

@@ -1,6 +1,6 @@
 import { COPY } from '@/constants/copy';
-import { buildDailyHoursString } from '@/services/dates';
-import moment from '@/services/dates/moment';
+import { buildDailyHoursString } from '@/services/dates/siteHours';
+import moment from '@/services/dates/zones';
 import type { Location, LocationHours } from '@/services/stations';
 
 export interface WeekdayHoursRow {

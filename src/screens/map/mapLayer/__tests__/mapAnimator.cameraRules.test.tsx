@@ -23,6 +23,7 @@ const loaded = {
   hasMap: true,
   target: null,
   hasUserLocation: false,
+  activeSiteId: null,
 };
 
 describe('the camera rules', () => {
@@ -58,6 +59,18 @@ describe('the camera rules', () => {
     expect(nextCameraStep(flags, none, withUser)).toEqual({ kind: 'moveToUser' });
     expect(nextCameraStep(flags, none, { ...withUser, target: nearby })).toEqual({ kind: 'none' });
     expect(nextCameraStep(flags, none, withUser)).toEqual({ kind: 'none' });
+  });
+
+  it('leaves a nearby site that is shown already as it is, and opens no other later', () => {
+    const flags = { didAnimateToUserLocation: true, didAnimateToNearestSite: false };
+    const nearby = { initialNearbySite: 'near' };
+    expect(
+      nextCameraStep(flags, none, { ...loaded, target: nearby, activeSiteId: 'near' }),
+    ).toEqual({ kind: 'none' });
+    expect(flags.didAnimateToNearestSite).toBe(true);
+    expect(
+      nextCameraStep(flags, none, { ...loaded, target: { initialNearbySite: 'other' } }),
+    ).toEqual({ kind: 'none' });
   });
 
   it('moves to a new region target once, and again when the target changes', () => {
@@ -97,6 +110,27 @@ describe('MapAnimator on the store', () => {
     expect(getState().map.activeSiteId).toBe('close');
     expect(recorder.recorded.events.map((e) => e.name)).toContain('auto_show_nearby_location');
     expect(map.current.animateToRegion).not.toHaveBeenCalled();
+  });
+
+  it('keeps the drawer of the site shown when the first fix finds that same site within 500 m', () => {
+    const map = { current: { animateToRegion: jest.fn() } as MapViewHandle };
+    const { dispatch, getState } = renderWithAppStore(<MapAnimator map={map} />, {
+      map: {
+        markers: [siteMarker('close', [-118.25, 34.05])],
+        activeSiteId: 'close',
+        locationDrawerState: 'open',
+        isSearchDrawerVisible: false,
+        isLoadingIndicatorAnimating: false,
+      },
+    });
+    act(() => void dispatch(setIsMapLoaded(true)));
+    act(() => void dispatch(changeLocation({ latitude: 34.0501, longitude: -118.2501 })));
+    expect(getState().map).toMatchObject({
+      activeSiteId: 'close',
+      locationDrawerState: 'open',
+      isSearchDrawerVisible: false,
+      isLoadingIndicatorAnimating: false,
+    });
   });
 
   it('centres on a driver far from every site at span 0.2, and a deep link opens its site', () => {

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+
+import { browseAsGuest, expect, openRestoredApp, test } from './fixtures';
+import { AT_PAID_SITE, PAID_SITE, read } from './journeySteps';
+import { LAND_COLOR, WATER_COLOR } from '../src/components/mapView/baseStyle.web';
+
+// Standing at the paid site: the map opens its drawer over the lower map, the screen on which a
+// band of sea once showed over the desert.
+test.use({ geolocation: AT_PAID_SITE, permissions: ['geolocation'] });
+
+interface Region {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+type Rgb = [number, number, number];
+const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
+const LAND = rgb(LAND_COLOR);
+const WATER = rgb(WATER_COLOR);
+const near = (pixel: Rgb, colour: Rgb) =>
+  pixel.every((value, i) => Math.abs(value - colour[i]) <= 8);
+
+/**
+ * The colours the page shows in a box of the screen, cut from a screenshot of the whole window
+ * (a screenshot of the box alone is composited afresh, not as the window shows it).
+ */
+async function shownPixels(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<Rgb[]> {
+  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
+  const data = await page.evaluate(
+    async ([base64, box]) => {
+      const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(box.x, box.y, box.width, box.height).data);
+    },
+    [png, clip] as const,
+  );
+  const pixels: Rgb[] = [];
+  for (let i = 0; i < data.length; i += 4) pixels.push([data[i], data[i + 1], data[i + 2]]);
+  return pixels;
+}
+
+const moveCamera = (page: Page, region: Region) =>
+  page.evaluate((target) => globalThis.__KELBO_E2E__!.camera.animateToRegion(target, 0), region);
+
+const cityZoom = (latitude: number, longitude: number): Region => ({
+  latitude,
+  longitude,
+  latitudeDelta: 0.05,
+  longitudeDelta: 0.05,
+});
+
+test('the web map draws land as land down the whole screen at city zoom', async ({ page }) => {
+  await openRestoredApp(page);
+  await browseAsGuest(page);
+  await expect.poll(() => read(page).then((s) => s.map.activeSiteId)).toBeTruthy();
+  const heading = page.getByRole('heading', { name: PAID_SITE }).filter({ visible: true });
+  await expect(heading).toBeVisible();
+
+  // A column of the map between the guest banner and the site's drawer, clear of the markers.
+  const map = (await page.getByTestId('map-view').boundingBox())!;
+  const banner = (await page.getByTestId('auth_banner').boundingBox())!;
+  const top = banner.y + banner.height;
+  const column = {
+    x: map.x + 100,
+    y: top,
+    width: 1,
+    height: (await heading.boundingBox())!.y - 60 - top,
+  };
+  // The rows drawn as sea, once the map has faded in (most of the column drawn as land).
+  const seaRows = async () => {
+    const pixels = await shownPixels(page, column);
+    const land = pixels.filter((pixel) => near(pixel, LAND)).length;
+    const sea = pixels.flatMap((pixel, row) =>
+      near(pixel, WATER) ? [Math.round(column.y + row)] : [],
+    );
+    return land >= pixels.length / 2 ? sea : 'not drawn yet';
+  };
+
+  const places: [string, Region | null][] = [
+    ['the paid site in the Mojave desert, as the map opens it', null],
+    ['San Francisco', cityZoom(37.77, -122.42)],
+    ['the Mojave desert east of Barstow', cityZoom(34.9, -116.5)],
+  ];
+  for (const [place, region] of places) {
+    if (region) await moveCamera(page, region);
+    await expect.poll(seaRows, { message: `rows drawn as sea over ${place}` }).toEqual([]);
+  }
+});
+
+test('the web map draws the land that crosses the 180th meridian, its coasts and lakes, as they are', async ({
+  page,
+}) => {
+  await openRestoredApp(page);
+  await browseAsGuest(page);
+  const map = (await page.getByTestId('map-view').boundingBox())!;
+  const centre = {
+    x: map.x + map.width / 2 - 2,
+    y: map.y + map.height / 2 - 2,
+    width: 4,
+    height: 4,
+  };
+  const shownAtCentre = async () => {
+    const pixels = await shownPixels(page, centre);
+    if (pixels.every((pixel) => near(pixel, LAND))) return 'land';
+    if (pixels.every((pixel) => near(pixel, WATER))) return 'sea';
+    return 'neither';
+  };
+  const places: [string, Region, 'land' | 'sea'][] = [
+    [
+      'Chukotka east of the meridian',
+      { latitude: 67, longitude: -178, latitudeDelta: 30, longitudeDelta: 30 },
+      'land',
+    ],
+    [
+      'the Chukchi Sea',
+      { latitude: 71.2, longitude: -165, latitudeDelta: 30, longitudeDelta: 30 },
+      'sea',
+    ],
+    [
+      'the South Pacific at the latitude of Fiji',
+      { latitude: -16.3, longitude: -140, latitudeDelta: 30, longitudeDelta: 30 },
+      'sea',
+    ],
+    [
+      'the Caspian Sea, a lake in the land that crosses the meridian',
+      { latitude: 42, longitude: 51, latitudeDelta: 30, longitudeDelta: 30 },
+      'sea',
+    ],
+  ];
+  for (const [place, region, drawn] of places) {
+    await moveCamera(page, region);
+    await expect.poll(shownAtCentre, { message: `the map's centre over ${place}` }).toBe(drawn);
+  }
+});
