@@ -112,35 +112,42 @@ async function shownAtMapCentre(page: Page) {
   };
 }
 
+/** Places by the 180th meridian that a flat map once drew wrongly, with what each must show. */
+const BY_THE_MERIDIAN: [string, Region, 'land' | 'sea'][] = [
+  [
+    'Chukotka east of the meridian',
+    { latitude: 67, longitude: -178, latitudeDelta: 30, longitudeDelta: 30 },
+    'land',
+  ],
+  [
+    'the Chukchi Sea',
+    { latitude: 71.2, longitude: -165, latitudeDelta: 30, longitudeDelta: 30 },
+    'sea',
+  ],
+  [
+    'the South Pacific at the latitude of Fiji',
+    { latitude: -16.3, longitude: -140, latitudeDelta: 30, longitudeDelta: 30 },
+    'sea',
+  ],
+  [
+    'the Caspian Sea, a lake in the land that crosses the meridian',
+    { latitude: 42, longitude: 51, latitudeDelta: 30, longitudeDelta: 30 },
+    'sea',
+  ],
+];
+
+/** The finer outline's script, fetched once the map has drawn its first sites. */
+const FINER_LAND_SCRIPT = /\/land-50m-[0-9a-f]+\.js$/;
+
 test('the web map draws the land that crosses the 180th meridian, its coasts and lakes, as they are', async ({
   page,
 }) => {
+  // The bundled outline alone, as the map opens on it.
+  await page.route(FINER_LAND_SCRIPT, (route) => route.abort());
   await openRestoredApp(page);
   await browseAsGuest(page);
   const shownAtCentre = await shownAtMapCentre(page);
-  const places: [string, Region, 'land' | 'sea'][] = [
-    [
-      'Chukotka east of the meridian',
-      { latitude: 67, longitude: -178, latitudeDelta: 30, longitudeDelta: 30 },
-      'land',
-    ],
-    [
-      'the Chukchi Sea',
-      { latitude: 71.2, longitude: -165, latitudeDelta: 30, longitudeDelta: 30 },
-      'sea',
-    ],
-    [
-      'the South Pacific at the latitude of Fiji',
-      { latitude: -16.3, longitude: -140, latitudeDelta: 30, longitudeDelta: 30 },
-      'sea',
-    ],
-    [
-      'the Caspian Sea, a lake in the land that crosses the meridian',
-      { latitude: 42, longitude: 51, latitudeDelta: 30, longitudeDelta: 30 },
-      'sea',
-    ],
-  ];
-  for (const [place, region, drawn] of places) {
+  for (const [place, region, drawn] of BY_THE_MERIDIAN) {
     await moveCamera(page, region);
     await expect.poll(shownAtCentre, { message: `the map's centre over ${place}` }).toBe(drawn);
   }
@@ -169,6 +176,11 @@ test('the web map draws the San Francisco Bay as water and the cities round it a
     });
     await expect.poll(shownAtCentre, { message: `the map's centre over ${place}` }).toBe(drawn);
   }
+  // The finer outline is drawn now: it too runs on past the 180th meridian.
+  for (const [place, region, drawn] of BY_THE_MERIDIAN) {
+    await moveCamera(page, region);
+    await expect.poll(shownAtCentre, { message: `the map's centre over ${place}` }).toBe(drawn);
+  }
 });
 
 test('a finer outline that fails to load leaves the bundled land drawn and is only logged', async ({
@@ -176,7 +188,7 @@ test('a finer outline that fails to load leaves the bundled land drawn and is on
   consoleErrors,
 }) => {
   const asked: string[] = [];
-  await page.route(/\/land-50m-[0-9a-f]+\.js$/, (route) => {
+  await page.route(FINER_LAND_SCRIPT, (route) => {
     asked.push(route.request().url());
     return route.abort('connectionreset');
   });

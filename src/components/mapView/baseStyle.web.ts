@@ -27,6 +27,8 @@ function landOf(topology: LandTopology): FeatureCollection<MultiPolygon> {
   };
 }
 
+let finerLand: Promise<FeatureCollection<MultiPolygon>> | null = null;
+
 /**
  * The 1:50 million land, whose coasts hold at city zoom (the bundled 1:110 million outline is
  * kilometres off there and draws the San Francisco Bay as land). Ten times the size of the
@@ -46,7 +48,6 @@ export function loadFinerLand(): Promise<FeatureCollection<MultiPolygon>> {
   );
   return finerLand;
 }
-let finerLand: Promise<FeatureCollection<MultiPolygon>> | null = null;
 
 let cached: StyleSpecification | null = null;
 
