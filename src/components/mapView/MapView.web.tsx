@@ -17,7 +17,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BUILD_SETTINGS } from '@/services/config/settings';
 import { logError } from '@/services/telemetry';
 
-import { bundledMapStyle, WATER_COLOR } from './baseStyle.web';
+import { bundledMapStyle, LAND_SOURCE, loadFinerLand, WATER_COLOR } from './baseStyle.web';
 import { registerMapCamera } from './cameraHandle';
 import { cameraToRegion, regionToCamera, type MapRegion, type ViewSize } from './region';
 import type { MapViewHandle, MapViewProps, MarkerProps } from './types';
@@ -42,6 +42,8 @@ if (typeof window !== 'undefined' && typeof Worker !== 'undefined') {
 }
 
 const MapContext = createContext<maplibregl.Map | null>(null);
+/** Told by each marker as it joins the map. */
+const MarkerJoinedContext = createContext<() => void>(() => undefined);
 
 const sizeOf = (element: HTMLElement): ViewSize => ({
   width: element.clientWidth,
@@ -79,6 +81,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     callbacks.current = { onMapReady, onRegionChangeComplete, onPress };
   });
   const startRegion = useRef(initialRegion);
+  const firstMarkerJoined = useRef<(() => void) | null>(null);
+  const [markerJoined] = useState(() => () => firstMarkerJoined.current?.());
 
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
@@ -123,6 +127,20 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     });
     mapRef.current = instance;
     setMap(instance);
+    if (!BUILD_SETTINGS.mapStyleUrl) {
+      // The bundled outline is coarse at city zoom; a finer one is drawn in its place once the
+      // map has painted its first sites, so its fetch stays out of the way of the first paint.
+      // Should the fetch fail, the coarse land stays: it is only the backdrop.
+      firstMarkerJoined.current = () => {
+        firstMarkerJoined.current = null;
+        instance.once('idle', () => {
+          loadFinerLand().then((land) => {
+            if (mapRef.current !== instance) return;
+            instance.getSource<maplibregl.GeoJSONSource>(LAND_SOURCE)?.setData(land);
+          }, logError);
+        });
+      };
+    }
     const unregister = registerMapCamera({
       getRegion: () => readRegion(instance, element),
       animateToRegion: (region, duration) => animate(instance, element, region, duration),
@@ -153,7 +171,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   return (
     <View style={[styles.map, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
       <View ref={container} style={styles.canvas} onLayout={handleLayout} />
-      <MapContext.Provider value={map}>{map ? children : null}</MapContext.Provider>
+      <MapContext.Provider value={map}>
+        <MarkerJoinedContext.Provider value={markerJoined}>
+          {map ? children : null}
+        </MarkerJoinedContext.Provider>
+      </MapContext.Provider>
     </View>
   );
 });
@@ -247,6 +269,7 @@ export const Marker = memo(function Marker({
   accessibilityLabel,
 }: MarkerProps) {
   const map = useContext(MapContext);
+  const joined = useContext(MarkerJoinedContext);
   const [marker] = useState(() => takeMarker(coordinate.longitude, coordinate.latitude));
   const element = marker.getElement();
 
@@ -255,11 +278,12 @@ export const Marker = memo(function Marker({
     // Mounted again (a new map, or React trying the effect twice): it is in use, not spare.
     spareMarkers.delete(marker);
     marker.addTo(map);
+    joined();
     return () => {
       marker.remove();
       if (spareMarkers.size < SPARE_MARKERS) spareMarkers.add(marker);
     };
-  }, [map, marker]);
+  }, [map, marker, joined]);
 
   useEffect(() => {
     marker.setLngLat([coordinate.longitude, coordinate.latitude]);
