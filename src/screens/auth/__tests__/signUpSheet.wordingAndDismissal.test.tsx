@@ -123,6 +123,18 @@ it.each(['Map', 'SignInScreen'])(
   },
 );
 
+it('closes at once when raised for a driver who is signed in already', async () => {
+  const navigation = { navigate: jest.fn() };
+  const { getState, dispatch } = renderWithAppStore(<AuthActionSheet navigation={navigation} />, {
+    app: { currentRouteName: 'Map', user: { username: 'driver@example.com' } },
+  });
+  act(() => void dispatch(setAuthActionSheetVisible({ type: 'welcome', visible: true })));
+  await advance(1000);
+  expect(getState().map.authActionSheet).toEqual({ type: null, visible: false });
+  await advance(1000);
+  expect(screen.queryByRole('button', { name: "I'll do this later" })).toBeNull();
+});
+
 it('lists Google first on a device without Sign in with Apple', () => {
   expect(signInRows(false).map((row) => row.provider)).toEqual([
     'google',

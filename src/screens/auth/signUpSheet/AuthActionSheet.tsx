@@ -13,7 +13,11 @@ import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { ROUTE } from '@/constants/routes';
 import { useAuthentication } from '@/services/authentication';
-import { selectIsMapShown, selectTermsAcceptedVersion } from '@/state/app/selectors';
+import {
+  selectIsAuthenticated,
+  selectIsMapShown,
+  selectTermsAcceptedVersion,
+} from '@/state/app/selectors';
 import { setAuthActionSheetVisible } from '@/state/map/actions';
 import { selectAuthActionSheet, selectIsAuthActionSheetVisible } from '@/state/map/selectors';
 import type { AuthActionSheetState } from '@/state/map/types';
@@ -51,11 +55,13 @@ export function AuthActionSheet({ navigation }: AuthActionSheetProps) {
   }, [dispatch]);
   // A sign-in, sign-up or terms acceptance that starts working closes the sheet: also one
   // started from the sign-in screen over the map, while the sheet waits hidden and its
-  // buttons are not drawn.
+  // buttons are not drawn. A driver already signed in has nothing to sign up for: a sheet
+  // raised by a start-up check that ran before the sign-in came in closes too.
   const signInWorking = useAuthentication((snapshot) => snapshot.matches('loading'));
+  const signedIn = useSelector(selectIsAuthenticated);
   useEffect(() => {
-    if (signInWorking && visible) close();
-  }, [signInWorking, visible, close]);
+    if ((signInWorking || signedIn) && visible) close();
+  }, [signInWorking, signedIn, visible, close]);
   // Hidden because a screen came over the map, the sheet stays raised: a check-in waiting on
   // it must not take that for the driver's dismissal.
   const closedItself = useCallback(() => {
