@@ -220,6 +220,7 @@ export function* handleTermsAndConditions() {
   try {
     yield call(prepareIdentity);
 
+    const userWhenAsked: CognitoUser | null = yield select(selectUser);
     let user: CognitoUser | null = null;
     try {
       user = yield call(getCurrentAuthenticatedUser, false);
@@ -231,6 +232,9 @@ export function* handleTermsAndConditions() {
       if (error !== NOT_AUTHENTICATED) logError(error);
       user = null;
     }
+    // A sign-in that landed while the identity client was asked is newer than its answer.
+    const userNow: CognitoUser | null = yield select(selectUser);
+    if (!user && userNow && userNow !== userWhenAsked) user = userNow;
     yield put(persistUser(user));
     setUserForAnalytics(asAnalyticsUser(user));
 

@@ -13,7 +13,7 @@ import { installMemoryIdentity, makeDriver } from '@/testing/identity';
 import { makeSagaTestStore } from '@/testing/sagaStore';
 import { recordTelemetry } from '@/testing/telemetry';
 
-import { onAppStarts, REHYDRATION_COMPLETE } from '../actions';
+import { emailLoginSuccess, onAppStarts, REHYDRATION_COMPLETE } from '../actions';
 import { appRootSaga } from '../sagas';
 import type { CognitoUser } from '../types';
 
@@ -62,9 +62,20 @@ function openApp({
   user = null as CognitoUser | null,
   preloaded = {},
   identityFailure = null as Error | null,
+  whoAnswersAfter = 0,
 } = {}) {
   const identity = installMemoryIdentity(user);
   if (identityFailure) identity.failNext('getCurrentAuthenticatedUser', identityFailure);
+  if (whoAnswersAfter) {
+    // The answer is taken when asked and handed over later, as a slow identity client does.
+    const ask = identity.getCurrentAuthenticatedUser.bind(identity);
+    identity.getCurrentAuthenticatedUser = (bypassCache) => {
+      const answer = ask(bypassCache);
+      // Handed over later: its rejection is seen then, not reported as unhandled now.
+      answer.catch(() => undefined);
+      return after(whoAnswersAfter, () => answer).then((later) => later);
+    };
+  }
   const harness = makeSagaTestStore([appRootSaga], preloaded);
   if (rehydrated) harness.dispatch({ type: REHYDRATION_COMPLETE });
   harness.dispatch(onAppStarts());
@@ -122,6 +133,18 @@ describe('app open sequence', () => {
     // The cut run's late answer never reaches the machine; the rerun's does.
     expect(machineTermsVersion()).toBe('2');
     expect(launchUrl).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a sign-in that lands while the launch check asks who is signed in', async () => {
+    const app = openApp({ whoAnswersAfter: 1000 });
+    app.mapReadyAt(100);
+    await jest.advanceTimersByTimeAsync(500);
+    const driver = makeDriver();
+    app.dispatch(emailLoginSuccess({ user: driver }));
+
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(app.getState().app.user?.username).toBe(driver.username);
+    expect(app.getState().map.authActionSheet.visible).toBe(false);
   });
 
   it('hides the splash even when every service fails', async () => {
