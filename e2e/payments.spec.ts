@@ -213,6 +213,9 @@ test('the add-a-payment sheet: its titles, its card row and its backdrop', async
       fromCheckin,
     );
 
+  // A welcome sheet raised at launch, before the sign-in came in, fades out after it: the
+  // payment sheet is opened once no other sheet is on the screen.
+  await expect(page.getByTestId('action-sheet-backdrop')).toHaveCount(0);
   await open(false);
   await expect(page.getByText('Add a Payment', { exact: true })).toBeVisible();
   await page.getByTestId('action-sheet-backdrop').click({ position: { x: 20, y: 20 } });
