@@ -112,14 +112,12 @@ test('a password change ends on the profile; back goes to the settings, then the
   await backThrough(page, ['Settings']);
 });
 
-test('a password reset\'s "Sign In" returns to the one sign-in screen', async ({ page }) => {
-  const { email, username } = await seedDriver('roads.reset');
-  const replacement = newPassword();
-  await openAsGuest(page);
-  await openEmailSignIn(page, email);
-  await expectTitle(page, 'Sign in or sign up.');
-  await page.getByRole('button', { name: 'Forgot password?' }).click();
-  await page.getByRole('button', { name: 'Send Link' }).click();
+/**
+ * From the code screen of a reset to its end: the mailed code, the new password twice, then
+ * "Sign In" on the success screen. It ends on the sign-in screen with the reset screens gone,
+ * and the code and the new password they held with them.
+ */
+async function finishReset(page: Page, username: string, replacement: string) {
   await page.getByRole('textbox', { name: 'Verification Code' }).fill(await mailedCode(username));
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await page.getByRole('textbox', { name: 'Enter a password' }).fill(replacement);
@@ -129,9 +127,19 @@ test('a password reset\'s "Sign In" returns to the one sign-in screen', async ({
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
   await expectTitle(page, 'Sign in or sign up.');
-  // The reset screens are gone, with the code and the new password they held.
   await expect(page.getByRole('textbox', { name: 'Verification Code' })).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: 'Confirm Password' })).toHaveCount(0);
+}
+
+test('a password reset\'s "Sign In" returns to the one sign-in screen', async ({ page }) => {
+  const { email, username } = await seedDriver('roads.reset');
+  const replacement = newPassword();
+  await openAsGuest(page);
+  await openEmailSignIn(page, email);
+  await expectTitle(page, 'Sign in or sign up.');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await page.getByRole('button', { name: 'Send Link' }).click();
+  await finishReset(page, username, replacement);
   await backThrough(page, []);
 });
 
@@ -144,17 +152,7 @@ test("a reset opened from the e-mail's link ends on the sign-in screen, and Back
   await page.goto(`${servers().webUrl}/forgot-password?username=${username}`);
   await expectTitle(page, 'Check your inbox.');
   await page.getByRole('button', { name: 'Send Again' }).click();
-  await page.getByRole('textbox', { name: 'Verification Code' }).fill(await mailedCode(username));
-  await page.getByRole('button', { name: 'Reset Password' }).click();
-  await page.getByRole('textbox', { name: 'Enter a password' }).fill(replacement);
-  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(replacement);
-  await page.getByRole('button', { name: 'Update Password' }).click();
-  await expect(page.getByText('Please sign in with your new account information.')).toBeVisible();
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-
-  await expectTitle(page, 'Sign in or sign up.');
-  await expect(page.getByRole('textbox', { name: 'Verification Code' })).toHaveCount(0);
-  await expect(page.getByRole('textbox', { name: 'Confirm Password' })).toHaveCount(0);
+  await finishReset(page, username, replacement);
   await backThrough(page, []);
 });
 
