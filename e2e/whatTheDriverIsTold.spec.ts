@@ -51,20 +51,29 @@ async function refusingBrowserAt(
   return { context, page: await context.newPage() };
 }
 
+/**
+ * A driver who stands at an L2 charger's site, in a browser that refuses the position, signed
+ * in through the screens.
+ */
+async function signedInAtAChargerRefused(browser: Browser, account: string) {
+  const pick = await pickCharger('L2', false);
+  const centre = pick.details.stationsByLocationId!.geolocationCentroid!;
+  const { context, page } = await refusingBrowserAt(browser, {
+    latitude: centre.latitude!,
+    longitude: centre.longitude!,
+  });
+  const driver = await seedDriver(account);
+  await openAsGuest(page);
+  await signInThroughScreens(page, driver.email, driver.password);
+  return { pick, context, page };
+}
+
 test.describe('location follows the browser', () => {
   test('refused, then allowed from the check-in sheet: "Update permissions now" asks the browser again', async ({
     browser,
   }) => {
-    const pick = await pickCharger('L2', false);
-    const centre = pick.details.stationsByLocationId!.geolocationCentroid!;
-    const { context, page } = await refusingBrowserAt(browser, {
-      latitude: centre.latitude!,
-      longitude: centre.longitude!,
-    });
+    const { pick, context, page } = await signedInAtAChargerRefused(browser, 'location-sheet');
     try {
-      const driver = await seedDriver('location-sheet');
-      await openAsGuest(page);
-      await signInThroughScreens(page, driver.email, driver.password);
       // The map asks once the driver is on it, and the browser says no.
       await expect.poll(() => permission(page)).toBe('denied');
 
@@ -84,16 +93,11 @@ test.describe('location follows the browser', () => {
   test('allowed while standing at the site with its drawer open: the drawer stays, and Check in goes through', async ({
     browser,
   }) => {
-    const pick = await pickCharger('L2', false);
-    const centre = pick.details.stationsByLocationId!.geolocationCentroid!;
-    const { context, page } = await refusingBrowserAt(browser, {
-      latitude: centre.latitude!,
-      longitude: centre.longitude!,
-    });
+    const { pick, context, page } = await signedInAtAChargerRefused(
+      browser,
+      'location-open-drawer',
+    );
     try {
-      const driver = await seedDriver('location-open-drawer');
-      await openAsGuest(page);
-      await signInThroughScreens(page, driver.email, driver.password);
       await expect.poll(() => permission(page)).toBe('denied');
       await openChargerSite(page, pick);
 
