@@ -6,7 +6,7 @@ import {
   pickCharger,
   type ChargerPick as Pick,
 } from './checkInSteps';
-import { control, expect, openRestoredApp, storeState, test } from './fixtures';
+import { control, expect, openRestoredApp, settled, storeState, test } from './fixtures';
 
 const PASSWORD = 'Plug-In-Now-7';
 const TERMS_VERSION = '3';
@@ -319,7 +319,10 @@ test('the steps box opens "3 steps to charge"; dismissed on the second slide, it
       .getByTestId(`tutorial-dot-${index}`)
       .evaluate((node) => getComputedStyle(node).backgroundColor);
 
+  // The card slides up into place: the driver swipes the carousel once it stands still, and a
+  // wheel sent while it still moves would land on whatever the pointer is over by then.
   const carousel = page.getByTestId('tutorial-carousel');
+  await settled(carousel);
   await carousel.hover();
   await page.mouse.wheel(250, 0);
   await expect.poll(() => dot(1)).toBe('rgb(250, 226, 92)');
