@@ -46,7 +46,6 @@ export const PieIndicator = memo(function PieIndicator({
           size={size}
           ringActiveColor={colorStatus || PIE_INDICATOR.RING_ACTIVE_COLOR_OUT}
           isCheckedIn={isCheckedIn}
-          style={styles.ring}
         />
       ) : null}
       {p2 !== null ? (
@@ -55,7 +54,6 @@ export const PieIndicator = memo(function PieIndicator({
           size={l2Size}
           ringActiveColor={colorStatus || PIE_INDICATOR.RING_ACTIVE_COLOR_IN}
           isCheckedIn={isCheckedIn}
-          style={styles.ring}
         />
       ) : null}
       <View style={styles.count}>
@@ -67,7 +65,6 @@ export const PieIndicator = memo(function PieIndicator({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute' },
   count: {
     alignItems: 'center',
     backgroundColor: PIE_INDICATOR.BACKGROUND_COLOR,
