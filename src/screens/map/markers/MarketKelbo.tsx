@@ -5,6 +5,7 @@ import { IS_ANDROID } from '@/components/platform';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 
+import { Box } from './Box';
 import { PieIndicator } from './PieIndicator';
 import { ComingSoonMarker, Pin } from './Pin';
 import { useAndroidPulse, useIosPulse } from './pulse';
@@ -54,7 +55,7 @@ export const MarketKelbo = memo(function MarketKelbo({
         isLarge={geometry.isLarge}
         color={isComingSoon ? COLORS.GREY_NOT_AS_DARK : COLORS.BLACK}
       />
-      <View style={[styles.head, { width: geometry.pinWidth, height: geometry.pinWidth }]}>
+      <Box style={[styles.head, { width: geometry.pinWidth, height: geometry.pinWidth }]}>
         {isComingSoon ? (
           <ComingSoonMarker />
         ) : (
@@ -68,11 +69,11 @@ export const MarketKelbo = memo(function MarketKelbo({
             colorStatus={colorStatus || null}
           />
         )}
-      </View>
+      </Box>
     </>
   );
   return (
-    <View
+    <Box
       style={[
         styles.box,
         { width: geometry.pinWidth + 10, height: geometry.pinHeight + BOX_EXTRA_HEIGHT },
@@ -86,10 +87,10 @@ export const MarketKelbo = memo(function MarketKelbo({
       ) : (
         <>
           {label}
-          <View>{body}</View>
+          <Box>{body}</Box>
         </>
       )}
-    </View>
+    </Box>
   );
 });
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Body, Small, Tiny } from '@/components/typography';
 import { PIE_INDICATOR } from '@/constants/layout';
 
+import { Box } from './Box';
 import { innerRingSize, percentAvailable } from './rings';
 import { SingleProgressRing } from './SingleProgressRing';
 
@@ -39,7 +40,7 @@ export const PieIndicator = memo(function PieIndicator({
       : Small.Medium.LightWithShadow;
   const l2Size = innerRingSize(size, p3 !== null);
   return (
-    <View style={[styles.box, { width: size, height: size }]} pointerEvents="none">
+    <Box style={[styles.box, { width: size, height: size }]} pointerEvents="none">
       {p3 !== null ? (
         <SingleProgressRing
           percentage={p3}
@@ -56,10 +57,10 @@ export const PieIndicator = memo(function PieIndicator({
           isCheckedIn={isCheckedIn}
         />
       ) : null}
-      <View style={styles.count}>
+      <Box style={styles.count}>
         <Count allowFontScaling={false}>{total}</Count>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 
