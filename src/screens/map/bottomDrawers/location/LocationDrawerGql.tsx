@@ -51,8 +51,6 @@ function SiteDetailsQuery({
 
   useEffect(() => {
     if (error) dispatch(updateLocationDetailsFail(error));
-    // Reported when the error changes, not when the site does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error, dispatch]);
 
   const wasReloading = useRef(isReloading);
@@ -69,8 +67,6 @@ function SiteDetailsQuery({
     const failure = new Error('Site details reply without a site id or position');
     logError(failure);
     dispatch(updateLocationDetailsFail(failure));
-    // Reported once per reply, not when the site changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, usable, dispatch]);
 
   useEffect(() => {
