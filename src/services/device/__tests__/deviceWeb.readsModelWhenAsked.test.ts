@@ -1,5 +1,5 @@
 // The web build's device identity: the user-agent parser behind the model and the system is
-// mockEvaluated only when one of them is first read, and the values are the parser's.
+// evaluated only when one of them is first read, and the values are the parser's.
 const mockEvaluated = jest.fn();
 jest.mock('expo-device', () => {
   mockEvaluated();
