@@ -168,14 +168,15 @@ export const shownOpacity = (locator: Locator) =>
     return opacity;
   });
 
-/** Waits until the element has stopped moving (a drawer's slides are over). */
+/** Waits until the element has stopped moving, up and down or sideways (its slides are over). */
 export async function settled(locator: Locator): Promise<void> {
-  let last = -1;
+  let last: { x: number; y: number } | null = null;
   await expect
     .poll(async () => {
-      const y = (await locator.boundingBox())?.y ?? -2;
-      const still = Math.abs(y - last) < 0.5;
-      last = y;
+      const box = await locator.boundingBox();
+      const still =
+        !!box && !!last && Math.abs(box.x - last.x) < 0.5 && Math.abs(box.y - last.y) < 0.5;
+      last = box;
       return still;
     })
     .toBe(true);

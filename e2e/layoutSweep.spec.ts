@@ -269,6 +269,7 @@ for (const viewport of VIEWPORTS) {
     await expectSoundLayout(page, 'settings');
     // A wheel over the list brings its foot into view.
     const signOut = page.getByRole('button', { name: 'Sign Out' });
+    await settled(page.getByText('My Vehicles'));
     await page.getByText('My Vehicles').hover();
     await page.mouse.wheel(0, 3000);
     await expect(signOut).toBeInViewport();

@@ -9,6 +9,7 @@ import { NativeAlertHost } from '@/components/nativeAlert/NativeAlertHost';
 import { GraphqlProvider } from '@/services/graphql/GraphqlProvider';
 import { setAnonymous } from '@/services/telemetry';
 
+import { AfterFirstCommit } from './AfterFirstCommit';
 import { AppStateWatcher } from './AppStateWatcher';
 import { ConnectivityProvider } from './ConnectivityProvider';
 import { DeepLinker } from './DeepLinker';
@@ -36,7 +37,9 @@ export default function App() {
               <IdentityConfiguration />
               <DeepLinker />
               <AppStateWatcher />
-              <Navigator />
+              <AfterFirstCommit>
+                <Navigator />
+              </AfterFirstCommit>
               <AlertModal />
               <NativeAlertHost />
             </AlertProvider>

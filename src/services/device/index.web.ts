@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 
 import { createReadiness } from './ready';
 import type { AppIdentity, DeviceIdentity } from './types';
+
+type ExpoDevice = typeof import('expo-device');
 
 export type { AppIdentity, DeviceIdentity } from './types';
 
@@ -28,14 +29,30 @@ function readId(): string {
   }
 }
 
+// expo-device runs a full user-agent parser as it is first evaluated. Only later actions (the
+// sign-up, the driver's socket, a report, an open drawer) read the model and the system, so
+// the module is evaluated when one of them first asks, not during the start-up.
+let expoDevice: ExpoDevice | undefined;
+function device(): ExpoDevice {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  expoDevice ??= require('expo-device') as ExpoDevice;
+  return expoDevice;
+}
+
 export const DEVICE: DeviceIdentity = {
-  DEVICE_MODEL: Device.modelName ?? 'Browser',
-  FAMILY: Device.osName ?? 'web',
+  get DEVICE_MODEL() {
+    return device().modelName ?? 'Browser';
+  },
+  get FAMILY() {
+    return device().osName ?? 'web';
+  },
   // The web build lays out as a phone without a notch.
   HAS_NOTCH: false,
   ID: readId(),
   OS: 'web',
-  OS_VERSION: Device.osVersion ?? '',
+  get OS_VERSION() {
+    return device().osVersion ?? '';
+  },
   PLATFORM: 'web',
 };
 

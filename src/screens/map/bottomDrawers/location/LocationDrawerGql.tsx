@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useQueryWithContext } from '@/components/graphql/queryHooks';
@@ -15,58 +15,73 @@ import { StationDrawer } from './StationDrawer';
 /** ms between two refreshes of the open site's details */
 export const LOCATION_DETAILS_POLL_INTERVAL = 30000;
 
-/** Keeps the active site's details current and hands them to the drawer. */
+/**
+ * Keeps the active site's details current and hands them to the drawer. The query is mounted
+ * only while a site is chosen: the map's first render, with no site, builds no query at all.
+ */
 export const LocationDrawerGql = memo(function LocationDrawerGql() {
-  const dispatch = useDispatch();
   const activeSiteId = useSelector(selectActiveSiteId);
+  const [details, setDetails] = useState<LocationDetailsResult | null>(null);
+  return (
+    <>
+      {activeSiteId ? <SiteDetailsQuery siteId={activeSiteId} onDetails={setDetails} /> : null}
+      <StationDrawer activeSiteId={activeSiteId} propsData={activeSiteId ? details : null} />
+    </>
+  );
+});
+
+/** The chosen site's details, asked for and refreshed while it stays chosen. */
+function SiteDetailsQuery({
+  siteId,
+  onDetails,
+}: {
+  siteId: string;
+  onDetails: (details: LocationDetailsResult | null) => void;
+}) {
+  const dispatch = useDispatch();
   const isReloading = useSelector(selectIsMarkersReloading);
-  // No site, no query: nothing is asked with an empty id.
   const { data, error, refetch } = useQueryWithContext<LocationDetailsResult>(
     locationDetailsQuery,
     {
-      variables: { locationId: activeSiteId ?? '' },
+      variables: { locationId: siteId },
       fetchPolicy: 'cache-and-network',
       pollInterval: LOCATION_DETAILS_POLL_INTERVAL,
-      skip: !activeSiteId,
     },
   );
 
   useEffect(() => {
-    if (error && activeSiteId) dispatch(updateLocationDetailsFail(error));
-    // Reported when the error changes, not when the site does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (error) dispatch(updateLocationDetailsFail(error));
   }, [error, dispatch]);
 
   const wasReloading = useRef(isReloading);
   useEffect(() => {
-    if (isReloading && !wasReloading.current && activeSiteId) {
-      refetch().catch(() => undefined);
-    }
+    if (isReloading && !wasReloading.current) refetch().catch(() => undefined);
     wasReloading.current = isReloading;
-  }, [activeSiteId, isReloading, refetch]);
+  }, [isReloading, refetch]);
 
   // A reply without a usable site (none, or one without an id or a position) is a failed
   // load, told to the driver as one; it is never drawn.
   const usable = data && hasIdAndPosition(data.location) ? data : null;
   useEffect(() => {
-    if (!data || usable || !activeSiteId) return;
+    if (!data || usable) return;
     const failure = new Error('Site details reply without a site id or position');
     logError(failure);
     dispatch(updateLocationDetailsFail(failure));
-    // Reported once per reply, not when the site changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, usable, dispatch]);
 
   useEffect(() => {
+    onDetails(usable);
     if (usable?.location) dispatch(updateLocationDetailsSuccess(usable.location));
-  }, [usable, dispatch]);
+  }, [usable, dispatch, onDetails]);
+  // A site no longer chosen leaves no details behind for the next one.
+  useEffect(() => () => onDetails(null), [onDetails]);
 
-  const siteId = usable?.location?.id;
+  const detailsSiteId = usable?.location?.id;
   useEffect(() => {
-    if (siteId) void logMarkerPress(usable?.location);
+    if (detailsSiteId) void logMarkerPress(usable?.location);
     // Once per site that arrives, not per refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [siteId]);
+  }, [detailsSiteId]);
 
-  return <StationDrawer activeSiteId={activeSiteId} propsData={usable} />;
-});
+  return null;
+}

@@ -143,9 +143,11 @@ describe('the station drawer', () => {
 
   it('asks nothing without a site, and shows the site that arrives', async () => {
     const telemetry = recordTelemetry();
-    const { sites, asked, harness, modal, layoutName } = mount();
+    const { sites, asked, client, harness, modal, layoutName } = mount();
     await act(() => jest.advanceTimersByTimeAsync(31000));
     expect(asked).toEqual([]);
+    // Not even a skipped query is built for the map's first render.
+    expect(client.getObservableQueries('all').size).toBe(0);
 
     sites.set('a', details('a', 'Oak Plaza'));
     act(() => {
@@ -172,6 +174,17 @@ describe('the station drawer', () => {
     expect(asked).toEqual(['a', 'a']);
     sites.set('a', details('a', 'Oak Plaza East'));
     await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(screen.getByText('Oak Plaza East')).toBeTruthy();
+
+    // Deselected and chosen again, the site is shown again.
+    act(() => {
+      harness.dispatch(setActiveSiteId(null));
+    });
+    await flush();
+    act(() => {
+      harness.dispatch(setActiveSiteId('a'));
+    });
+    await flush();
     expect(screen.getByText('Oak Plaza East')).toBeTruthy();
   });
 
