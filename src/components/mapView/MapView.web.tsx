@@ -274,6 +274,16 @@ export const Marker = memo(function Marker({
   const element = marker.getElement();
 
   useEffect(() => {
+    marker.setLngLat([coordinate.longitude, coordinate.latitude]);
+  }, [marker, coordinate.latitude, coordinate.longitude]);
+
+  useEffect(() => {
+    marker.setOffset([centerOffset?.x ?? 0, centerOffset?.y ?? 0]);
+  }, [marker, centerOffset?.x, centerOffset?.y]);
+
+  // After the two effects above: they set its place and offset while it is off the map, so the
+  // map places it once, as it joins, not three times.
+  useEffect(() => {
     if (!map) return undefined;
     // Mounted again (a new map, or React trying the effect twice): it is in use, not spare.
     spareMarkers.delete(marker);
@@ -284,14 +294,6 @@ export const Marker = memo(function Marker({
       if (spareMarkers.size < SPARE_MARKERS) spareMarkers.add(marker);
     };
   }, [map, marker, joined]);
-
-  useEffect(() => {
-    marker.setLngLat([coordinate.longitude, coordinate.latitude]);
-  }, [marker, coordinate.latitude, coordinate.longitude]);
-
-  useEffect(() => {
-    marker.setOffset([centerOffset?.x ?? 0, centerOffset?.y ?? 0]);
-  }, [marker, centerOffset?.x, centerOffset?.y]);
 
   useEffect(() => {
     describeElement(element, {

@@ -76,31 +76,4 @@ export function ComingSoonBoltIcon({ color = '#FFFFFF' }: { color?: string }) {
   );
 }
 
-/** A teardrop pin with a white outline; the large and small outlines share the drawing. */
-export function PinDrawing({
-  width,
-  height,
-  color,
-}: {
-  width: number;
-  height: number;
-  color: string;
-}) {
-  const r = width / 2 - 1;
-  const cx = width / 2;
-  const cy = r + 1;
-  const tip = height - 1;
-  // A circle of radius r whose sides run down into the tip.
-  const d = `M ${cx} ${tip} C ${cx - r * 0.35} ${cy + r * 1.15} ${cx - r} ${cy + r * 0.75} ${
-    cx - r
-  } ${cy} A ${r} ${r} 0 1 1 ${cx + r} ${cy} C ${cx + r} ${cy + r * 0.75} ${cx + r * 0.35} ${
-    cy + r * 1.15
-  } ${cx} ${tip} Z`;
-  return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-      <Path d={d} fill={color} stroke="#FFFFFF" strokeWidth={1.5} />
-    </Svg>
-  );
-}
-
 export { Circle, Rect };

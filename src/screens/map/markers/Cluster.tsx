@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PIE_INDICATOR } from '@/constants/layout';
 
+import { Box } from './Box';
 import { PieIndicator } from './PieIndicator';
 import { clusterGeometry } from './rings';
 
@@ -17,12 +18,12 @@ export interface ClusterProps {
 export const Cluster = memo(function Cluster(props: ClusterProps) {
   const { diameter, ringSize } = clusterGeometry(props.chargersCountL3);
   return (
-    <View
+    <Box
       style={[styles.badge, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
       pointerEvents="none"
     >
       <PieIndicator {...props} isCluster size={ringSize} />
-    </View>
+    </Box>
   );
 });
 

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { IS_ANDROID } from '@/components/platform';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 
+import { Box } from './Box';
 import { PieIndicator } from './PieIndicator';
 import { ComingSoonMarker, Pin } from './Pin';
 import { useAndroidPulse, useIosPulse } from './pulse';
@@ -36,6 +37,75 @@ export const MarketKelbo = memo(function MarketKelbo({
   colorStatus,
 }: MarketKelboProps) {
   const geometry = markerGeometry(chargersCountL2, chargersCountL3);
+  // Only the active site's pin pulses: a pin takes the animated body when it is first made
+  // active and keeps it, so its pulse can settle back once another site is chosen. The many
+  // pins never chosen are drawn without one.
+  const [hasPulse, setHasPulse] = useState(isActive);
+  if (isActive && !hasPulse) setHasPulse(true);
+  const label = isComingSoon ? (
+    <View style={styles.comingSoon}>
+      <Text style={styles.comingSoonText}>{COPY.COMING_SOON.MESSAGE}</Text>
+    </View>
+  ) : null;
+  const body = (
+    <>
+      <Pin
+        width={geometry.pinWidth}
+        height={geometry.pinHeight}
+        isLarge={geometry.isLarge}
+        color={isComingSoon ? COLORS.GREY_NOT_AS_DARK : COLORS.BLACK}
+      />
+      <Box style={[styles.head, { width: geometry.pinWidth, height: geometry.pinWidth }]}>
+        {isComingSoon ? (
+          <ComingSoonMarker />
+        ) : (
+          <PieIndicator
+            chargersAvailableL2={chargersAvailableL2}
+            chargersAvailableL3={chargersAvailableL3}
+            chargersCountL2={chargersCountL2}
+            chargersCountL3={chargersCountL3}
+            isCluster={false}
+            size={geometry.ringSize}
+            colorStatus={colorStatus || null}
+          />
+        )}
+      </Box>
+    </>
+  );
+  return (
+    <Box
+      style={[
+        styles.box,
+        { width: geometry.pinWidth + 10, height: geometry.pinHeight + BOX_EXTRA_HEIGHT },
+      ]}
+      pointerEvents="none"
+    >
+      {hasPulse ? (
+        <PulsingBody isActive={isActive} pinWidth={geometry.pinWidth} label={label}>
+          {body}
+        </PulsingBody>
+      ) : (
+        <>
+          {label}
+          <Box>{body}</Box>
+        </>
+      )}
+    </Box>
+  );
+});
+
+/** The active pin's body and the dot under it, on the platform's pulse. */
+function PulsingBody({
+  isActive,
+  pinWidth,
+  label,
+  children,
+}: {
+  isActive: boolean;
+  pinWidth: number;
+  label: ReactNode;
+  children: ReactNode;
+}) {
   const ios = useIosPulse(isActive, !IS_ANDROID);
   const androidScale = useAndroidPulse(isActive, IS_ANDROID);
   const bodyTransform = IS_ANDROID
@@ -57,49 +127,17 @@ export const MarketKelbo = memo(function MarketKelbo({
         { scaleY: ios.dot.interpolate({ inputRange: [0, 1], outputRange: [0, 1 / 3] }) },
       ];
   return (
-    <View
-      style={[
-        styles.box,
-        { width: geometry.pinWidth + 10, height: geometry.pinHeight + BOX_EXTRA_HEIGHT },
-      ]}
-      pointerEvents="none"
-    >
+    <>
       {isActive ? (
         <Animated.View
-          style={[styles.dot, { left: geometry.pinWidth / 2 - 2.4, transform: dotTransform }]}
+          style={[styles.dot, { left: pinWidth / 2 - 2.4, transform: dotTransform }]}
         />
       ) : null}
-      {isComingSoon ? (
-        <View style={styles.comingSoon}>
-          <Text style={styles.comingSoonText}>{COPY.COMING_SOON.MESSAGE}</Text>
-        </View>
-      ) : null}
-      <Animated.View style={{ transform: bodyTransform }}>
-        <Pin
-          width={geometry.pinWidth}
-          height={geometry.pinHeight}
-          isLarge={geometry.isLarge}
-          color={isComingSoon ? COLORS.GREY_NOT_AS_DARK : COLORS.BLACK}
-        />
-        <View style={[styles.head, { width: geometry.pinWidth, height: geometry.pinWidth }]}>
-          {isComingSoon ? (
-            <ComingSoonMarker />
-          ) : (
-            <PieIndicator
-              chargersAvailableL2={chargersAvailableL2}
-              chargersAvailableL3={chargersAvailableL3}
-              chargersCountL2={chargersCountL2}
-              chargersCountL3={chargersCountL3}
-              isCluster={false}
-              size={geometry.ringSize}
-              colorStatus={colorStatus || null}
-            />
-          )}
-        </View>
-      </Animated.View>
-    </View>
+      {label}
+      <Animated.View style={{ transform: bodyTransform }}>{children}</Animated.View>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 5, paddingTop: 10 },

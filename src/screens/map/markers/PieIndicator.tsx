@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Body, Small, Tiny } from '@/components/typography';
 import { PIE_INDICATOR } from '@/constants/layout';
 
+import { Box } from './Box';
 import { innerRingSize, percentAvailable } from './rings';
 import { SingleProgressRing } from './SingleProgressRing';
 
@@ -39,14 +40,13 @@ export const PieIndicator = memo(function PieIndicator({
       : Small.Medium.LightWithShadow;
   const l2Size = innerRingSize(size, p3 !== null);
   return (
-    <View style={[styles.box, { width: size, height: size }]} pointerEvents="none">
+    <Box style={[styles.box, { width: size, height: size }]} pointerEvents="none">
       {p3 !== null ? (
         <SingleProgressRing
           percentage={p3}
           size={size}
           ringActiveColor={colorStatus || PIE_INDICATOR.RING_ACTIVE_COLOR_OUT}
           isCheckedIn={isCheckedIn}
-          style={styles.ring}
         />
       ) : null}
       {p2 !== null ? (
@@ -55,19 +55,17 @@ export const PieIndicator = memo(function PieIndicator({
           size={l2Size}
           ringActiveColor={colorStatus || PIE_INDICATOR.RING_ACTIVE_COLOR_IN}
           isCheckedIn={isCheckedIn}
-          style={styles.ring}
         />
       ) : null}
-      <View style={styles.count}>
+      <Box style={styles.count}>
         <Count allowFontScaling={false}>{total}</Count>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute' },
   count: {
     alignItems: 'center',
     backgroundColor: PIE_INDICATOR.BACKGROUND_COLOR,

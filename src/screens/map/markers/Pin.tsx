@@ -2,7 +2,8 @@ import { memo } from 'react';
 
 import { COLORS } from '@/constants/colors';
 
-import { ComingSoonBoltIcon, PinDrawing } from '../drawings';
+import { ComingSoonBoltIcon } from '../drawings';
+import { PinDrawing } from './PinDrawing';
 
 export interface PinProps {
   width: number;

@@ -57,6 +57,22 @@ export function markerGeometry(countL2: number, countL3: number): MarkerGeometry
   };
 }
 
+/**
+ * The pin's outline in a box of `width` × `height`: a circle whose sides run down into the
+ * tip at the bottom centre.
+ */
+export function pinOutlinePath(width: number, height: number): string {
+  const r = width / 2 - 1;
+  const cx = width / 2;
+  const cy = r + 1;
+  const tip = height - 1;
+  return `M ${cx} ${tip} C ${cx - r * 0.35} ${cy + r * 1.15} ${cx - r} ${cy + r * 0.75} ${
+    cx - r
+  } ${cy} A ${r} ${r} 0 1 1 ${cx + r} ${cy} C ${cx + r} ${cy + r * 0.75} ${cx + r * 0.35} ${
+    cy + r * 1.15
+  } ${cx} ${tip} Z`;
+}
+
 /** A cluster with any L3 charger is the larger badge. */
 export function clusterGeometry(countL3: number) {
   const inner = countL3 > 0 ? PIE_INDICATOR.SHAPE_SIZE_LARGE : PIE_INDICATOR.SHAPE_SIZE_SMALL;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { MarkerClusterIndex, type LocationMarker } from '@/services/stations';
@@ -132,6 +133,33 @@ describe('the site markers layer', () => {
         }),
     );
     expect(colorOf('north')).toBe('');
+  });
+
+  it('gives only the active pin a pulsing body; a pin chosen before keeps it to settle back', () => {
+    const { dispatch } = mountLoaded();
+    // The pulse is the scale of the pin's body; a pin never chosen has no scaled body at all.
+    const scaleOf = (id: string) => {
+      const scaled = screen.getByTestId(`map_marker_${id}`).findAll((node) => {
+        const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+        return (
+          typeof node.type === 'string' &&
+          Array.isArray(style?.transform) &&
+          style.transform.some((step) => 'scale' in step)
+        );
+      });
+      if (scaled.length === 0) return undefined;
+      const { transform } = StyleSheet.flatten(scaled[0].props.style) as ViewStyle;
+      return (transform as { scale?: number }[]).find((step) => step.scale !== undefined)!.scale;
+    };
+    expect([scaleOf('north'), scaleOf('south')]).toEqual([undefined, undefined]);
+
+    act(() => void dispatch(setActiveSiteId('north')));
+    expect(scaleOf('north')).toBe(1);
+    expect(scaleOf('south')).toBeUndefined();
+
+    act(() => void dispatch(setActiveSiteId('south')));
+    act(() => void jest.advanceTimersByTime(2000));
+    expect([scaleOf('north'), scaleOf('south')]).toEqual([1, 1]);
   });
 
   it('redraws no marker on an unchanged refresh or an unrelated action, and two on a new active site', () => {
