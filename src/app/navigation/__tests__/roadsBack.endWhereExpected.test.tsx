@@ -298,6 +298,19 @@ describe('the sign-up sheet', () => {
   const sheetState = (harness: ReturnType<typeof mountRootStack>['harness']) =>
     harness.getState().map.authActionSheet;
 
+  it('"I\'ll do this later" of a guest who has not accepted the terms ends on the terms over the map', async () => {
+    const { ref, harness } = mountRootStack();
+    await settle();
+    act(() => {
+      harness.dispatch(setAuthActionSheetVisible({ type: 'welcome', visible: true }));
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: "I'll do this later" }));
+    await settle();
+    expect(sheetState(harness)).toEqual({ type: null, visible: false });
+    expect(routes(ref)).toEqual({ root: ['MapStack', 'AcceptTermsAndCondition'], top: undefined });
+  });
+
   it('raised while another screen is over the map, shows only once the map is back', async () => {
     const { ref, harness } = mountRootStack(guestWithTerms);
     await settle();
