@@ -118,6 +118,22 @@ test('markers that come back after the camera went away carry their own sites an
           .map((e) => `${(e as HTMLElement).dataset.testid} ${e.getAttribute('aria-label')}`)
           .sort(),
       );
+  /** The markers once they stand still: those away from the view are drawn a little later. */
+  const drawnAtRest = async () => {
+    let last = await drawn();
+    await expect
+      .poll(
+        async () => {
+          const now = await drawn();
+          const still = JSON.stringify(now) === JSON.stringify(last);
+          last = now;
+          return still;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
+    return last;
+  };
   const storedLongitude = () => mapState(page).then((s) => s.map.region.longitude);
   // Here, away, and here again: the markers that show here the second time are the ones the
   // map took off before, used again for whichever sites and clusters are in view now.
@@ -126,7 +142,7 @@ test('markers that come back after the camera went away carry their own sites an
     await moveCamera(page, around(m));
     await expect.poll(storedLongitude).toBeCloseTo(m.geometry.coordinates[0], 6);
     await expect(siteMarker(page, m.properties.name)).toBeVisible();
-    visits.push(await drawn());
+    visits.push(await drawnAtRest());
   }
   expect(visits[0].length).toBeGreaterThan(1);
   expect(visits[2]).toEqual(visits[0]);

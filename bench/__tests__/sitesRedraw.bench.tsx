@@ -1,7 +1,7 @@
 // One pan of the site markers layer over 10,000 seeded sites, at city, region and country
-// spans: the whole redraw (cluster query, marker list, React commit) against the bare cluster
-// query, and how many markers that stayed on screen drew again. Writes its figures to
-// $KELBO_BENCH_OUT; `bench/mapScreen.ts` prints them.
+// spans: the whole redraw (cluster query, marker list, React commits: the markers near the view
+// at once, the rest once idle) against the bare cluster query, and how many markers that stayed
+// on screen drew again. Writes its figures to $KELBO_BENCH_OUT; `bench/mapScreen.ts` prints them.
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
@@ -84,6 +84,8 @@ it('measures one pan of the markers layer', () => {
       mockRenders.count = 0;
       const t0 = performance.now();
       act(() => void store.dispatch(setRegion(next)));
+      // The markers away from the view are drawn once idle: the whole redraw takes them in.
+      act(() => void jest.runOnlyPendingTimers());
       const t1 = performance.now();
       const { bbox, zoom } = clusterQueryFor(next);
       MarkerClusterIndex.clusters(bbox, zoom);

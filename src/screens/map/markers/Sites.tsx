@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Marker } from '@/components/mapView';
@@ -6,6 +6,7 @@ import { ACCESSIBILITY_LABEL } from '@/constants/accessibilityLabels';
 import { COLORS } from '@/constants/colors';
 import type { ChargerCounters } from '@/services/stations';
 import { logError } from '@/services/telemetry';
+import { afterIdle } from '@/services/utils/afterIdle';
 import { zoomIntoCluster } from '@/state/map/actions';
 import {
   selectActiveSiteId,
@@ -20,6 +21,7 @@ import { Cluster } from './Cluster';
 import {
   chargerCounters,
   markerItemsFor,
+  markersToDrawFirst,
   type ClusterMarkerItem,
   type MarkerItem,
   type MarkerPlace,
@@ -30,6 +32,8 @@ import { MarketKelbo } from './MarketKelbo';
 const CENTER_OFFSET = { x: 0, y: -24 };
 const SITE_Z_INDEX = 1;
 const CLUSTER_Z_INDEX = 100;
+/** ms after which the markers away from the view are drawn even on a page never idle */
+const REST_WITHIN_MS = 200;
 
 /** The counts as one text: the marker's picture is drawn anew when it changes. */
 const countersKey = (counts: ChargerCounters) =>
@@ -113,6 +117,24 @@ function queryMarkers(region: Parameters<typeof markerItemsFor>[0]): MarkerItem[
   }
 }
 
+/**
+ * The markers to draw for `queried`: after a change, those in and near the view first (a pan
+ * has to paint the area it brings in), and the rest of the query, which reaches a span beyond
+ * the view each way, once the page is idle. Until then the markers drawn before away from the
+ * view stay, so a marker the move keeps is never taken off and drawn again.
+ */
+function useDrawnInTurn(queried: MarkerItem[], region: Parameters<typeof markerItemsFor>[0]) {
+  const [whole, setWhole] = useState(queried);
+  useEffect(() => {
+    if (whole === queried) return undefined;
+    return afterIdle(() => setWhole(queried), REST_WITHIN_MS);
+  }, [queried, whole]);
+  return useMemo(
+    () => (whole === queried ? queried : markersToDrawFirst(queried, whole, region)),
+    [queried, whole, region],
+  );
+}
+
 export interface SitesProps {
   onMarkerPress: (siteId: string) => void;
 }
@@ -130,18 +152,24 @@ export const Sites = memo(function Sites({ onMarkerPress }: SitesProps) {
   const checkedInSiteId = useSelector(selectCheckedInLocationId);
   const chargeColor = useSelector(selectColorChargeState);
 
-  // One query gives the drawn items and the clusters' lookup together, so a cluster can take
-  // a press from the first frame it is drawn in.
-  const { items, clusters } = useMemo(() => {
-    // The load count stands for the index's content: each successful load refills it.
-    const drawn = isMapLoaded && loadCount > 0 ? queryMarkers(region) : [];
+  // The load count stands for the index's content: each successful load refills it.
+  const queried = useMemo(
+    () => (isMapLoaded && loadCount > 0 ? queryMarkers(region) : []),
+    [isMapLoaded, loadCount, region],
+  );
+  const items = useDrawnInTurn(queried, region);
+  // The clusters' lookup comes with the drawn items, so a cluster takes a press from the first
+  // frame it is drawn in.
+  const clusters = useMemo(() => {
     const byKey = new Map<string, ClusterMarkerItem>();
-    for (const item of drawn) if (item.kind === 'cluster') byKey.set(item.key, item);
-    return { items: drawn, clusters: byKey };
-  }, [isMapLoaded, loadCount, region]);
+    for (const item of items) if (item.kind === 'cluster') byKey.set(item.key, item);
+    return byKey;
+  }, [items]);
 
   const clustersNow = useRef(clusters);
-  clustersNow.current = clusters;
+  useLayoutEffect(() => {
+    clustersNow.current = clusters;
+  }, [clusters]);
   const onClusterPress = useCallback(
     (key: string) => {
       const item = clustersNow.current.get(key);

@@ -72,6 +72,50 @@ export const chargerCounters = ({
 
 export type MarkerItem = SiteMarkerItem | ClusterMarkerItem;
 
+/** How far from the view's centre a marker is drawn at once, in the view's spans. */
+const AT_ONCE_SPANS = 0.7;
+
+/** Degrees from `b` to `a` the short way round. */
+const longitudeFrom = (a: number, b: number) => ((((a - b) % 360) + 540) % 360) - 180;
+
+/**
+ * Whether a marker stands in the view or close to its edges: the view's half span each way and
+ * a fifth of a span beyond it, where a pin drawn above its place still shows.
+ */
+export function isNearTheView(
+  place: { latitude: number; longitude: number },
+  region: Partial<Region>,
+): boolean {
+  return (
+    Math.abs(longitudeFrom(place.longitude, region.longitude ?? 0)) <=
+      AT_ONCE_SPANS * orDefault(region.longitudeDelta) &&
+    Math.abs(place.latitude - (region.latitude ?? 0)) <=
+      AT_ONCE_SPANS * orDefault(region.latitudeDelta)
+  );
+}
+
+/**
+ * What is drawn first when the markers of `region` (`next`) take the place of those drawn
+ * before (`before`): the next markers in and near the view, and, until the rest of `next` is
+ * drawn, the markers drawn before away from the view (the query reaches a span beyond the view
+ * each way, so after a move most of them are still wanted). A marker drawn before that is near
+ * the view but no longer queried (a cluster that split on a zoom) goes at once.
+ */
+export function markersToDrawFirst(
+  next: MarkerItem[],
+  before: MarkerItem[],
+  region: Partial<Region>,
+): MarkerItem[] {
+  const first = next.filter((item) => isNearTheView(item, region));
+  const firstKeys = new Set(first.map((item) => item.key));
+  const nextKeys = new Set(next.map((item) => item.key));
+  for (const item of before) {
+    if (firstKeys.has(item.key)) continue;
+    if (nextKeys.has(item.key) || !isNearTheView(item, region)) first.push(item);
+  }
+  return first;
+}
+
 function toItem(feature: LocationMarker | ClusterMarker): MarkerItem {
   const [longitude, latitude] = feature.geometry.coordinates;
   const shared: MarkerPlace = { latitude, longitude, ...chargerCounters(feature.properties) };

@@ -18,6 +18,7 @@ import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import type { LocationMarker } from '@/services/stations';
 import { logAnalyticEvent } from '@/services/telemetry';
+import { afterIdle } from '@/services/utils/afterIdle';
 import {
   selectActivePin,
   selectDrawerTopOffset,
@@ -51,16 +52,6 @@ const logDrawer = (attributes: Record<string, string>) =>
 
 const samePin = (a: PlaceDetails | null, b: PlaceDetails | null) =>
   (a?.place_id ?? a?.id) === (b?.place_id ?? b?.id) && JSON.stringify(a) === JSON.stringify(b);
-
-/** Runs `task` once the interactions under way (animations, touches) are over. */
-function afterInteractions(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
 
 /** The search drawer: the field, the network's sites and other places. */
 export const SearchList = memo(function SearchList() {
@@ -103,7 +94,7 @@ export const SearchList = memo(function SearchList() {
     } else if (!isFlagSet && shown && snapIndex === COLLAPSED && !isSnapping.current) {
       setShown(false);
     } else if (isFlagSet && !shown) {
-      return afterInteractions(() => setShown(true));
+      return afterIdle(() => setShown(true));
     } else if (isFlagSet && shown) {
       logDrawer({ drawerType: 'search', action: 'show' });
     }

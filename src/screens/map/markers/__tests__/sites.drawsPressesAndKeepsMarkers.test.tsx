@@ -188,4 +188,49 @@ describe('the site markers layer', () => {
     expect(mockRenders.site - first.site).toBe(3);
     expect(mockRenders.cluster).toBe(first.cluster);
   });
+
+  it('after a move draws the markers near the view at once and the rest once idle, keeping what stays', () => {
+    // A span east and west of the view: east is queried only after the move, west only before.
+    const east = siteMarker('east', [-117.98, 34.05]);
+    const west = siteMarker('west', [-118.42, 34.05]);
+    MarkerClusterIndex.load([...MARKERS, east, west]);
+    const { dispatch } = renderWithAppStore(<Sites onMarkerPress={jest.fn()} />, {
+      map: { isMapLoaded: true, markerLoadSuccessCount: 1, markers: MARKERS, region: REGION },
+    });
+    expect(screen.getByTestId('map_marker_west')).toBeTruthy();
+    const drawn = { ...mockRenders };
+
+    act(() => void dispatch(setRegion({ ...REGION, longitude: REGION.longitude + 0.1 })));
+    expect(screen.queryByTestId('map_marker_east')).toBeNull();
+    for (const id of ['west', 'north', 'south']) {
+      expect(screen.getByTestId(`map_marker_${id}`)).toBeTruthy();
+    }
+    expect(screen.getByTestId('map_cluster')).toBeTruthy();
+    // Nothing the move keeps is drawn again.
+    expect(mockRenders).toEqual(drawn);
+
+    act(() => void jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('map_marker_east')).toBeTruthy();
+    expect(screen.queryByTestId('map_marker_west')).toBeNull();
+    expect(mockRenders).toEqual({ site: drawn.site + 1, cluster: drawn.cluster });
+  });
+
+  it('takes a split cluster off at once when zooming in, drawing its sites in its place', () => {
+    const { dispatch } = mountLoaded();
+    act(
+      () =>
+        void dispatch(
+          setRegion({
+            latitude: 34.0501,
+            longitude: -118.2501,
+            latitudeDelta: 0.001,
+            longitudeDelta: 0.001,
+          }),
+        ),
+    );
+    expect(screen.queryByTestId('map_cluster')).toBeNull();
+    for (const id of ['g1', 'g2', 'g3']) {
+      expect(screen.getByTestId(`map_marker_${id}`)).toBeTruthy();
+    }
+  });
 });
