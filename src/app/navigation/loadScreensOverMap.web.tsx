@@ -8,6 +8,7 @@ import { Body } from '@/components/typography';
 import { COLORS } from '@/constants/colors';
 import { COPY } from '@/constants/copy';
 import { logError } from '@/services/telemetry';
+import { afterIdle } from '@/services/utils/afterIdle';
 import { selectIsMapDrawnWithSites } from '@/state/map/selectors';
 
 // The screens shown over the map are a bundle of their own on the web: the map's first paint
@@ -112,9 +113,6 @@ export function screenOverMap(name: string): ComponentType {
   return screen;
 }
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
-
 const mapDrawn = (store: AppStore) => selectIsMapDrawnWithSites(store.getState());
 
 /**
@@ -124,7 +122,7 @@ const mapDrawn = (store: AppStore) => selectIsMapDrawnWithSites(store.getState()
  */
 export function preloadScreensOverMap(store: AppStore): void {
   const fetchWhenIdle = () =>
-    whenIdle(() => {
+    afterIdle(() => {
       loadScreens().catch(() => undefined);
     });
   if (mapDrawn(store)) {

@@ -1,3 +1,5 @@
+import { afterIdle } from './afterIdle';
+
 /** ms after which idle work runs even on a page that is never idle */
 const IDLE_TIMEOUT = 1000;
 
@@ -6,11 +8,5 @@ const IDLE_TIMEOUT = 1000;
  * the latest after `IDLE_TIMEOUT`.
  */
 export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
+  return new Promise((resolve) => void afterIdle(resolve, IDLE_TIMEOUT));
 }
